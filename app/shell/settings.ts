@@ -1,0 +1,61 @@
+import { Platform } from 'react-native';
+
+// Every build-time setting of the app, read once from EXPO_PUBLIC_* variables. Each name must be
+// written out in full: the bundler inlines only literal `process.env.EXPO_PUBLIC_…` reads.
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function withoutTrailingSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+// The demo marketplace server serves the web build itself, so a web build without a configured
+// origin talks to the host it was loaded from; phones default to the demo server on this machine.
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8080';
+}
+
+const apiOrigin = withoutTrailingSlash(text(process.env.EXPO_PUBLIC_API_ORIGIN, defaultOrigin()));
+
+function hostOf(origin: string): string {
+  const match = /^[a-z]+:\/\/([^/]+)/i.exec(origin);
+  return match?.[1] ?? origin;
+}
+
+export const settings = {
+  /** Scheme and host of the marketplace server, without a trailing slash. */
+  apiOrigin,
+  pushProjectId: text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'pramivo-demo'),
+  googleWebClientId: text(
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    'pramivo-demo-web.apps.googleusercontent.com',
+  ),
+  googleIosClientId: text(
+    process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    'pramivo-demo-ios.apps.googleusercontent.com',
+  ),
+  googleAndroidClientId: text(
+    process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
+    'pramivo-demo-android.apps.googleusercontent.com',
+  ),
+  /** Host of the Paysera payment page looked for in the payment start answer. */
+  payseraHost: text(process.env.EXPO_PUBLIC_PAYSERA_HOST, hostOf(apiOrigin)),
+  appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, `${apiOrigin}/store/ios`),
+  playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${apiOrigin}/store/android`),
+  postalAddress: text(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'თბილისი, ვაჟა-ფშაველას გამზ. 71'),
+  telephone: text(process.env.EXPO_PUBLIC_TELEPHONE, '+995 32 200 00 00'),
+  facebookUrl: text(process.env.EXPO_PUBLIC_FACEBOOK_URL, `${apiOrigin}/social/facebook`),
+  instagramUrl: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, `${apiOrigin}/social/instagram`),
+  youtubeUrl: text(process.env.EXPO_PUBLIC_YOUTUBE_URL, `${apiOrigin}/social/youtube`),
+  linkedinUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_URL, `${apiOrigin}/social/linkedin`),
+  /** The installed version that the store check compares against. */
+  installedVersion: '9.0.5',
+} as const;
+
+export type Settings = typeof settings;
