@@ -1,0 +1,98 @@
+// The one way the app talks to the marketplace server. Every request resolves with an answer
+// record and never throws: screens decide what a failure means for them.
+
+import { settings } from '../shell/settings';
+import { buildQuery, joinPath, type QueryOptions, type QueryParams } from './address';
+
+export { apiPath, buildQuery, type QueryParams, type QueryValue } from './address';
+
+/**
+ * What every request yields. `ok`: the status was 2xx. `status`: absent when no answer arrived.
+ * `data`: the body parsed as JSON, or its text when it is not JSON (for any status); absent when
+ * no answer arrived.
+ */
+export type ApiAnswer<T = unknown> = { ok: boolean; status?: number; data?: T };
+
+/** A path under the API base, or `undefined` for one that `apiPath` could not build safely. */
+export type RequestPath = string | undefined;
+
+const API_PREFIX = '/api/v1';
+
+let authToken: string | null = null;
+
+/** Set by the sign-in store when a user signs in (the token) and out (null). */
+export function setAuthToken(token: string | null): void {
+  authToken = token ? token : null;
+}
+
+/** An absolute address on the server origin: pictures, share messages, payment pages. */
+export function originUrl(path: string): string {
+  return joinPath(settings.apiOrigin, path);
+}
+
+/** The absolute address of a path under the API base, with its query. */
+export function apiUrl(path: string, query?: QueryParams, options?: QueryOptions): string {
+  return joinPath(originUrl(API_PREFIX), path) + buildQuery(query, options);
+}
+
+function headersFor(hasBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (hasBody) {
+    headers['Content-Type'] = 'application/json';
+    headers['X-Requested-With'] = 'XMLHttpRequest';
+  }
+  if (authToken) headers.Authorization = `Bearer ${authToken}`;
+  return headers;
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function send<T>(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: RequestPath,
+  query: QueryParams | undefined,
+  options: QueryOptions | undefined,
+  body: unknown,
+): Promise<ApiAnswer<T>> {
+  if (path === undefined) return { ok: false };
+  let response: Response;
+  try {
+    const hasBody = method === 'POST';
+    response = await fetch(apiUrl(path, query, options), {
+      method,
+      headers: headersFor(hasBody),
+      body: hasBody ? JSON.stringify(body ?? {}) : undefined,
+    });
+  } catch {
+    return { ok: false };
+  }
+  const answer: ApiAnswer<T> = { ok: response.ok, status: response.status };
+  try {
+    answer.data = parseBody(await response.text()) as T;
+  } catch {
+    // The status arrived but the body was cut off: there is nothing to read.
+  }
+  return answer;
+}
+
+export function apiGet<T = unknown>(
+  path: RequestPath,
+  query?: QueryParams,
+  options?: QueryOptions,
+): Promise<ApiAnswer<T>> {
+  return send<T>('GET', path, query, options, undefined);
+}
+
+export function apiPost<T = unknown>(path: RequestPath, body: object): Promise<ApiAnswer<T>> {
+  return send<T>('POST', path, undefined, undefined, body);
+}
+
+export function apiDelete<T = unknown>(path: RequestPath): Promise<ApiAnswer<T>> {
+  return send<T>('DELETE', path, undefined, undefined, undefined);
+}
