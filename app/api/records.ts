@@ -1,0 +1,378 @@
+// The records the app reads from the marketplace server. Field names are the server's own; only
+// the fields the app reads are listed, and anything else the server sends is ignored.
+
+import type { Id } from './ids';
+
+export type { Id } from './ids';
+
+/** A JSON number or a decimal text ("25.00"). */
+export type Money = number | string;
+
+/** 0/1, or false/true. */
+export type Flag = 0 | 1 | boolean;
+
+/**
+ * Whether a flag counts as set where any non-zero value does. Where a flag must be 1, compare
+ * with `=== 1` instead: `true` and "1" do not pass that test.
+ */
+export function isFlagSet(flag: Flag | string | null | undefined): boolean {
+  return (
+    flag !== undefined &&
+    flag !== null &&
+    flag !== 0 &&
+    flag !== false &&
+    flag !== '' &&
+    flag !== '0'
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Users
+
+/** `user_type_id` of a partner company's account; compared as this number exactly. */
+export const PARTNER_USER_TYPE = 2;
+
+export interface User {
+  id: number;
+  firstname: string;
+  lastname: string;
+  email: string;
+  mobile?: string | null;
+  balance: number;
+  balance_block: number;
+  user_type_id: number;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Offers
+
+/** Values of `offer_type_id`, each with its own purchase form. */
+export const OfferKind = {
+  /** Goods or a service sold directly, with pickup and delivery choices. */
+  direct: 1,
+  /** A booking code bought in one of several values. */
+  voucher: 2,
+  /** One of several variants, each with its own price and an optional daily limit. */
+  parameter: 3,
+  /** Rooms or packages with days, guests, beds, food and for some offers a date range. */
+  combined: 4,
+  /** A ski pass loaded onto a ski card. */
+  skiPass: 8,
+} as const;
+
+export type OfferKindId = (typeof OfferKind)[keyof typeof OfferKind];
+
+/** The summary of an offer that every list carries. */
+export interface OfferItem {
+  id: number;
+  slug: string;
+  title: string;
+  image?: string | null;
+  price: Money;
+  app_price?: Money | null;
+  old_price?: Money | null;
+  savings_price?: Money | null;
+  savings_app_price?: Money | null;
+  savings_perc?: Money | null;
+  savings_app_perc?: Money | null;
+  company_title?: string | null;
+  company_logo?: string | null;
+  review_average?: number | null;
+  orders_count?: number | null;
+  is_delivery?: Flag | null;
+  offer_type_id: number;
+  lat?: number | string | null;
+  lng?: number | string | null;
+}
+
+/** A wish-list entry: an offer item whose `id` and `offer_id` both name the offer. */
+export interface WishEntry extends OfferItem {
+  offer_id: number;
+}
+
+export interface OfferImage {
+  imgUrl: string;
+}
+
+export interface Voucher {
+  /** The voucher with id 1 is the one chosen at the start. */
+  id: number;
+  voucher_price: Money;
+  voucher_app_price?: Money | null;
+}
+
+export interface OfferParameter {
+  id: number;
+  title: string;
+  offer_price: Money;
+  offer_app_price?: Money | null;
+  offer_old_price?: Money | null;
+  daily_count?: number | null;
+  voucher_app_price?: Money | null;
+  offer_commission?: Money | null;
+  guest_number?: number | null;
+  beds?: number | null;
+  children?: number | null;
+}
+
+export interface FoodChoice {
+  label: string;
+  /** The food price per person and day. */
+  value: Money;
+}
+
+export interface OfferCombined {
+  has_food?: Flag | null;
+  food_arr?: FoodChoice[] | null;
+  child_price?: Money | null;
+  /** The price of one extra bed. */
+  beds?: Money | null;
+}
+
+export interface SkiParam {
+  product_id: number;
+  title: string;
+  adult_price: Money;
+  child_price: Money;
+}
+
+/** The full record of one offer, loaded by its slug. */
+export interface OfferDetails extends OfferItem {
+  company_id: number;
+  images?: OfferImage[] | null;
+  relatedOffers?: OfferItem[] | null;
+  review_count?: number | null;
+  views?: number | null;
+  content?: string | null;
+  terms?: string | null;
+  vouchers?: Voucher[] | null;
+  from_branch?: Flag | null;
+  delivery_price?: Money | null;
+  delivery_region_price?: Money | null;
+  offerParameters?: OfferParameter[] | null;
+  /** Units of each variant that can be sold per day; 0 or absent means no limit. */
+  daily_limit?: number | null;
+  voucher_price?: Money | null;
+  voucher_app_price?: Money | null;
+  is_hotel?: Flag | null;
+  offerCombined?: OfferCombined | null;
+  /** Days that cannot be booked, written MM/DD/YYYY. */
+  reserved_days?: string[] | null;
+  skiParams?: SkiParam[] | null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Companies
+
+export interface Company {
+  title: string;
+  logo?: string | null;
+  phone?: string | null;
+  facebook?: string | null;
+  review_average?: number | null;
+  review_count?: number | null;
+}
+
+export interface Branch {
+  address?: string | null;
+}
+
+/** A date-time text, of which only the time of day is used. */
+export interface DateField {
+  date: string;
+}
+
+export interface WorkingHours {
+  /** 0 for Monday to 6 for Sunday. */
+  weekday: number;
+  open_time: DateField;
+  close_time: DateField;
+}
+
+export interface CompanyAnswer {
+  company: Company;
+  branches?: Branch[] | null;
+  workingHours?: WorkingHours[] | null;
+  activeOffers?: OfferItem[] | null;
+  completedOffers?: OfferItem[] | null;
+}
+
+/** A partner company with up to three stories; an empty slot has a null picture. */
+export interface StoryCompany {
+  title: string;
+  company_id: number;
+  logo?: string | null;
+  story_image_1?: string | null;
+  story_image_2?: string | null;
+  story_image_3?: string | null;
+  story_text_1?: string | null;
+  story_text_2?: string | null;
+  story_text_3?: string | null;
+  story_slug_1?: string | null;
+  story_slug_2?: string | null;
+  story_slug_3?: string | null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Categories
+
+/** A row of the category list. */
+export interface Category {
+  id: number;
+  /** The id used in category requests. */
+  category_id: number;
+  /** 0 for a top category. */
+  parent_id: number;
+  short_title: string;
+  title: string;
+  logo?: string | null;
+  subPages?: Category[] | null;
+}
+
+/** A category of a main-screen section. */
+export interface CategoryTile {
+  title: string;
+  count: number;
+  category_image?: string | null;
+  category_id: number;
+}
+
+export interface SubCategory {
+  id: number;
+  title: string;
+  category_id: number;
+  value?: string | number | null;
+}
+
+/**
+ * What the category offers screen is opened with: any of the shapes above, or a link's text id,
+ * or "vip" for the top offers.
+ */
+export interface CategoryRef {
+  category_id: Id;
+  title?: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers of the list endpoints
+
+export interface SectionAnswer {
+  cats: CategoryTile[];
+}
+
+export interface OffersAnswer {
+  offers: OfferItem[];
+}
+
+export interface CategoryOffersAnswer extends OffersAnswer {
+  subCategories?: SubCategory[] | null;
+  adsTop?: { image?: string | null } | null;
+}
+
+export interface BlogArticle {
+  id: number;
+  slug: string;
+  title: string;
+  description?: string | null;
+  image?: string | null;
+  /** Shown as it comes. */
+  created_at?: string | null;
+  views?: number | null;
+  /** HTML; only the full article carries it. */
+  content?: string | null;
+}
+
+export interface BlogListAnswer {
+  blog: { data: BlogArticle[]; last_page: number };
+}
+
+export interface BlogAnswer {
+  article: BlogArticle;
+  related_articles?: BlogArticle[] | null;
+}
+
+export interface Notification {
+  id: number;
+  title: string;
+  description?: string | null;
+  /** The address of an offer's page; its slug is the text after the last "/". */
+  link?: string | null;
+}
+
+/** Answers that wrap their list in `data` (orders, notifications). */
+export interface DataListAnswer<T> {
+  data: T[];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cart and orders
+
+/** 0 pickup or none, 1 delivery within Tbilisi, 2 delivery to the regions. */
+export type DeliveryChoice = 0 | 1 | 2 | '0' | '1' | '2';
+
+export interface CartLine {
+  cart_id: number;
+  offer_id: number;
+  title: string;
+  image?: string | null;
+  company_title?: string | null;
+  /** The price of one unit. */
+  price: Money;
+  quantity: number | string;
+  is_delivery_cart?: DeliveryChoice | '' | null;
+  offer_type_id: number;
+  delivery_price?: Money | null;
+  delivery_region_price?: Money | null;
+}
+
+/** The body of a cart addition; members without a value are left out of the JSON. */
+export interface CartAddition {
+  price: Money | null | undefined;
+  quantity: number | string;
+  offer_param?: Id;
+  type?: string;
+  is_delivery_cart: DeliveryChoice | number | string;
+  user_id: Id;
+  offer_id: Id;
+  /** A JSON text, for combined offers. */
+  additional_info?: string;
+}
+
+/** The body of a quantity change of a cart line; `id` is the line's `cart_id`. */
+export interface CartUpdate {
+  quantity: number | string;
+  price: Money;
+  id: Id;
+  user_id: Id;
+}
+
+export interface Order {
+  id: number;
+  offer_id: number;
+  title: string;
+  image?: string | null;
+  /** Coupon codes separated by ",". */
+  coupons?: string | null;
+  quantity: number;
+  price: Money;
+  /** "YYYY-MM-DD HH:MM:SS". */
+  created_at: string;
+}
+
+export interface CouponOrder {
+  image?: string | null;
+  firstname?: string | null;
+  lastname?: string | null;
+  personal_id?: string | null;
+  title?: string | null;
+  param_title?: string | null;
+  created_at?: string | null;
+}
+
+/** A coupon found by the partner coupon check. */
+export interface CouponRecord {
+  coupon: string;
+  /** "active", "completed" or "refunded". */
+  status: string;
+  order?: CouponOrder | null;
+}
