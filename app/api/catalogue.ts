@@ -1,0 +1,188 @@
+// The catalogue client: offers, sections, categories, search, cart, wish list, orders, blog,
+// stories and notifications. Each operation builds its address afresh and resolves with the
+// answer record; none keeps state or throws.
+
+import { filterValue, personRange } from './filters';
+import { apiDelete, apiGet, apiPath, apiPost, type ApiAnswer } from './http';
+import type { Id } from './ids';
+import type {
+  BlogAnswer,
+  BlogListAnswer,
+  CartAddition,
+  CartLine,
+  CartUpdate,
+  CategoryOffersAnswer,
+  DataListAnswer,
+  Notification,
+  OfferDetails,
+  OfferItem,
+  OffersAnswer,
+  Order,
+  SectionAnswer,
+  StoryCompany,
+  WishEntry,
+} from './records';
+
+type Answer<T = unknown> = Promise<ApiAnswer<T>>;
+
+// Offers and sections ---------------------------------------------------------------------------
+
+export function getListings(page: Id): Answer<OfferItem[]> {
+  return apiGet(apiPath`/all-offers/${page}`);
+}
+
+/** `cat_id` is left out of the query when absent (the main screen sends `type` alone). */
+export function getTopOffers(type: string, cat_id?: Id | null): Answer<OfferItem[]> {
+  return apiGet('/top-offers', [
+    ['type', type],
+    ['cat_id', cat_id],
+  ]);
+}
+
+export function getOffer(slug: string): Answer<OfferDetails> {
+  return apiGet(apiPath`/offer/${slug}`);
+}
+
+export function getVipOffers(): Answer<OffersAnswer> {
+  return apiGet('vip');
+}
+
+/** `name`: "popular", "health_care", "hotels" or "food". */
+export function getSection(name: string): Answer<SectionAnswer> {
+  return apiGet(apiPath`/get-section/${name}`);
+}
+
+// Category listings ------------------------------------------------------------------------------
+
+export function getCateogryOffers(categoryId: Id, page: Id): Answer<CategoryOffersAnswer> {
+  return apiGet(apiPath`/category/${categoryId}/${page}`);
+}
+
+export function getCateogrySortedOffers(
+  categoryId: Id,
+  page: Id,
+  sort: string,
+): Answer<CategoryOffersAnswer> {
+  return apiGet(apiPath`/category/${categoryId}/${page}`, [['sort', sort]]);
+}
+
+/** The district listing has no further pages: it always asks for page 1. */
+export function getCateogryLocationSortedOffers(
+  categoryId: Id,
+  _page: Id,
+  district: string,
+): Answer<CategoryOffersAnswer> {
+  return apiGet(apiPath`/category/${categoryId}/1`, [['district', district]]);
+}
+
+export function getCateogryCoordinateSortedOffers(
+  categoryId: Id,
+  page: Id,
+  latitude: number,
+  longitude: number,
+): Answer<CategoryOffersAnswer> {
+  return apiGet(apiPath`/category/${categoryId}/${page}`, [
+    ['latitude', latitude],
+    ['longitude', longitude],
+  ]);
+}
+
+/** `from` and `to` come from the guests steppers, as whole numbers or their text. */
+export function getCateogryAmountSortedOffers(
+  categoryId: Id,
+  from: string | number,
+  to: string | number,
+  page: Id,
+): Answer<CategoryOffersAnswer> {
+  const range = personRange(from, to);
+  return apiGet(apiPath`/category/${categoryId}/${page}`, [
+    ['person-from', range['person-from']],
+    ['person-to', range['person-to']],
+  ]);
+}
+
+// Search -------------------------------------------------------------------------------------------
+
+export function searchOffer(q: string, page: Id): Answer<OfferItem[]> {
+  return apiGet('/search', [
+    ['q', q],
+    ['page', page],
+  ]);
+}
+
+const SEARCH_FILTER_KEYS = ['page', 'category_id', 'city', 'district'] as const;
+
+/** Always sends all four keys, in this order; a filter whose choice is "all" is sent empty. */
+export function sortSearchOffers(
+  category: Id | null | undefined,
+  city: string | null | undefined,
+  district: string | null | undefined,
+  page: Id,
+): Answer<OfferItem[]> {
+  return apiGet(
+    '/search-filter',
+    [
+      ['page', page],
+      ['category_id', filterValue(category)],
+      ['city', filterValue(city)],
+      ['district', filterValue(district)],
+    ],
+    { always: SEARCH_FILTER_KEYS },
+  );
+}
+
+// Cart -----------------------------------------------------------------------------------------------
+
+/** The answer's body is true (or 1) when the offer was added. */
+export function addOfferToCart(line: CartAddition): Answer<boolean | number> {
+  return apiPost('/add-offer', line);
+}
+
+export function getUserCart(userId: Id): Answer<CartLine[]> {
+  return apiGet(apiPath`/get-cart/${userId}`);
+}
+
+export function updateCartItem(line: CartUpdate): Answer {
+  return apiPost('/update-cart', line);
+}
+
+/** `id`: the cart line's `cart_id`. */
+export function deleteOfferFromCart(id: Id): Answer {
+  return apiPost('/delete-offer', { id });
+}
+
+// Wish list -----------------------------------------------------------------------------------------
+
+export function addOfferToWishList(user_id: Id, offer_id: Id): Answer {
+  return apiPost('/wishlist/store', { user_id, offer_id });
+}
+
+export function deleteOfferFromWishList(userId: Id, offerId: Id): Answer {
+  return apiDelete(apiPath`/wishlist/destroy/${userId}/${offerId}`);
+}
+
+export function getUserWishList(user_id: Id): Answer<WishEntry[]> {
+  return apiPost('/wishlist/index', { user_id });
+}
+
+// Orders, blog, stories, notifications -------------------------------------------------------------
+
+export function getUserOrders(userId: Id): Answer<DataListAnswer<Order>> {
+  return apiGet('/user/orders', [['id', userId]]);
+}
+
+export function getBlogArticles(page: Id): Answer<BlogListAnswer> {
+  return apiGet('blog', [['page', page]]);
+}
+
+export function getBlog(slug: string): Answer<BlogAnswer> {
+  return apiGet(apiPath`blog/${slug}`);
+}
+
+export function getStories(): Answer<StoryCompany[]> {
+  return apiGet('companies');
+}
+
+export function getNotifications(page: Id): Answer<DataListAnswer<Notification>> {
+  return apiGet('notifications', [['page', page]]);
+}

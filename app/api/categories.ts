@@ -1,0 +1,8 @@
+// The category list that the menu and the header's search filter are built from.
+
+import { apiGet, type ApiAnswer } from './http';
+import type { Category } from './records';
+
+export function getCategories(): Promise<ApiAnswer<Category[]>> {
+  return apiGet('/get-categories');
+}

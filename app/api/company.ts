@@ -1,0 +1,9 @@
+// A partner company with its branches, opening times and offers.
+
+import { apiGet, apiPath, type ApiAnswer } from './http';
+import type { Id } from './ids';
+import type { CompanyAnswer } from './records';
+
+export function getCompany(id: Id): Promise<ApiAnswer<CompanyAnswer>> {
+  return apiGet(apiPath`/company/${id}`);
+}
