@@ -1,0 +1,104 @@
+// The account endpoints: e-mail sign-in, registration, Google and Apple identities, deletion.
+// Every operation is one POST; the sign-in operations turn the answer into a sign-in result and
+// throw when no answer arrived, registration and deletion hand the answer back as it came.
+
+import {
+  registrationBody,
+  toSignInResult,
+  type IdentitySignInOutcome,
+  type RegistrationForm,
+  type SignInResult,
+} from './accountRules';
+import { apiPost, type ApiAnswer } from './http';
+import type { Id } from './ids';
+
+export {
+  NoAnswerError,
+  type IdentitySignInOutcome,
+  type RegistrationForm,
+  type SignInResult,
+} from './accountRules';
+
+export interface Credentials {
+  email: string;
+  /** The same e-mail again; filled from `email` when left out. */
+  login?: string;
+  password: string;
+}
+
+export interface GmailSignUp {
+  email: string;
+  firstName: string;
+  lastName: string;
+  gmail_id: string;
+}
+
+export interface AppleSignUp {
+  email: string;
+  firstName: string;
+  lastName: string;
+  apple_id: string;
+}
+
+export interface RegistrationData {
+  /** The text "true" when the user was registered. */
+  registered?: unknown;
+}
+
+export interface DeletionData {
+  /** The text "deleted" when the account was deleted. */
+  user?: unknown;
+}
+
+async function identitySignIn(path: string, body: object): Promise<IdentitySignInOutcome> {
+  const answer = await apiPost(path, body);
+  return toSignInResult(answer, false) ?? answer;
+}
+
+export const accountApi = {
+  /** `undefined` when the answer is neither a success nor a refusal. */
+  async authenitcateUser(credentials: Credentials): Promise<SignInResult | undefined> {
+    const answer = await apiPost('auth/login', {
+      email: credentials.email,
+      login: credentials.login ?? credentials.email,
+      password: credentials.password,
+    });
+    return toSignInResult(answer, true);
+  },
+
+  registerPhysicalUser(form: RegistrationForm): Promise<ApiAnswer<RegistrationData>> {
+    return apiPost('auth/register', registrationBody(form));
+  },
+
+  signUpWithGmail(identity: GmailSignUp): Promise<IdentitySignInOutcome> {
+    return identitySignIn('auth/gmailSignUp', {
+      email: identity.email,
+      firstName: identity.firstName,
+      lastName: identity.lastName,
+      gmail_id: identity.gmail_id,
+    });
+  },
+
+  signInWithGmail(identity: { gmail_id: string }): Promise<IdentitySignInOutcome> {
+    return identitySignIn('auth/gmailSignIn', { gmail_id: identity.gmail_id });
+  },
+
+  signUpWithAppleId(identity: AppleSignUp): Promise<IdentitySignInOutcome> {
+    return identitySignIn('auth/appleSignUp', {
+      email: identity.email,
+      firstName: identity.firstName,
+      lastName: identity.lastName,
+      apple_id: identity.apple_id,
+    });
+  },
+
+  signInWithAppleId(identity: { apple_id: string }): Promise<IdentitySignInOutcome> {
+    return identitySignIn('auth/appleSignIn', { apple_id: identity.apple_id });
+  },
+
+  deleteUser(id: Id): Promise<ApiAnswer<DeletionData>> {
+    return apiPost('users/delete', { id });
+  },
+};
+
+export type AccountApi = typeof accountApi;
