@@ -1,0 +1,69 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installForegroundPresentation } from '../push/presentation';
+import { usePushNotifications } from '../push/usePushNotifications';
+import { AuthContextProvider } from '../state/AuthContext';
+import { CartContextProvider } from '../state/CartContext';
+import { MessageContextProvider } from '../state/MessageContext';
+import { WishContextProvider } from '../state/WishContext';
+import { AppNavigator } from './AppNavigator';
+import { appFonts } from './fonts';
+import { linking } from './linking';
+import { flushPendingNavigation, navigationRef, type NavigationRequest } from './navigation';
+import { PhoneFrame } from './PhoneFrame';
+import { holdSplash } from './splash';
+import { navigationTheme } from './theme';
+import { ToastHost } from './ToastHost';
+
+// Before anything is drawn: how notifications show while the app is open, and keep the splash
+// screen up until the sign-in store hides it.
+installForegroundPresentation();
+holdSplash();
+
+/** The hosts and shared states in their fixed order, around the tab bar. */
+export function AppRoot({ navigate }: { navigate?: NavigationRequest | null }) {
+  return (
+    <SafeAreaProvider>
+      <ToastHost>
+        <GestureHandlerRootView style={styles.fill}>
+          <PhoneFrame>
+            <BottomSheetModalProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={linking}
+                onReady={flushPendingNavigation}
+              >
+                <StatusBar barStyle="light-content" backgroundColor="#202225" />
+                <AuthContextProvider>
+                  <CartContextProvider>
+                    <WishContextProvider>
+                      <MessageContextProvider>
+                        <AppNavigator navigate={navigate} />
+                      </MessageContextProvider>
+                    </WishContextProvider>
+                  </CartContextProvider>
+                </AuthContextProvider>
+              </NavigationContainer>
+            </BottomSheetModalProvider>
+          </PhoneFrame>
+        </GestureHandlerRootView>
+      </ToastHost>
+    </SafeAreaProvider>
+  );
+}
+
+export default function App() {
+  const navigate = usePushNotifications();
+  // Text shows in the fallback font until the bundled one has loaded; nothing waits for it.
+  useFonts(appFonts);
+  return <AppRoot navigate={navigate} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

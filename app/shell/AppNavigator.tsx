@@ -1,0 +1,120 @@
+import { Feather } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AuthContext } from '../state/AuthContext';
+import { CartContext } from '../state/CartContext';
+import { WishContext } from '../state/WishContext';
+import { colors } from './colors';
+import { carryOutRequest, type NavigationRequest } from './navigation';
+import {
+  AccountNavigator,
+  AuthNavigator,
+  CartNavigator,
+  FeedNavigator,
+  WishNavigator,
+} from './stacks';
+
+type IconName = React.ComponentProps<typeof Feather>['name'];
+
+function TabIcon({ name, count }: { name: IconName; count?: number }) {
+  return (
+    <View style={styles.icon}>
+      <Feather name={name} size={25} color={colors.primary} />
+      {count !== undefined && count > 0 ? (
+        <View style={styles.badge} testID={`badge-${name}`}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A tab whose stack is dropped when it is left, so that coming back builds it afresh. */
+function discardedWhenLeft(Stack: React.ComponentType) {
+  function Discarded() {
+    return useIsFocused() ? <Stack /> : null;
+  }
+  Discarded.displayName = `Discarded(${Stack.displayName ?? Stack.name})`;
+  return Discarded;
+}
+
+const WishTab = discardedWhenLeft(WishNavigator);
+const CartTab = discardedWhenLeft(CartNavigator);
+const SignInTab = discardedWhenLeft(AuthNavigator);
+
+const Tab = createBottomTabNavigator();
+
+export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null }) {
+  const { isAuthenticated, user } = useContext(AuthContext);
+  const { cartLength } = useContext(CartContext);
+  const { wishLength } = useContext(WishContext);
+  const { height } = useWindowDimensions();
+
+  // Every new request is carried out, even one equal in content to the one before.
+  useEffect(() => {
+    carryOutRequest(navigate);
+  }, [navigate]);
+
+  const signedIn = isAuthenticated ? 'signed-in' : 'signed-out';
+  const profileTitle = isAuthenticated && user ? user.firstname : 'პროფილი';
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: { height: height * 0.08, paddingRight: 20 },
+        tabBarLabelStyle: { fontSize: 10, position: 'relative', bottom: '10%' },
+      }}
+    >
+      <Tab.Screen
+        name="Main"
+        component={FeedNavigator}
+        options={{ title: 'მთავარი', tabBarIcon: () => <TabIcon name="home" /> }}
+      />
+      <Tab.Screen
+        name="WishList"
+        navigationKey={signedIn}
+        component={isAuthenticated ? WishTab : SignInTab}
+        options={{
+          title: 'სურვილები',
+          tabBarIcon: () => <TabIcon name="heart" count={wishLength} />,
+        }}
+      />
+      <Tab.Screen
+        name="CartNavigator"
+        navigationKey={signedIn}
+        component={isAuthenticated ? CartTab : SignInTab}
+        options={{
+          title: 'კალათა',
+          tabBarIcon: () => <TabIcon name="shopping-bag" count={cartLength} />,
+        }}
+      />
+      <Tab.Screen
+        name="Profile"
+        navigationKey={signedIn}
+        component={isAuthenticated ? AccountNavigator : SignInTab}
+        options={{ title: profileTitle, tabBarIcon: () => <TabIcon name="user" /> }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 25, height: 25 },
+  badge: {
+    position: 'absolute',
+    right: -8,
+    top: -5,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 12 },
+});

@@ -1,0 +1,35 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { Screen } from './Screen';
+
+/**
+ * Stands in for a screen that is not built yet: shows its route name and parameters, so that
+ * navigation to it can be seen and tested.
+ */
+export function placeholderScreen(componentName: string) {
+  function PlaceholderScreen() {
+    const route = useRoute();
+    return (
+      <Screen>
+        <View style={styles.box}>
+          <AppText style={styles.title}>{route.name}</AppText>
+          <AppText style={styles.detail}>{componentName}</AppText>
+          <AppText style={styles.detail} testID="route-params">
+            {JSON.stringify(route.params ?? {})}
+          </AppText>
+        </View>
+      </Screen>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${componentName})`;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontSize: 22 },
+  detail: { fontSize: 14, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+
+import { colors } from './colors';
+
+const textStyle = { fontSize: 14 };
+
+const toastConfig: ToastConfig = {
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={{ borderLeftColor: colors.secondary }}
+      text1Style={textStyle}
+      text2Style={textStyle}
+    />
+  ),
+  danger: (props) => (
+    <ErrorToast
+      {...props}
+      style={{ borderLeftColor: colors.danger }}
+      text1Style={textStyle}
+      text2Style={textStyle}
+    />
+  ),
+};
+
+/** Encloses the app and draws the toasts that screens show above all of it. */
+export function ToastHost({ children }: { children?: React.ReactNode }) {
+  return (
+    <>
+      {children}
+      <Toast config={toastConfig} topOffset={50} bottomOffset={50} />
+    </>
+  );
+}

@@ -1,0 +1,100 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { MainScreen } from '../screens/home/MainScreen';
+import { placeholderScreen } from './Placeholder';
+
+// Screens that later work builds stand in as placeholders that show their route and params.
+const CategoryList = placeholderScreen('CategoryList');
+const BlogScreen = placeholderScreen('BlogScreen');
+const NotificationScreen = placeholderScreen('NotificationScreen');
+const ListingDetailsScreen = placeholderScreen('ListingDetailsScreen');
+const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
+const CompanyScreen = placeholderScreen('CompanyScreen');
+const MasterCardPayment = placeholderScreen('MasterCardPayment');
+const PaymentScreen = placeholderScreen('PaymentScreen');
+const WishScreen = placeholderScreen('WishScreen');
+const CartScreen = placeholderScreen('CartScreen');
+const ConfirmationScreen = placeholderScreen('ConfirmationScreen');
+const TbcPayment = placeholderScreen('TbcPayment');
+const CartuPayment = placeholderScreen('CartuPayment');
+const BogPayment = placeholderScreen('BogPayment');
+const BalancePayment = placeholderScreen('BalancePayment');
+const ApplePayment = placeholderScreen('ApplePayment');
+const TbcInstallment = placeholderScreen('TbcInstallment');
+const PayseraPayment = placeholderScreen('PayseraPayment');
+const AccountScreen = placeholderScreen('AccountScreen');
+const QrCodeScanner = placeholderScreen('QrCodeScanner');
+const PromoCodeCheck = placeholderScreen('PromoCodeCheck');
+const LoginScreen = placeholderScreen('LoginScreen');
+const SignUp = placeholderScreen('SignUp');
+
+// Every screen draws the header bar itself, so no stack shows a header.
+const noHeader = { headerShown: false } as const;
+
+const Feed = createNativeStackNavigator();
+export function FeedNavigator() {
+  return (
+    <Feed.Navigator screenOptions={noHeader}>
+      <Feed.Screen name="Listings" component={MainScreen} />
+      <Feed.Screen name="CategoryList" component={CategoryList} />
+      <Feed.Screen name="Blogs" component={BlogScreen} />
+      <Feed.Screen name="Notifications" component={NotificationScreen} />
+      <Feed.Screen name="ListingDetails" component={ListingDetailsScreen} />
+      <Feed.Screen name="BlogDetail" component={BlogDetailScreen} />
+      <Feed.Screen name="CompanyDetail" component={CompanyScreen} />
+      <Feed.Screen name="Mastercard" component={MasterCardPayment} />
+      <Feed.Screen name="PaymentMain" component={PaymentScreen} />
+    </Feed.Navigator>
+  );
+}
+
+const Wish = createNativeStackNavigator();
+export function WishNavigator() {
+  return (
+    <Wish.Navigator screenOptions={noHeader}>
+      <Wish.Screen name="Wish" component={WishScreen} />
+      <Wish.Screen name="ListingDetails" component={ListingDetailsScreen} />
+      <Wish.Screen name="CompanyDetail" component={CompanyScreen} />
+    </Wish.Navigator>
+  );
+}
+
+const Cart = createNativeStackNavigator();
+export function CartNavigator() {
+  return (
+    <Cart.Navigator screenOptions={noHeader}>
+      <Cart.Screen name="Cart" component={CartScreen} />
+      <Cart.Screen name="Confirmation" component={ConfirmationScreen} />
+      <Cart.Screen name="tbc" component={TbcPayment} />
+      <Cart.Screen name="cartu" component={CartuPayment} />
+      <Cart.Screen name="bog" component={BogPayment} />
+      <Cart.Screen name="balance" component={BalancePayment} />
+      <Cart.Screen name="apple" component={ApplePayment} />
+      <Cart.Screen name="tbc-installment" component={TbcInstallment} />
+      <Cart.Screen name="paysera" component={PayseraPayment} />
+    </Cart.Navigator>
+  );
+}
+
+const Account = createNativeStackNavigator();
+export function AccountNavigator() {
+  return (
+    <Account.Navigator screenOptions={noHeader}>
+      <Account.Screen name="Account1" component={AccountScreen} />
+      <Account.Screen name="QrCode" component={QrCodeScanner} />
+      <Account.Screen name="PromoCodeCheck" component={PromoCodeCheck} />
+    </Account.Navigator>
+  );
+}
+
+// Each protected tab builds its own copy of the sign-in stack.
+const Auth = createNativeStackNavigator();
+export function AuthNavigator() {
+  return (
+    <Auth.Navigator screenOptions={noHeader}>
+      <Auth.Screen name="Login" component={LoginScreen} />
+      <Auth.Screen name="SignUp" component={SignUp} />
+    </Auth.Navigator>
+  );
+}

@@ -1,0 +1,91 @@
+import React, { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { setAuthToken } from '../api/http';
+import type { User } from '../api/records';
+import { hideSplash } from '../shell/splash';
+import { signOutOfGoogle } from './googleAccount';
+import { secureStorage } from './secureStorage';
+import { readEntry, USER_DATA_KEY, writeEntry } from './signInEntry';
+
+export type AuthValue = {
+  user: User | null | '';
+  token: string | null;
+  isAuthenticated: boolean;
+  authenticate: (user: User, token: string) => void;
+  logout: () => void;
+};
+
+export const AuthContext = createContext<AuthValue>({
+  user: '',
+  token: '',
+  isAuthenticated: false,
+  authenticate: () => {},
+  logout: () => {},
+});
+
+export function AuthContextProvider({ children }: { children?: React.ReactNode }) {
+  const [user, setUser] = useState<User | null>(null);
+  const [token, setToken] = useState<string | null>(null);
+
+  // Storage operations run one after another in the order they were started, so that a
+  // sign-out right after a sign-in never leaves an entry behind.
+  const storageQueue = useRef<Promise<void>>(Promise.resolve());
+  const enqueue = useCallback((what: string, operation: () => Promise<void>) => {
+    storageQueue.current = storageQueue.current
+      .then(operation)
+      .catch((error: unknown) => console.log(`sign-in store: ${what} failed`, error));
+  }, []);
+
+  const authenticate = useCallback(
+    (nextUser: User, nextToken: string) => {
+      setAuthToken(nextToken || null);
+      setUser(nextUser);
+      setToken(nextToken);
+      const text = writeEntry(nextUser, nextToken, Date.now());
+      enqueue('writing the entry', () => secureStorage.setItem(USER_DATA_KEY, text));
+    },
+    [enqueue],
+  );
+
+  const logout = useCallback(() => {
+    setAuthToken(null);
+    setUser(null);
+    setToken(null);
+    enqueue('deleting the entry', () => secureStorage.deleteItem(USER_DATA_KEY));
+    signOutOfGoogle().catch((error: unknown) => console.log('Google sign-out failed', error));
+  }, [enqueue]);
+
+  const restored = useRef(false);
+  useEffect(() => {
+    if (restored.current) return;
+    restored.current = true;
+    const restore = async () => {
+      try {
+        const stored = await secureStorage.getItem(USER_DATA_KEY);
+        if (stored === null) {
+          console.log('sign-in store: nothing stored');
+          return;
+        }
+        const entry = readEntry(stored, Date.now());
+        if (entry.kind === 'valid') {
+          authenticate(entry.user, entry.token);
+        } else if (entry.kind === 'expired') {
+          // logout() deletes the entry and signs a Google user out as well.
+          console.log('sign-in store: the stored sign-in has expired');
+          logout();
+        } else {
+          console.log('sign-in store: the stored entry is unreadable', entry.error);
+        }
+      } catch (error) {
+        console.log('sign-in store: reading the entry failed', error);
+      }
+    };
+    restore().finally(hideSplash);
+  }, [authenticate, enqueue, logout]);
+
+  const value = useMemo<AuthValue>(
+    () => ({ user, token, isAuthenticated: Boolean(token), authenticate, logout }),
+    [user, token, authenticate, logout],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,153 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { hideSplash } from '../../shell/splash';
+import { AuthContext, AuthContextProvider } from '../AuthContext';
+import { signOutOfGoogle } from '../googleAccount';
+import { secureStorage } from '../secureStorage';
+import { SIGN_IN_LIFETIME_MS, USER_DATA_KEY } from '../signInEntry';
+
+jest.mock('../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('../googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
+jest.mock('../secureStorage', () => ({
+  secureStorage: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+
+const storage = jest.mocked(secureStorage);
+const NOW = 1_800_000_000_000;
+const user = { id: 101, firstname: 'ნინო', lastname: 'ბერიძე', email: 'nino@pramivo.ge' };
+
+function Probe() {
+  const auth = useContext(AuthContext);
+  return <Text testID="who">{auth.isAuthenticated && auth.user ? auth.user.firstname : '-'}</Text>;
+}
+
+let authRef: React.ContextType<typeof AuthContext> | undefined;
+function Grab() {
+  authRef = useContext(AuthContext);
+  return null;
+}
+
+function renderStore() {
+  return render(
+    <AuthContextProvider>
+      <Probe />
+      <Grab />
+    </AuthContextProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  storage.setItem.mockResolvedValue(undefined);
+  storage.deleteItem.mockResolvedValue(undefined);
+});
+
+const entry = (timestamp: unknown) => JSON.stringify({ user, token: 'tok-1', timestamp });
+
+describe('restoring the stored sign-in', () => {
+  it.each<[string, () => Promise<string | null>, string, 'rewritten' | 'deleted' | 'untouched']>([
+    [
+      'written 6 days 23 hours ago',
+      async () => entry(NOW - SIGN_IN_LIFETIME_MS + 3_600_000),
+      'ნინო',
+      'rewritten',
+    ],
+    [
+      'written exactly 7 days ago',
+      async () => entry(NOW - SIGN_IN_LIFETIME_MS),
+      'ნინო',
+      'rewritten',
+    ],
+    ['expired by 1 ms', async () => entry(NOW - SIGN_IN_LIFETIME_MS - 1), '-', 'deleted'],
+    ['without a timestamp', async () => JSON.stringify({ user, token: 'tok-1' }), '-', 'deleted'],
+    ['with a timestamp that is text', async () => entry(String(NOW)), '-', 'deleted'],
+    ['holding text that is not JSON', async () => 'not json {', '-', 'untouched'],
+    ['nothing stored', async () => null, '-', 'untouched'],
+    [
+      'a read that throws',
+      async () => Promise.reject(new Error('keychain locked')),
+      '-',
+      'untouched',
+    ],
+  ])('entry %s', async (_name, read, shown, afterwards) => {
+    storage.getItem.mockImplementation(read);
+    renderStore();
+
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('who')).toHaveTextContent(shown);
+    expect(storage.getItem).toHaveBeenCalledWith(USER_DATA_KEY);
+
+    if (afterwards === 'rewritten') {
+      await waitFor(() => expect(storage.setItem).toHaveBeenCalledTimes(1));
+      const [key, text] = storage.setItem.mock.calls[0]!;
+      expect(key).toBe(USER_DATA_KEY);
+      // Members in the order user, token, timestamp, with the restore's own time.
+      expect(text).toBe(JSON.stringify({ user, token: 'tok-1', timestamp: NOW }));
+    } else {
+      expect(storage.setItem).not.toHaveBeenCalled();
+    }
+    if (afterwards === 'deleted') {
+      await waitFor(() => expect(storage.deleteItem).toHaveBeenCalledWith(USER_DATA_KEY));
+      expect(signOutOfGoogle).toHaveBeenCalled();
+    } else {
+      expect(storage.deleteItem).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  beforeEach(() => storage.getItem.mockResolvedValue(null));
+
+  it('an empty token leaves the user signed out', async () => {
+    renderStore();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    act(() => authRef!.authenticate(user as never, ''));
+    expect(authRef!.isAuthenticated).toBe(false);
+  });
+
+  it('runs storage operations in the order started: a quick sign-out leaves no entry', async () => {
+    const order: string[] = [];
+    let release!: () => void;
+    storage.setItem.mockImplementation(
+      () => new Promise<void>((resolve) => (release = () => (order.push('write'), resolve()))),
+    );
+    storage.deleteItem.mockImplementation(async () => {
+      order.push('delete');
+    });
+    renderStore();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+
+    act(() => authRef!.authenticate(user as never, 'tok-2'));
+    act(() => authRef!.logout());
+    expect(screen.getByTestId('who')).toHaveTextContent('-');
+    await waitFor(() => expect(storage.setItem).toHaveBeenCalled());
+    expect(storage.deleteItem).not.toHaveBeenCalled();
+    await act(async () => release());
+    await waitFor(() => expect(order).toEqual(['write', 'delete']));
+  });
+
+  it('a failed write keeps the user signed in for this run', async () => {
+    storage.setItem.mockRejectedValue(new Error('disk full'));
+    renderStore();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    act(() => authRef!.authenticate(user as never, 'tok-3'));
+    await waitFor(() => expect(storage.setItem).toHaveBeenCalled());
+    expect(screen.getByTestId('who')).toHaveTextContent('ნინო');
+  });
+
+  it('never logs the token', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    storage.setItem.mockRejectedValue(new Error('disk full'));
+    renderStore();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    act(() => authRef!.authenticate(user as never, 'secret-token-xyz'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('failed'), expect.anything()),
+    );
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token-xyz');
+    log.mockRestore();
+  });
+});
