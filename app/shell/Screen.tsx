@@ -1,5 +1,6 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Constants from 'expo-constants';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 type Props = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
@@ -18,7 +19,7 @@ export function Screen({ children, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: StatusBar.currentHeight ?? 0 },
+  screen: { flex: 1, paddingTop: Constants.statusBarHeight },
   content: { flex: 1 },
 });
 

@@ -1,0 +1,79 @@
+// Shared pieces of the browser journeys: the demo server serving the web build, and Debian's
+// chromium driven by playwright-core at a phone's size.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { require: tsxRequire } = require('tsx/cjs/api');
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+
+export function loadTs(path) {
+  return tsxRequire(join(root, path), import.meta.url);
+}
+
+/** Starts a demo server on a free port that also serves the web build in dist/. */
+export async function startDemo() {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('no web build in dist/: run `npm run build:web` first');
+  }
+  const { startServer } = loadTs('server/app.ts');
+  return startServer({ port: 0, staticDir: dist, quiet: true });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    // Quiet on a closed network: no background requests to outside hosts.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page that records every request it makes. */
+export async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ka-GE',
+  });
+  const page = await context.newPage();
+  const requested = [];
+  page.on('request', (request) => requested.push(request.url()));
+  return { context, page, requested };
+}
+
+/** Puts a stored sign-in into localStorage before the app's first script runs, once. */
+export async function plantSignIn(context, entry) {
+  await context.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('planted')) {
+      window.localStorage.setItem('user_data', text);
+      window.sessionStorage.setItem('planted', '1');
+    }
+  }, JSON.stringify(entry));
+}

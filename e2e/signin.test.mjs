@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, loadTs, phonePage, plantSignIn, startDemo } from './harness.mjs';
+
+const { users, SHOPPER_ID, SHOPPER_TOKEN, cartLines, wishes } = loadTs('server/seed/users.ts');
+const shopper = users.find((u) => u.id === SHOPPER_ID);
+const WEEK = 604800000;
+
+let demo;
+let browser;
+before(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+const entry = (timestamp) => ({ user: shopper, token: SHOPPER_TOKEN, timestamp });
+
+test('a valid stored sign-in names the Profile tab and shows the server counts', async () => {
+  await fetch(`${demo.origin}/__test/reset`, { method: 'POST' });
+  const { context, page, requested } = await phonePage(browser);
+  const plantedAt = Date.now() - 60 * 60 * 1000;
+  await plantSignIn(context, entry(plantedAt));
+  await page.goto(demo.origin);
+
+  await page.getByText(shopper.firstname, { exact: true }).waitFor();
+  assert.equal(await page.getByText('პროფილი', { exact: true }).count(), 0);
+  const ownCart = cartLines.filter((line) => line.user_id === SHOPPER_ID).length;
+  const ownWishes = wishes.filter((wish) => wish.user_id === SHOPPER_ID).length;
+  await page.getByTestId('badge-shopping-bag').getByText(String(ownCart)).waitFor();
+  await page.getByTestId('badge-heart').getByText(String(ownWishes)).waitFor();
+
+  // The restore writes the entry anew, so the seven days start again.
+  const stored = JSON.parse(await page.evaluate(() => window.localStorage.getItem('user_data')));
+  assert.deepEqual(Object.keys(stored), ['user', 'token', 'timestamp']);
+  assert.ok(stored.timestamp > plantedAt);
+
+  // Everything the app asked for came from the origin it was served from.
+  const foreign = requested.filter(
+    (url) => !url.startsWith(demo.origin) && !url.startsWith('data:'),
+  );
+  assert.deepEqual(foreign, []);
+  await context.close();
+});
+
+test('an expired stored sign-in is removed and the Profile tab reads "პროფილი"', async () => {
+  const { context, page } = await phonePage(browser);
+  await plantSignIn(context, entry(Date.now() - WEEK - 1000));
+  await page.goto(demo.origin);
+
+  await page.getByText('პროფილი', { exact: true }).waitFor();
+  await page.waitForFunction(() => window.localStorage.getItem('user_data') === null);
+  assert.equal(await page.getByTestId('badge-shopping-bag').count(), 0);
+  await context.close();
+});
+
+test('an offer address opens its details screen in the Main tab', async () => {
+  const { context, page } = await phonePage(browser);
+  await page.goto(`${demo.origin}/offer/some-offer-slug`);
+  await page.getByText('ListingDetails', { exact: true }).waitFor();
+  await page.getByText('"slug":"some-offer-slug"').waitFor();
+  await context.close();
+});
