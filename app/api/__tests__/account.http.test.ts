@@ -1,0 +1,181 @@
+// The account API over real HTTP: the bodies the demo server receives, and how its answers and
+// its absence turn into results.
+import net from 'node:net';
+
+import { accountApi, NoAnswerError, type AccountApi } from '../account';
+
+// jest-expo installs expo's native fetch, which has no network under Jest; use Node's own.
+const g = globalThis as { originalfetch?: typeof fetch };
+if (g.originalfetch && Symbol.for('expo.builtin') in fetch) globalThis.fetch = g.originalfetch;
+const serverFetch = globalThis.fetch;
+
+const origin = process.env.DEMO_ORIGIN as string;
+
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+async function control(path: string, body?: object): Promise<void> {
+  const response = await serverFetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
+async function onlyRequest(): Promise<Logged> {
+  const log = (await (await serverFetch(`${origin}/__test/requests`)).json()) as Logged[];
+  expect(log).toHaveLength(1);
+  return log[0] as Logged;
+}
+
+/** Sends the client's requests in the enclosing block to a local port that nothing listens on. */
+function withServerOutOfReach(): void {
+  beforeAll(async () => {
+    const listener = net.createServer();
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    const { port } = listener.address() as net.AddressInfo;
+    await new Promise<void>((resolve) => listener.close(() => resolve()));
+    globalThis.fetch = (input, init) =>
+      serverFetch(String(input).replace(origin, `http://127.0.0.1:${port}`), init);
+  });
+  afterAll(() => {
+    globalThis.fetch = serverFetch;
+  });
+}
+
+beforeEach(() => control('/__test/reset'));
+
+const registration = {
+  email: 'nino@example.ge',
+  firstname: 'ნინო',
+  lastname: 'ბერიძე',
+  mobile: '599123456',
+  password: 'secret12',
+  password_confirmation: 'secret12',
+  terms: true,
+  ads: false,
+};
+
+describe('what reaches the server', () => {
+  it.each<[string, (api: AccountApi) => Promise<unknown>, string, object]>([
+    [
+      'e-mail sign-in names the e-mail twice',
+      (api) => api.authenitcateUser({ email: 'nino@example.ge', password: 'pw' }),
+      '/api/v1/auth/login',
+      { email: 'nino@example.ge', login: 'nino@example.ge', password: 'pw' },
+    ],
+    [
+      'registration without a birth date',
+      (api) => api.registerPhysicalUser(registration),
+      '/api/v1/auth/register',
+      { ...registration, username: 'nino@example.ge', personal_id: '' },
+    ],
+    [
+      'registration with a birth date',
+      (api) => api.registerPhysicalUser({ ...registration, day: 9, month: 3, year: 1990 }),
+      '/api/v1/auth/register',
+      {
+        ...registration,
+        username: 'nino@example.ge',
+        personal_id: '',
+        day: 9,
+        month: '3',
+        year: 1990,
+      },
+    ],
+    [
+      'Google sign-up',
+      (api) =>
+        api.signUpWithGmail({ email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', gmail_id: 'g-1' }),
+      '/api/v1/auth/gmailSignUp',
+      { email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', gmail_id: 'g-1' },
+    ],
+    [
+      'Google sign-in',
+      (api) => api.signInWithGmail({ gmail_id: 'g-1' }),
+      '/api/v1/auth/gmailSignIn',
+      { gmail_id: 'g-1' },
+    ],
+    [
+      'Apple sign-up',
+      (api) =>
+        api.signUpWithAppleId({ email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', apple_id: 'a-1' }),
+      '/api/v1/auth/appleSignUp',
+      { email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', apple_id: 'a-1' },
+    ],
+    [
+      'Apple sign-in',
+      (api) => api.signInWithAppleId({ apple_id: 'a-1' }),
+      '/api/v1/auth/appleSignIn',
+      { apple_id: 'a-1' },
+    ],
+    ['deletion', (api) => api.deleteUser(7), '/api/v1/users/delete', { id: 7 }],
+  ])('%s', async (_name, call, path, body) => {
+    await call(accountApi);
+    const request = await onlyRequest();
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(path);
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.headers['x-requested-with']).toBe('XMLHttpRequest');
+    expect(request.body).toEqual(body);
+  });
+});
+
+describe('answers', () => {
+  it('a status other than 2xx from registration is handed back as it came', async () => {
+    await control('/__test/faults', {
+      route: 'POST /api/v1/auth/register',
+      mode: 'fail',
+      status: 500,
+    });
+    const answer = await accountApi.registerPhysicalUser(registration);
+    expect(answer).toMatchObject({ ok: false, status: 500 });
+    expect(answer.data).toBeDefined();
+  });
+
+  it('an identity sign-in whose answer is neither success nor refusal returns the answer', async () => {
+    await control('/__test/faults', { route: 'POST /api/v1/auth/gmailSignIn', mode: 'malformed' });
+    const result = await accountApi.signInWithGmail({ gmail_id: 'g-1' });
+    expect(result.Authorised).toBeUndefined();
+    expect(result).toMatchObject({ status: expect.any(Number), data: expect.any(String) });
+  });
+
+  it('an e-mail sign-in without a token returns nothing', async () => {
+    await control('/__test/faults', { route: 'POST /api/v1/auth/login', mode: 'malformed' });
+    await expect(accountApi.authenitcateUser({ email: 'a@b.ge', password: 'x' })).resolves.toBe(
+      undefined,
+    );
+  });
+});
+
+describe('with the server out of reach', () => {
+  withServerOutOfReach();
+
+  it.each<[string, (api: AccountApi) => Promise<unknown>]>([
+    ['authenitcateUser', (api) => api.authenitcateUser({ email: 'a@b.ge', password: 'x' })],
+    [
+      'signUpWithGmail',
+      (api) =>
+        api.signUpWithGmail({ email: 'a@b.ge', firstName: 'a', lastName: 'b', gmail_id: 'g' }),
+    ],
+    ['signInWithGmail', (api) => api.signInWithGmail({ gmail_id: 'g' })],
+    [
+      'signUpWithAppleId',
+      (api) =>
+        api.signUpWithAppleId({ email: 'a@b.ge', firstName: 'a', lastName: 'b', apple_id: 'a' }),
+    ],
+    ['signInWithAppleId', (api) => api.signInWithAppleId({ apple_id: 'a' })],
+  ])('%s fails with an error', async (_name, call) => {
+    await expect(call(accountApi)).rejects.toThrow(NoAnswerError);
+  });
+
+  it('registration and deletion hand back the empty answer', async () => {
+    await expect(accountApi.registerPhysicalUser(registration)).resolves.toEqual({ ok: false });
+    await expect(accountApi.deleteUser(7)).resolves.toEqual({ ok: false });
+  });
+});
