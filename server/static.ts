@@ -1,0 +1,44 @@
+// The app's web build, served from the same origin as the API, with every unknown page address
+// answered by index.html so that deep links open in the app.
+
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Addresses that belong to the server, not to the web app: never answered with index.html. */
+const SERVER_PREFIXES = ['/api/', '/assets/site/', '/__test/', '/new/'];
+
+function isServerPath(path: string): boolean {
+  return path === '/api' || path === '/new' || SERVER_PREFIXES.some((p) => path.startsWith(p));
+}
+
+const NOT_BUILT = `Demo marketplace server
+
+The web build of the app was not found. Build it with
+
+    npm run build:web
+
+(which runs "expo export --platform web --output-dir dist") and start the server again.
+The API answers under /api/v1.
+`;
+
+export async function installStatic(app: FastifyInstance, staticDir: string | null): Promise<void> {
+  const root = staticDir ? resolve(staticDir) : null;
+  const built = root !== null && existsSync(root) && statSync(root).isDirectory();
+
+  if (built) {
+    await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
+  } else {
+    app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
+  }
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    const page = request.method === 'GET' || request.method === 'HEAD';
+    if (built && page && !isServerPath(path)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'მისამართი ვერ მოიძებნა' });
+  });
+}
