@@ -3,52 +3,57 @@
 import net from 'node:net';
 
 import { accountApi, NoAnswerError, type AccountApi } from '../account';
+import { setAuthToken } from '../http';
+import {
+  DEMO_PASSWORD,
+  SHOPPER_EMAIL,
+  SHOPPER_GMAIL_ID,
+  SHOPPER_ID,
+} from '../../../server/seed/users';
+import {
+  addFault,
+  demoOrigin,
+  requestLog,
+  resetDemo,
+  type LoggedRequest,
+} from '../../../test/demo';
 
 // jest-expo installs expo's native fetch, which has no network under Jest; use Node's own.
 const g = globalThis as { originalfetch?: typeof fetch };
 if (g.originalfetch && Symbol.for('expo.builtin') in fetch) globalThis.fetch = g.originalfetch;
-const serverFetch = globalThis.fetch;
-
-const origin = process.env.DEMO_ORIGIN as string;
-
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
-
-async function control(path: string, body?: object): Promise<void> {
-  const response = await serverFetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-}
-
-async function onlyRequest(): Promise<Logged> {
-  const log = (await (await serverFetch(`${origin}/__test/requests`)).json()) as Logged[];
-  expect(log).toHaveLength(1);
-  return log[0] as Logged;
-}
 
 /** Sends the client's requests in the enclosing block to a local port that nothing listens on. */
 function withServerOutOfReach(): void {
+  const nodeFetch = globalThis.fetch;
   beforeAll(async () => {
     const listener = net.createServer();
     await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
     const { port } = listener.address() as net.AddressInfo;
     await new Promise<void>((resolve) => listener.close(() => resolve()));
-    globalThis.fetch = (input, init) =>
-      serverFetch(String(input).replace(origin, `http://127.0.0.1:${port}`), init);
+    const api = `${demoOrigin()}/api/`;
+    globalThis.fetch = (input, init) => {
+      const url = String(input);
+      return nodeFetch(
+        url.startsWith(api) ? url.replace(demoOrigin(), `http://127.0.0.1:${port}`) : url,
+        init,
+      );
+    };
   });
   afterAll(() => {
-    globalThis.fetch = serverFetch;
+    globalThis.fetch = nodeFetch;
   });
 }
 
-beforeEach(() => control('/__test/reset'));
+async function onlyRequest(): Promise<LoggedRequest> {
+  const log = await requestLog();
+  expect(log).toHaveLength(1);
+  return log[0] as LoggedRequest;
+}
+
+beforeEach(async () => {
+  setAuthToken(null);
+  await resetDemo();
+});
 
 const registration = {
   email: 'nino@example.ge',
@@ -126,9 +131,43 @@ describe('what reaches the server', () => {
   });
 });
 
+describe('sign-in results from the server', () => {
+  it("a wrong password is refused with the server's message", async () => {
+    const result = await accountApi.authenitcateUser({ email: SHOPPER_EMAIL, password: 'wrong' });
+    expect(result).toEqual({ Authorised: false, error: expect.stringMatching(/\S/) });
+  });
+
+  it('an unknown identity is refused without a message', async () => {
+    await expect(accountApi.signInWithGmail({ gmail_id: 'nobody' })).resolves.toEqual({
+      Authorised: false,
+    });
+  });
+
+  it.each<[string, (api: AccountApi) => Promise<unknown>]>([
+    ['e-mail', (api) => api.authenitcateUser({ email: SHOPPER_EMAIL, password: DEMO_PASSWORD })],
+    ['Google', (api) => api.signInWithGmail({ gmail_id: SHOPPER_GMAIL_ID })],
+  ])("%s sign-in gives a token that opens the user's own requests", async (_name, signIn) => {
+    const result = await signIn(accountApi);
+    expect(result).toMatchObject({
+      Authorised: true,
+      token: expect.stringMatching(/\S/),
+      user: { id: SHOPPER_ID },
+    });
+    const { token } = result as { token: string };
+
+    expect(await accountApi.deleteUser(SHOPPER_ID)).toMatchObject({ ok: false, status: 401 });
+    setAuthToken(token);
+    expect(await accountApi.deleteUser(SHOPPER_ID)).toEqual({
+      ok: true,
+      status: 200,
+      data: { user: 'deleted' },
+    });
+  });
+});
+
 describe('answers', () => {
   it('a status other than 2xx from registration is handed back as it came', async () => {
-    await control('/__test/faults', {
+    await addFault({
       route: 'POST /api/v1/auth/register',
       mode: 'fail',
       status: 500,
@@ -139,14 +178,14 @@ describe('answers', () => {
   });
 
   it('an identity sign-in whose answer is neither success nor refusal returns the answer', async () => {
-    await control('/__test/faults', { route: 'POST /api/v1/auth/gmailSignIn', mode: 'malformed' });
+    await addFault({ route: 'POST /api/v1/auth/gmailSignIn', mode: 'malformed' });
     const result = await accountApi.signInWithGmail({ gmail_id: 'g-1' });
     expect(result.Authorised).toBeUndefined();
     expect(result).toMatchObject({ status: expect.any(Number), data: expect.any(String) });
   });
 
   it('an e-mail sign-in without a token returns nothing', async () => {
-    await control('/__test/faults', { route: 'POST /api/v1/auth/login', mode: 'malformed' });
+    await addFault({ route: 'POST /api/v1/auth/login', mode: 'malformed' });
     await expect(accountApi.authenitcateUser({ email: 'a@b.ge', password: 'x' })).resolves.toBe(
       undefined,
     );

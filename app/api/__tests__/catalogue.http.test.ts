@@ -6,66 +6,54 @@ import * as catalogue from '../catalogue';
 import { getCategories } from '../categories';
 import { getCompany } from '../company';
 import { setAuthToken, type ApiAnswer } from '../http';
+import {
+  addFault,
+  demoOrigin,
+  requestLog,
+  resetDemo,
+  type LoggedRequest,
+} from '../../../test/demo';
 
 // jest-expo installs expo's native fetch, which has no network under Jest; use Node's own.
 const g = globalThis as { originalfetch?: typeof fetch };
 if (g.originalfetch && Symbol.for('expo.builtin') in fetch) globalThis.fetch = g.originalfetch;
-const serverFetch = globalThis.fetch;
-
-const origin = process.env.DEMO_ORIGIN as string;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: unknown;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
-
-async function control(path: string, body?: object): Promise<void> {
-  const response = await serverFetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-}
-
-async function loggedRequests(): Promise<Logged[]> {
-  return (await serverFetch(`${origin}/__test/requests`)).json() as Promise<Logged[]>;
-}
-
-async function onlyRequest(): Promise<Logged> {
-  const log = await loggedRequests();
-  expect(log).toHaveLength(1);
-  return log[0] as Logged;
-}
-
-/** The query as ordered [key, value] pairs, whether the log keeps it as text or as an object. */
-function queryPairs(query: unknown): [string, string][] {
-  if (query === undefined || query === null || query === '') return [];
-  if (typeof query === 'string') return [...new URLSearchParams(query)];
-  return Object.entries(query as Record<string, unknown>).map(([k, v]) => [k, String(v)]);
-}
 
 /** Sends the client's requests in the enclosing block to a local port that nothing listens on. */
 function withServerOutOfReach(): void {
+  const nodeFetch = globalThis.fetch;
   beforeAll(async () => {
     const listener = net.createServer();
     await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
     const { port } = listener.address() as net.AddressInfo;
     await new Promise<void>((resolve) => listener.close(() => resolve()));
-    globalThis.fetch = (input, init) =>
-      serverFetch(String(input).replace(origin, `http://127.0.0.1:${port}`), init);
+    const api = `${demoOrigin()}/api/`;
+    globalThis.fetch = (input, init) => {
+      const url = String(input);
+      return nodeFetch(
+        url.startsWith(api) ? url.replace(demoOrigin(), `http://127.0.0.1:${port}`) : url,
+        init,
+      );
+    };
   });
   afterAll(() => {
-    globalThis.fetch = serverFetch;
+    globalThis.fetch = nodeFetch;
   });
+}
+
+async function onlyRequest(): Promise<LoggedRequest> {
+  const log = await requestLog();
+  expect(log).toHaveLength(1);
+  return log[0] as LoggedRequest;
+}
+
+/** The query as ordered [key, value] pairs. */
+function queryPairs(query: Record<string, unknown> | undefined): [string, string][] {
+  return Object.entries(query ?? {}).map(([k, v]) => [k, String(v)]);
 }
 
 beforeEach(async () => {
   setAuthToken(null);
-  await control('/__test/reset');
+  await resetDemo();
 });
 
 afterAll(() => setAuthToken(null));
@@ -223,7 +211,7 @@ describe('what reaches the server', () => {
     await catalogue.addOfferToWishList(7, 15);
     setAuthToken(null);
     await catalogue.getVipOffers();
-    const log = await loggedRequests();
+    const log = await requestLog();
     expect(log.map((r) => r.headers.authorization)).toEqual([
       undefined,
       'Bearer secret-token',
@@ -236,20 +224,20 @@ describe('what reaches the server', () => {
     await expect(catalogue.getOffer('..')).resolves.toEqual({ ok: false });
     await expect(catalogue.getUserCart('.')).resolves.toEqual({ ok: false });
     await expect(catalogue.getCateogryOffers('', 1)).resolves.toEqual({ ok: false });
-    expect(await loggedRequests()).toEqual([]);
+    expect(await requestLog()).toEqual([]);
   });
 });
 
 describe('failures are answers', () => {
   it('a non-2xx status gives ok false with its status and body', async () => {
-    await control('/__test/faults', { route: 'GET /api/v1/vip', mode: 'fail', status: 503 });
+    await addFault({ route: 'GET /api/v1/vip', mode: 'fail', status: 503 });
     const answer = await catalogue.getVipOffers();
     expect(answer).toMatchObject({ ok: false, status: 503 });
     expect(answer.data).toBeDefined();
   });
 
   it('a body that is not JSON is handed over as its text', async () => {
-    await control('/__test/faults', { route: 'GET /api/v1/all-offers/*', mode: 'malformed' });
+    await addFault({ route: 'GET /api/v1/all-offers/*', mode: 'malformed' });
     const answer = await catalogue.getListings(1);
     expect(answer.status).toEqual(expect.any(Number));
     expect(typeof answer.data).toBe('string');
