@@ -277,6 +277,11 @@ vouchers({ slug: 'sushis-seti-32', title: 'სუშის სეტი 32 ნ�
 vouchers({ slug: 'sushis-seti-64', title: 'სუშის სეტი 64 ნაჭერი მეგობრებისთვის', cat: 119, company: 14, old: 130, price: 65, place: 'didube', persons: 4 }, [65]);
 vouchers({ slug: 'ori-didi-pica', title: 'ორი დიდი პიცა და ლიმონათი', cat: 321, company: 15, old: 55, price: 27, place: 'saburtalo', persons: 3 }, [27]);
 vouchers({ slug: 'pica-margarita-40', title: 'პიცა მარგარიტა 40 სმ', cat: 321, company: 15, old: 25, price: 12.5, place: 'saburtalo', persons: 1 }, [12.5]);
+vouchers({ slug: 'mwvadis-dghe', title: 'მწვადის დღე ოთხი ადამიანისთვის', cat: 302, company: 13, old: 140, price: 75, place: 'old_tbilisi', persons: 4 }, [75]);
+vouchers({ slug: 'qartuli-sauzme', title: 'ქართული საუზმე ორისთვის', cat: 302, company: 13, old: 50, price: 26, place: 'old_tbilisi', persons: 2 }, [26]);
+vouchers({ slug: 'yava-da-deserti', title: 'ყავა და დესერტი ორისთვის', cat: 16, company: 27, old: 30, price: 15, place: 'old_tbilisi', persons: 2 }, [15]);
+vouchers({ slug: 'rameni-da-gioza', title: 'რამენი და გიოზა ორისთვის', cat: 119, company: 14, old: 64, price: 32, place: 'vake', persons: 2 }, [32]);
+vouchers({ slug: 'picis-masterklasi', title: 'პიცის მასტერკლასი ბავშვებისთვის 6 მონაწილეზე', cat: 321, company: 15, old: 180, price: 99, place: 'saburtalo', persons: 6 }, [99]);
 vouchers({ slug: 'shefis-degustacia', title: 'შეფის სადეგუსტაციო მენიუ ორისთვის ღვინით', cat: 4212, company: 13, old: 300, price: 180, place: 'old_tbilisi', persons: 2 }, [180]);
 
 // ---- Entertainment -----------------------------------------------------------------------
@@ -309,6 +314,7 @@ direct({ slug: 'haeris-gamwmendi', title: 'ჰაერის გამწმე
 direct({ slug: 'sushi-mitanit', title: 'სუშის სეტი მიწოდებით 40 ნაჭერი', cat: 317, company: 14, old: 90, price: 49, place: 'saburtalo', persons: 2 }, 0, [4, 0]);
 direct({ slug: 'pica-mitanit', title: 'ორი პიცა მიწოდებით', cat: 317, company: 15, old: 50, price: 29, place: 'saburtalo', persons: 2 }, 0, [3, 0]);
 direct({ slug: 'xinkali-mitanit', title: 'ხინკალი მიწოდებით 30 ცალი', cat: 317, company: 13, old: 45, price: 25, place: 'old_tbilisi', persons: 3 }, 1, [4, 0]);
+direct({ slug: 'lanchis-yuti', title: 'ლანჩის ყუთი ოფისში მიწოდებით', cat: 317, company: 13, old: 24, price: 14, place: 'old_tbilisi', persons: 1 }, 0, [2, 0]);
 direct({ slug: 'eleqtro-skuteri', title: 'ბოლო შანსი: ელექტრო სკუტერი', cat: 177, company: 20, old: 1400, price: 899, place: 'chughureti' }, 1, [0, 25]);
 direct({ slug: 'chkviani-naturebi', title: 'ჭკვიანი ნათურების ნაკრები 4 ცალი', cat: 176, company: 20, old: 120, price: 59, place: 'chughureti' }, 1, [5, 10]);
 
