@@ -31,8 +31,8 @@ test('a valid stored sign-in names the Profile tab and shows the server counts',
   assert.equal(await page.getByText('პროფილი', { exact: true }).count(), 0);
   const ownCart = cartLines.filter((line) => line.user_id === SHOPPER_ID).length;
   const ownWishes = wishes.filter((wish) => wish.user_id === SHOPPER_ID).length;
-  await page.getByTestId('badge-shopping-bag').getByText(String(ownCart)).waitFor();
-  await page.getByTestId('badge-heart').getByText(String(ownWishes)).waitFor();
+  await page.getByTestId('badge-shopping-bag').first().getByText(String(ownCart)).waitFor();
+  await page.getByTestId('badge-heart').first().getByText(String(ownWishes)).waitFor();
 
   // The restore writes the entry anew, so the seven days start again.
   const stored = JSON.parse(await page.evaluate(() => window.localStorage.getItem('user_data')));

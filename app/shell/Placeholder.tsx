@@ -16,7 +16,9 @@ export function placeholderScreen(componentName: string) {
       <Screen>
         <View style={styles.box}>
           <AppText style={styles.title}>{route.name}</AppText>
-          <AppText style={styles.detail}>{componentName}</AppText>
+          {componentName !== route.name ? (
+            <AppText style={styles.detail}>{componentName}</AppText>
+          ) : null}
           <AppText style={styles.detail} testID="route-params">
             {JSON.stringify(route.params ?? {})}
           </AppText>

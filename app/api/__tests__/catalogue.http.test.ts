@@ -14,10 +14,6 @@ import {
   type LoggedRequest,
 } from '../../../test/demo';
 
-// jest-expo installs expo's native fetch, which has no network under Jest; use Node's own.
-const g = globalThis as { originalfetch?: typeof fetch };
-if (g.originalfetch && Symbol.for('expo.builtin') in fetch) globalThis.fetch = g.originalfetch;
-
 /** Sends the client's requests in the enclosing block to a local port that nothing listens on. */
 function withServerOutOfReach(): void {
   const nodeFetch = globalThis.fetch;

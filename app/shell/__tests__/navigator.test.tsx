@@ -54,6 +54,8 @@ function Tree({ request }: { request?: NavigationRequest | null }) {
   );
 }
 
+// The tab bar draws each icon twice (chosen and not chosen) and fades between them.
+const badge = (name: string) => screen.queryAllByTestId(`badge-${name}`)[0] ?? null;
 const tab = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 const signIn = () => act(() => shared.auth.authenticate(shopper, SHOPPER_TOKEN));
 const signOut = () =>
@@ -70,8 +72,8 @@ beforeEach(async () => {
 it('signed out: no badges, the protected tabs show the sign-in stack, Profile reads "პროფილი"', async () => {
   render(<Tree />);
   await screen.findByText('ახალი შეთავაზებები');
-  expect(screen.queryByTestId('badge-shopping-bag')).toBeNull();
-  expect(screen.queryByTestId('badge-heart')).toBeNull();
+  expect(badge('shopping-bag')).toBeNull();
+  expect(badge('heart')).toBeNull();
   for (const title of ['სურვილები', 'კალათა', 'პროფილი']) {
     fireEvent.press(tab(title));
     expect(await screen.findByText('Login')).toBeTruthy();
@@ -83,16 +85,16 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   await screen.findByText('ახალი შეთავაზებები');
   signIn();
   expect(await screen.findByText(shopper.firstname)).toBeTruthy();
-  await waitFor(() => expect(screen.getByTestId('badge-shopping-bag')).toHaveTextContent('3'));
-  expect(screen.getByTestId('badge-heart')).toHaveTextContent('2');
+  await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
+  expect(badge('heart')).toHaveTextContent('2');
 
   fireEvent.press(tab('სურვილები'));
   expect(await screen.findByText('Wish')).toBeTruthy();
   signOut();
   // The Wish tab in view switches to the sign-in stack.
   expect(await screen.findByText('Login')).toBeTruthy();
-  expect(screen.queryByTestId('badge-shopping-bag')).toBeNull();
-  expect(screen.queryByTestId('badge-heart')).toBeNull();
+  expect(badge('shopping-bag')).toBeNull();
+  expect(badge('heart')).toBeNull();
   expect(screen.getByText('პროფილი')).toBeTruthy();
 });
 
