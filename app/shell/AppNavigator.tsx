@@ -68,6 +68,8 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
         tabBarHideOnKeyboard: true,
         tabBarStyle: { height: height * 0.08, paddingRight: 20 },
         tabBarLabelStyle: { fontSize: 10, position: 'relative', bottom: '10%' },
+        // Room for the raised labels under the icons.
+        tabBarIconStyle: { marginBottom: 6 },
       }}
     >
       <Tab.Screen
