@@ -1,0 +1,130 @@
+// The cart and wish list change as the app's requests say, and a reset brings back the seed.
+
+import { offerBySlug } from '../seed/offers';
+import { SHOPPER_ID, SHOPPER_TOKEN } from '../seed/users';
+import { testServer, type TestServer } from '../testSupport';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await testServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const cart = async () => (await server.get(`/api/v1/get-cart/${SHOPPER_ID}`, SHOPPER_TOKEN)).data;
+const add = (body: Record<string, unknown>) =>
+  server.post('/api/v1/add-offer', { user_id: SHOPPER_ID, ...body }, SHOPPER_TOKEN);
+
+function offerId(slug: string): number {
+  const offer = offerBySlug(slug);
+  if (!offer) throw new Error(slug);
+  return offer.id;
+}
+
+describe('cart', () => {
+  it('starts from the seed with lines in the shape the cart screen reads', async () => {
+    const lines = await cart();
+    expect(lines).toHaveLength(3);
+    for (const line of lines) {
+      expect(line).toMatchObject({
+        cart_id: expect.any(Number),
+        offer_id: expect.any(Number),
+        title: expect.any(String),
+        company_title: expect.any(String),
+        quantity: expect.any(Number),
+        offer_type_id: expect.any(Number),
+      });
+      expect(line.image).toMatch(new RegExp(`^${server.origin}/assets/site/`));
+      expect([0, 1, 2]).toContain(Number(line.is_delivery_cart));
+    }
+    expect(lines.some((l: { is_delivery_cart: number }) => l.is_delivery_cart === 1)).toBe(true);
+  });
+
+  it('answers true for an addition, raising the quantity of the same choice', async () => {
+    const id = offerId('pica-margarita-40');
+    expect((await add({ offer_id: id, price: '12.50', quantity: 1, is_delivery_cart: 0 })).data).toBe(true);
+    expect((await add({ offer_id: id, price: '12.50', quantity: '2', is_delivery_cart: '0' })).data).toBe(true);
+    const lines = (await cart()).filter((l: { offer_id: number }) => l.offer_id === id);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatchObject({ quantity: 3, price: '12.50' });
+  });
+
+  it('keeps different choices of the same offer on separate lines', async () => {
+    const offer = offerBySlug('kaxetis-turi');
+    const [adult, student] = offer?.offerParameters ?? [];
+    const common = { offer_id: offer?.id, quantity: 1, is_delivery_cart: 0 };
+    await add({ ...common, price: 20, offer_param: adult?.id, type: 'voucher', additional_info: '[]' });
+    await add({ ...common, price: 79, offer_param: adult?.id, type: 'total', additional_info: '[]' });
+    await add({ ...common, price: 15, offer_param: student?.id, type: 'voucher', additional_info: '[]' });
+    const lines = (await cart()).filter((l: { offer_id: number }) => l.offer_id === offer?.id);
+    expect(lines.map((l: any) => [l.offer_param, l.type, l.param_title])).toEqual([
+      [adult?.id, 'voucher', adult?.title],
+      [adult?.id, 'total', adult?.title],
+      [student?.id, 'voucher', student?.title],
+    ]);
+  });
+
+  const refused: [string, Record<string, unknown>, number][] = [
+    ['an unknown offer', { offer_id: 1, price: 10, quantity: 1 }, 404],
+    ['a quantity of 0', { offer_id: offerId('pica-margarita-40'), price: 10, quantity: 0 }, 422],
+    ['a price that is not a number', { offer_id: offerId('pica-margarita-40'), price: 'free', quantity: 1 }, 422],
+    ['delivery of an offer that has none', { offer_id: offerId('pica-margarita-40'), price: 10, quantity: 1, is_delivery_cart: 1 }, 422],
+    ['a variant offer without a variant', { offer_id: offerId('fitnes-abonementi'), price: 79, quantity: 1 }, 422],
+    ['a sold-out variant', { offer_id: offerId('personaluri-varjishi'), price: 30, quantity: 1, offer_param: offerBySlug('personaluri-varjishi')?.offerParameters?.[0]?.id }, 422],
+    ['a ski pass, which is not sold through the cart', { offer_id: offerId('gudauris-abonementi'), price: 60, quantity: 1 }, 422],
+    ['a finished offer', { offer_id: offerId('sushis-festivali'), price: 50, quantity: 1 }, 422],
+  ];
+
+  it.each(refused)('refuses %s and leaves the cart unchanged', async (_case, body, status) => {
+    const before = await cart();
+    const answer = await add(body);
+    expect(answer.status).toBe(status);
+    expect(answer.data).not.toBe(true);
+    expect(await cart()).toEqual(before);
+  });
+
+  it('updates the quantity of a line and deletes a line', async () => {
+    const [first, second] = await cart();
+    await server.post('/api/v1/update-cart', { user_id: SHOPPER_ID, id: first.cart_id, quantity: '5', price: 1 }, SHOPPER_TOKEN);
+    await server.post('/api/v1/delete-offer', { id: second.cart_id }, SHOPPER_TOKEN);
+    const lines = await cart();
+    expect(lines.map((l: { cart_id: number }) => l.cart_id)).not.toContain(second.cart_id);
+    expect(lines.find((l: { cart_id: number }) => l.cart_id === first.cart_id)).toMatchObject({
+      quantity: 5,
+      price: first.price,
+    });
+  });
+});
+
+describe('wish list', () => {
+  const wishIds = async () =>
+    (await server.post('/api/v1/wishlist/index', { user_id: SHOPPER_ID }, SHOPPER_TOKEN)).data.map(
+      (w: { offer_id: number }) => w.offer_id,
+    );
+
+  it('stores an offer once and removes it again', async () => {
+    const id = offerId('boulingi-erti-saati');
+    const before = await wishIds();
+    await server.post('/api/v1/wishlist/store', { user_id: SHOPPER_ID, offer_id: id }, SHOPPER_TOKEN);
+    await server.post('/api/v1/wishlist/store', { user_id: SHOPPER_ID, offer_id: String(id) }, SHOPPER_TOKEN);
+    expect(await wishIds()).toEqual([...before, id]);
+    await server.request('DELETE', `/api/v1/wishlist/destroy/${SHOPPER_ID}/${id}`, { token: SHOPPER_TOKEN });
+    expect(await wishIds()).toEqual(before);
+  });
+});
+
+describe('reset', () => {
+  it('brings back the seeded carts, wish lists, orders and sign-ins', async () => {
+    const { data: seeded } = await server.get('/__test/state');
+    const [line] = await cart();
+    await server.post('/api/v1/delete-offer', { id: line.cart_id }, SHOPPER_TOKEN);
+    await server.request('DELETE', `/api/v1/wishlist/destroy/${SHOPPER_ID}/${seeded.wishlists[SHOPPER_ID][0]}`, { token: SHOPPER_TOKEN });
+    await server.get(`/api/v1/balance/payment?token=${SHOPPER_ID}`, SHOPPER_TOKEN);
+    await server.post('/api/v1/users/delete', { id: SHOPPER_ID }, SHOPPER_TOKEN);
+    expect((await server.get('/__test/state')).data).not.toEqual(seeded);
+
+    await server.reset();
+    expect((await server.get('/__test/state')).data).toEqual(seeded);
+    expect(await cart()).toHaveLength(3);
+  });
+});
