@@ -16,16 +16,21 @@ const MODES: readonly string[] = ['fail', 'delay', 'hang', 'malformed'];
 
 /** Reads a fault as posted by a test; a text explains what is wrong with it. */
 export function readFault(body: unknown): Fault | string {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'body must be an object';
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return 'body must be an object';
   const { route, mode, times, status, delayMs } = body as Record<string, unknown>;
   if (typeof route !== 'string' || !validRoute(route)) {
     return 'route must be "*" or "METHOD /path" (segments may be "*", a final "/**" matches the rest)';
   }
-  if (typeof mode !== 'string' || !MODES.includes(mode)) return `mode must be one of ${MODES.join(', ')}`;
+  if (typeof mode !== 'string' || !MODES.includes(mode))
+    return `mode must be one of ${MODES.join(', ')}`;
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
     return 'times must be a whole number from 1';
   }
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599)) {
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599)
+  ) {
     return 'status must be a whole number from 400 to 599';
   }
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0)) {

@@ -19,7 +19,11 @@ export function queryOf(request: FastifyRequest): Record<string, string | undefi
   const flat: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(query ?? {})) {
     // A repeated key counts by its first value.
-    flat[key] = Array.isArray(value) ? String(value[0] ?? '') : value === undefined ? undefined : String(value);
+    flat[key] = Array.isArray(value)
+      ? String(value[0] ?? '')
+      : value === undefined
+        ? undefined
+        : String(value);
   }
   return flat;
 }

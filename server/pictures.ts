@@ -147,21 +147,63 @@ function icon(path: string): Icon {
   const name = path.slice(path.lastIndexOf('/') + 1);
   switch (name) {
     case 'fb.png':
-      return { size: [64, 64], colour: [24, 119, 242], background: true, glyph: [rect(28, 14, 37, 54), rect(22, 26, 44, 33), rect(33, 14, 44, 21)] };
+      return {
+        size: [64, 64],
+        colour: [24, 119, 242],
+        background: true,
+        glyph: [rect(28, 14, 37, 54), rect(22, 26, 44, 33), rect(33, 14, 44, 21)],
+      };
     case 'instagram.png':
-      return { size: [64, 64], colour: [214, 41, 118], background: true, glyph: [ring(32, 32, 14, 9), circle(46, 18, 3)] };
+      return {
+        size: [64, 64],
+        colour: [214, 41, 118],
+        background: true,
+        glyph: [ring(32, 32, 14, 9), circle(46, 18, 3)],
+      };
     case 'youtube.png':
-      return { size: [64, 64], colour: [255, 0, 0], background: true, glyph: [triangle(24, 20, 44, 44)] };
+      return {
+        size: [64, 64],
+        colour: [255, 0, 0],
+        background: true,
+        glyph: [triangle(24, 20, 44, 44)],
+      };
     case 'linkedin.png':
-      return { size: [64, 64], colour: [10, 102, 194], background: true, glyph: [rect(16, 27, 23, 50), circle(19.5, 19, 4), rect(28, 27, 35, 50), rect(35, 27, 48, 33), rect(41, 33, 48, 50)] };
+      return {
+        size: [64, 64],
+        colour: [10, 102, 194],
+        background: true,
+        glyph: [
+          rect(16, 27, 23, 50),
+          circle(19.5, 19, 4),
+          rect(28, 27, 35, 50),
+          rect(35, 27, 48, 33),
+          rect(41, 33, 48, 50),
+        ],
+      };
     case 'filter-icon.png':
-      return { size: [36, 30], colour: [0, 0, 0], background: false, glyph: [rect(2, 4, 34, 8), rect(8, 13, 28, 17), rect(14, 22, 22, 26)], glyphColour: [60, 60, 60] };
+      return {
+        size: [36, 30],
+        colour: [0, 0, 0],
+        background: false,
+        glyph: [rect(2, 4, 34, 8), rect(8, 13, 28, 17), rect(14, 22, 22, 26)],
+        glyphColour: [60, 60, 60],
+      };
     case 'tbc.png':
-      return { size: [50, 50], colour: [0, 163, 224], background: true, glyph: [rect(12, 14, 38, 20), rect(22, 20, 28, 38)] };
+      return {
+        size: [50, 50],
+        colour: [0, 163, 224],
+        background: true,
+        glyph: [rect(12, 14, 38, 20), rect(22, 20, 28, 38)],
+      };
     default: {
       const [h] = hues(path);
       const next = generator(path);
-      return { size: [96, 96], colour: hslToRgb(h, 0.65, 0.5), background: true, glyph: [circle(48, 48, 18 + next() * 10), rect(20, 70, 76, 76)] };
+      return {
+        size: [96, 96],
+        colour: hslToRgb(h, 0.65, 0.5),
+        background: true,
+        glyph: [circle(48, 48, 18 + next() * 10), rect(20, 70, 76, 76)],
+      };
     }
   }
 }
@@ -169,7 +211,8 @@ function icon(path: string): Icon {
 function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   const k = (n: number) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  const f = (n: number) =>
+    Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
   return [f(0), f(8), f(4)];
 }
 
@@ -190,7 +233,12 @@ export function drawPng(path: string): Buffer {
     if (background && inside(px, py)) {
       // A light vertical shade so the icon does not look flat.
       const shade = 1 - (py / height) * 0.18;
-      return [Math.round(colour[0] * shade), Math.round(colour[1] * shade), Math.round(colour[2] * shade), 255];
+      return [
+        Math.round(colour[0] * shade),
+        Math.round(colour[1] * shade),
+        Math.round(colour[2] * shade),
+        255,
+      ];
     }
     return [0, 0, 0, 0];
   });

@@ -32,7 +32,11 @@ function chunk(type: string, data: Uint8Array): Buffer {
 export type Pixel = [r: number, g: number, b: number, a: number];
 
 /** Encodes a picture given as a function from (x, y) to its colour. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Pixel): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Pixel,
+): Buffer {
   const stride = width * 4 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y += 1) {

@@ -30,7 +30,9 @@ export async function installStatic(app: FastifyInstance, staticDir: string | nu
   if (built) {
     await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
   } else {
-    app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOT_BUILT));
+    app.get('/', async (_request, reply) =>
+      reply.type('text/plain; charset=utf-8').send(NOT_BUILT),
+    );
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {

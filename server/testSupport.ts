@@ -12,7 +12,11 @@ export interface Answer<T = any> {
 export interface TestServer {
   origin: string;
   close(): Promise<void>;
-  request<T = any>(method: string, path: string, options?: { token?: string; body?: unknown }): Promise<Answer<T>>;
+  request<T = any>(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown },
+  ): Promise<Answer<T>>;
   get<T = any>(path: string, token?: string): Promise<Answer<T>>;
   post<T = any>(path: string, body: unknown, token?: string): Promise<Answer<T>>;
   reset(): Promise<void>;
@@ -20,7 +24,7 @@ export interface TestServer {
 
 export async function testServer(options: ServerOptions = {}): Promise<TestServer> {
   const server = await startServer({ port: 0, staticDir: null, quiet: true, ...options });
-  const request = async <T,>(
+  const request = async <T>(
     method: string,
     path: string,
     { token, body }: { token?: string; body?: unknown } = {},

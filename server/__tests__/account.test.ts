@@ -27,11 +27,38 @@ type Call = { method: string; path: string; body?: unknown };
 /** Every request that names a user, naming `id`. */
 const namedRequests: [string, (id: number) => Call][] = [
   ['get-cart', (id) => ({ method: 'GET', path: `/api/v1/get-cart/${id}` })],
-  ['add-offer', (id) => ({ method: 'POST', path: '/api/v1/add-offer', body: { user_id: id, offer_id: 240101, price: 20, quantity: 1 } })],
-  ['update-cart', (id) => ({ method: 'POST', path: '/api/v1/update-cart', body: { user_id: id, id: 1, quantity: 3, price: 39 } })],
-  ['wishlist/store', (id) => ({ method: 'POST', path: '/api/v1/wishlist/store', body: { user_id: id, offer_id: 240101 } })],
-  ['wishlist/destroy', (id) => ({ method: 'DELETE', path: `/api/v1/wishlist/destroy/${id}/240101` })],
-  ['wishlist/index', (id) => ({ method: 'POST', path: '/api/v1/wishlist/index', body: { user_id: id } })],
+  [
+    'add-offer',
+    (id) => ({
+      method: 'POST',
+      path: '/api/v1/add-offer',
+      body: { user_id: id, offer_id: 240101, price: 20, quantity: 1 },
+    }),
+  ],
+  [
+    'update-cart',
+    (id) => ({
+      method: 'POST',
+      path: '/api/v1/update-cart',
+      body: { user_id: id, id: 1, quantity: 3, price: 39 },
+    }),
+  ],
+  [
+    'wishlist/store',
+    (id) => ({
+      method: 'POST',
+      path: '/api/v1/wishlist/store',
+      body: { user_id: id, offer_id: 240101 },
+    }),
+  ],
+  [
+    'wishlist/destroy',
+    (id) => ({ method: 'DELETE', path: `/api/v1/wishlist/destroy/${id}/240101` }),
+  ],
+  [
+    'wishlist/index',
+    (id) => ({ method: 'POST', path: '/api/v1/wishlist/index', body: { user_id: id } }),
+  ],
   ['user/orders', (id) => ({ method: 'GET', path: `/api/v1/user/orders?id=${id}` })],
   ['users/delete', (id) => ({ method: 'POST', path: '/api/v1/users/delete', body: { id } })],
   ['tbc payment', (id) => ({ method: 'GET', path: `/api/v1/tbc/payment?token=${id}` })],
@@ -41,26 +68,38 @@ const namedRequests: [string, (id: number) => Call][] = [
 ];
 
 const partnerRequests: [string, (id: number) => Call][] = [
-  ['coupon check', (id) => ({ method: 'GET', path: `/api/v1/users/legal/coupon?coupon=AB12&id=${id}` })],
-  ['coupon complete', (id) => ({ method: 'POST', path: '/api/v1/users/legal/coupon', body: { coupon: 'AB12', id } })],
+  [
+    'coupon check',
+    (id) => ({ method: 'GET', path: `/api/v1/users/legal/coupon?coupon=AB12&id=${id}` }),
+  ],
+  [
+    'coupon complete',
+    (id) => ({ method: 'POST', path: '/api/v1/users/legal/coupon', body: { coupon: 'AB12', id } }),
+  ],
 ];
 
 const call = (c: Call, token?: string) => server.request(c.method, c.path, { token, body: c.body });
 
 describe('requests that name a user', () => {
-  it.each([...namedRequests, ...partnerRequests])('%s: 401 without a valid token', async (_name, make) => {
-    for (const token of [undefined, 'not-a-token']) {
-      const answer = await call(make(SHOPPER_ID), token);
-      expect(answer.status).toBe(401);
-      expect(answer.data.message).toEqual(expect.any(String));
-    }
-  });
+  it.each([...namedRequests, ...partnerRequests])(
+    '%s: 401 without a valid token',
+    async (_name, make) => {
+      for (const token of [undefined, 'not-a-token']) {
+        const answer = await call(make(SHOPPER_ID), token);
+        expect(answer.status).toBe(401);
+        expect(answer.data.message).toEqual(expect.any(String));
+      }
+    },
+  );
 
-  it.each([...namedRequests, ...partnerRequests])('%s: 403 when it names another user', async (_name, make) => {
-    const answer = await call(make(SHOPPER_ID), OTHER_SHOPPER_TOKEN);
-    expect(answer.status).toBe(403);
-    expect(answer.data.message).toEqual(expect.any(String));
-  });
+  it.each([...namedRequests, ...partnerRequests])(
+    '%s: 403 when it names another user',
+    async (_name, make) => {
+      const answer = await call(make(SHOPPER_ID), OTHER_SHOPPER_TOKEN);
+      expect(answer.status).toBe(403);
+      expect(answer.data.message).toEqual(expect.any(String));
+    },
+  );
 
   it.each(namedRequests)('%s: allowed for the user it names', async (_name, make) => {
     const answer = await call(make(SHOPPER_ID), SHOPPER_TOKEN);
@@ -73,7 +112,10 @@ describe('requests that name a user', () => {
   });
 
   it('refuses to change or delete a cart line of someone else, and leaves it as it was', async () => {
-    const { data: before } = await server.get(`/api/v1/get-cart/${OTHER_SHOPPER_ID}`, OTHER_SHOPPER_TOKEN);
+    const { data: before } = await server.get(
+      `/api/v1/get-cart/${OTHER_SHOPPER_ID}`,
+      OTHER_SHOPPER_TOKEN,
+    );
     const line = before[0];
     const update = await server.post(
       '/api/v1/update-cart',
@@ -83,12 +125,19 @@ describe('requests that name a user', () => {
     const remove = await server.post('/api/v1/delete-offer', { id: line.cart_id }, SHOPPER_TOKEN);
     expect([update.status, remove.status]).toEqual([403, 403]);
     expect((await server.post('/api/v1/delete-offer', { id: line.cart_id })).status).toBe(401);
-    const { data: after } = await server.get(`/api/v1/get-cart/${OTHER_SHOPPER_ID}`, OTHER_SHOPPER_TOKEN);
+    const { data: after } = await server.get(
+      `/api/v1/get-cart/${OTHER_SHOPPER_ID}`,
+      OTHER_SHOPPER_TOKEN,
+    );
     expect(after).toEqual(before);
   });
 
   it('needs no token for the catalogue, sign-in and pictures', async () => {
-    for (const path of ['/api/v1/vip', '/api/v1/offer/klasikuri-masaji', '/assets/site/image/fb.png']) {
+    for (const path of [
+      '/api/v1/vip',
+      '/api/v1/offer/klasikuri-masaji',
+      '/assets/site/image/fb.png',
+    ]) {
       expect((await server.get(path)).status).toBe(200);
     }
   });
@@ -128,7 +177,10 @@ describe('sign-in', () => {
 
   it.each([
     ['a wrong password', { email: SHOPPER_EMAIL, login: SHOPPER_EMAIL, password: 'wrong' }],
-    ['an unknown e-mail', { email: 'nobody@pramivo.ge', login: 'nobody@pramivo.ge', password: DEMO_PASSWORD }],
+    [
+      'an unknown e-mail',
+      { email: 'nobody@pramivo.ge', login: 'nobody@pramivo.ge', password: DEMO_PASSWORD },
+    ],
     ['no password', { email: SHOPPER_EMAIL, login: SHOPPER_EMAIL }],
   ])('refuses %s with 422 and a message in auth', async (_case, body) => {
     const { status, data } = await server.post('/api/v1/auth/login', body);
@@ -139,7 +191,10 @@ describe('sign-in', () => {
   it.each([
     ['gmailSignIn', { gmail_id: SHOPPER_GMAIL_ID }],
     ['appleSignIn', { apple_id: SHOPPER_APPLE_ID }],
-    ['gmailSignUp', { gmail_id: SHOPPER_GMAIL_ID, email: SHOPPER_EMAIL, firstName: 'ნინო', lastName: 'ბერიძე' }],
+    [
+      'gmailSignUp',
+      { gmail_id: SHOPPER_GMAIL_ID, email: SHOPPER_EMAIL, firstName: 'ნინო', lastName: 'ბერიძე' },
+    ],
   ])('%s signs in a known identity', async (path, body) => {
     const { status, data } = await server.post(`/api/v1/auth/${path}`, body);
     expect(status).toBe(200);
@@ -157,7 +212,9 @@ describe('sign-in', () => {
     expect(signUp.status).toBe(200);
     const signIn = await server.post('/api/v1/auth/appleSignIn', { apple_id: 'apple-new-1' });
     expect(signIn.data.user).toMatchObject({ id: signUp.data.user.id, firstname: 'ლაშა' });
-    expect((await server.post('/api/v1/auth/gmailSignIn', { gmail_id: 'never-seen' })).status).toBe(422);
+    expect((await server.post('/api/v1/auth/gmailSignIn', { gmail_id: 'never-seen' })).status).toBe(
+      422,
+    );
   });
 });
 
@@ -182,8 +239,16 @@ describe('registration', () => {
     const { status, data } = await server.post('/api/v1/auth/register', form);
     expect(status).toBe(200);
     expect(data).toEqual({ registered: 'true' });
-    const login = await server.post('/api/v1/auth/login', { email: form.email, login: form.email, password: form.password });
-    expect(login.data.user).toMatchObject({ firstname: 'თამარ', mobile: '555123456', user_type_id: 1 });
+    const login = await server.post('/api/v1/auth/login', {
+      email: form.email,
+      login: form.email,
+      password: form.password,
+    });
+    expect(login.data.user).toMatchObject({
+      firstname: 'თამარ',
+      mobile: '555123456',
+      user_type_id: 1,
+    });
   });
 
   it('accepts a form without a birth date', async () => {
@@ -211,11 +276,19 @@ describe('registration', () => {
 
 describe('account deletion', () => {
   it('deletes the account with its cart, wish list and every token of it', async () => {
-    const login = await server.post('/api/v1/auth/login', { email: SHOPPER_EMAIL, login: SHOPPER_EMAIL, password: DEMO_PASSWORD });
+    const login = await server.post('/api/v1/auth/login', {
+      email: SHOPPER_EMAIL,
+      login: SHOPPER_EMAIL,
+      password: DEMO_PASSWORD,
+    });
     const answer = await server.post('/api/v1/users/delete', { id: SHOPPER_ID }, SHOPPER_TOKEN);
     expect(answer).toMatchObject({ status: 200, data: { user: 'deleted' } });
     expect((await server.get(`/api/v1/get-cart/${SHOPPER_ID}`, login.data.token)).status).toBe(401);
-    const relogin = await server.post('/api/v1/auth/login', { email: SHOPPER_EMAIL, login: SHOPPER_EMAIL, password: DEMO_PASSWORD });
+    const relogin = await server.post('/api/v1/auth/login', {
+      email: SHOPPER_EMAIL,
+      login: SHOPPER_EMAIL,
+      password: DEMO_PASSWORD,
+    });
     expect(relogin.status).toBe(422);
     const { data: state } = await server.get('/__test/state');
     expect(state.carts[String(SHOPPER_ID)]).toBeUndefined();

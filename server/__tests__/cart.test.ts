@@ -42,8 +42,12 @@ describe('cart', () => {
 
   it('answers true for an addition, raising the quantity of the same choice', async () => {
     const id = offerId('pica-margarita-40');
-    expect((await add({ offer_id: id, price: '12.50', quantity: 1, is_delivery_cart: 0 })).data).toBe(true);
-    expect((await add({ offer_id: id, price: '12.50', quantity: '2', is_delivery_cart: '0' })).data).toBe(true);
+    expect(
+      (await add({ offer_id: id, price: '12.50', quantity: 1, is_delivery_cart: 0 })).data,
+    ).toBe(true);
+    expect(
+      (await add({ offer_id: id, price: '12.50', quantity: '2', is_delivery_cart: '0' })).data,
+    ).toBe(true);
     const lines = (await cart()).filter((l: { offer_id: number }) => l.offer_id === id);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatchObject({ quantity: 3, price: '12.50' });
@@ -53,9 +57,27 @@ describe('cart', () => {
     const offer = offerBySlug('kaxetis-turi');
     const [adult, student] = offer?.offerParameters ?? [];
     const common = { offer_id: offer?.id, quantity: 1, is_delivery_cart: 0 };
-    await add({ ...common, price: 20, offer_param: adult?.id, type: 'voucher', additional_info: '[]' });
-    await add({ ...common, price: 79, offer_param: adult?.id, type: 'total', additional_info: '[]' });
-    await add({ ...common, price: 15, offer_param: student?.id, type: 'voucher', additional_info: '[]' });
+    await add({
+      ...common,
+      price: 20,
+      offer_param: adult?.id,
+      type: 'voucher',
+      additional_info: '[]',
+    });
+    await add({
+      ...common,
+      price: 79,
+      offer_param: adult?.id,
+      type: 'total',
+      additional_info: '[]',
+    });
+    await add({
+      ...common,
+      price: 15,
+      offer_param: student?.id,
+      type: 'voucher',
+      additional_info: '[]',
+    });
     const lines = (await cart()).filter((l: { offer_id: number }) => l.offer_id === offer?.id);
     expect(lines.map((l: any) => [l.offer_param, l.type, l.param_title])).toEqual([
       [adult?.id, 'voucher', adult?.title],
@@ -67,11 +89,36 @@ describe('cart', () => {
   const refused: [string, Record<string, unknown>, number][] = [
     ['an unknown offer', { offer_id: 1, price: 10, quantity: 1 }, 404],
     ['a quantity of 0', { offer_id: offerId('pica-margarita-40'), price: 10, quantity: 0 }, 422],
-    ['a price that is not a number', { offer_id: offerId('pica-margarita-40'), price: 'free', quantity: 1 }, 422],
-    ['delivery of an offer that has none', { offer_id: offerId('pica-margarita-40'), price: 10, quantity: 1, is_delivery_cart: 1 }, 422],
-    ['a variant offer without a variant', { offer_id: offerId('fitnes-abonementi'), price: 79, quantity: 1 }, 422],
-    ['a sold-out variant', { offer_id: offerId('personaluri-varjishi'), price: 30, quantity: 1, offer_param: offerBySlug('personaluri-varjishi')?.offerParameters?.[0]?.id }, 422],
-    ['a ski pass, which is not sold through the cart', { offer_id: offerId('gudauris-abonementi'), price: 60, quantity: 1 }, 422],
+    [
+      'a price that is not a number',
+      { offer_id: offerId('pica-margarita-40'), price: 'free', quantity: 1 },
+      422,
+    ],
+    [
+      'delivery of an offer that has none',
+      { offer_id: offerId('pica-margarita-40'), price: 10, quantity: 1, is_delivery_cart: 1 },
+      422,
+    ],
+    [
+      'a variant offer without a variant',
+      { offer_id: offerId('fitnes-abonementi'), price: 79, quantity: 1 },
+      422,
+    ],
+    [
+      'a sold-out variant',
+      {
+        offer_id: offerId('personaluri-varjishi'),
+        price: 30,
+        quantity: 1,
+        offer_param: offerBySlug('personaluri-varjishi')?.offerParameters?.[0]?.id,
+      },
+      422,
+    ],
+    [
+      'a ski pass, which is not sold through the cart',
+      { offer_id: offerId('gudauris-abonementi'), price: 60, quantity: 1 },
+      422,
+    ],
     ['a finished offer', { offer_id: offerId('sushis-festivali'), price: 50, quantity: 1 }, 422],
   ];
 
@@ -85,7 +132,11 @@ describe('cart', () => {
 
   it('updates the quantity of a line and deletes a line', async () => {
     const [first, second] = await cart();
-    await server.post('/api/v1/update-cart', { user_id: SHOPPER_ID, id: first.cart_id, quantity: '5', price: 1 }, SHOPPER_TOKEN);
+    await server.post(
+      '/api/v1/update-cart',
+      { user_id: SHOPPER_ID, id: first.cart_id, quantity: '5', price: 1 },
+      SHOPPER_TOKEN,
+    );
     await server.post('/api/v1/delete-offer', { id: second.cart_id }, SHOPPER_TOKEN);
     const lines = await cart();
     expect(lines.map((l: { cart_id: number }) => l.cart_id)).not.toContain(second.cart_id);
@@ -105,10 +156,20 @@ describe('wish list', () => {
   it('stores an offer once and removes it again', async () => {
     const id = offerId('boulingi-erti-saati');
     const before = await wishIds();
-    await server.post('/api/v1/wishlist/store', { user_id: SHOPPER_ID, offer_id: id }, SHOPPER_TOKEN);
-    await server.post('/api/v1/wishlist/store', { user_id: SHOPPER_ID, offer_id: String(id) }, SHOPPER_TOKEN);
+    await server.post(
+      '/api/v1/wishlist/store',
+      { user_id: SHOPPER_ID, offer_id: id },
+      SHOPPER_TOKEN,
+    );
+    await server.post(
+      '/api/v1/wishlist/store',
+      { user_id: SHOPPER_ID, offer_id: String(id) },
+      SHOPPER_TOKEN,
+    );
     expect(await wishIds()).toEqual([...before, id]);
-    await server.request('DELETE', `/api/v1/wishlist/destroy/${SHOPPER_ID}/${id}`, { token: SHOPPER_TOKEN });
+    await server.request('DELETE', `/api/v1/wishlist/destroy/${SHOPPER_ID}/${id}`, {
+      token: SHOPPER_TOKEN,
+    });
     expect(await wishIds()).toEqual(before);
   });
 });
@@ -118,7 +179,11 @@ describe('reset', () => {
     const { data: seeded } = await server.get('/__test/state');
     const [line] = await cart();
     await server.post('/api/v1/delete-offer', { id: line.cart_id }, SHOPPER_TOKEN);
-    await server.request('DELETE', `/api/v1/wishlist/destroy/${SHOPPER_ID}/${seeded.wishlists[SHOPPER_ID][0]}`, { token: SHOPPER_TOKEN });
+    await server.request(
+      'DELETE',
+      `/api/v1/wishlist/destroy/${SHOPPER_ID}/${seeded.wishlists[SHOPPER_ID][0]}`,
+      { token: SHOPPER_TOKEN },
+    );
     await server.get(`/api/v1/balance/payment?token=${SHOPPER_ID}`, SHOPPER_TOKEN);
     await server.post('/api/v1/users/delete', { id: SHOPPER_ID }, SHOPPER_TOKEN);
     expect((await server.get('/__test/state')).data).not.toEqual(seeded);

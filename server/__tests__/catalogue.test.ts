@@ -13,7 +13,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const isMoney = (v: unknown) =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v));
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v));
 const money = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 const appRule = (app: unknown, regular: unknown) => (money(app) > 0 ? money(app) : money(regular));
 
@@ -58,7 +59,11 @@ describe('offer lists', () => {
   });
 
   it('answers wish-list entries as offer items that also carry offer_id', async () => {
-    const { data } = await server.post('/api/v1/wishlist/index', { user_id: SHOPPER_ID }, SHOPPER_TOKEN);
+    const { data } = await server.post(
+      '/api/v1/wishlist/index',
+      { user_id: SHOPPER_ID },
+      SHOPPER_TOKEN,
+    );
     expect(data).toHaveLength(2);
     for (const entry of data) {
       expectOfferItem(entry);
@@ -147,12 +152,15 @@ describe('sorting and filtering', () => {
     ['savings_perc', (o) => (o.savings_app_perc ? o.savings_app_perc : o.savings_perc), 'down'],
   ];
 
-  it.each(orders)('sort=%s orders the whole category across pages', async (code, key, direction) => {
-    const values = (await categoryOffers(`?sort=${code}`)).map(key);
-    expect(values.length).toBeGreaterThan(12);
-    const sorted = [...values].sort((a, b) => (direction === 'up' ? a - b : b - a));
-    expect(values).toEqual(sorted);
-  });
+  it.each(orders)(
+    'sort=%s orders the whole category across pages',
+    async (code, key, direction) => {
+      const values = (await categoryOffers(`?sort=${code}`)).map(key);
+      expect(values.length).toBeGreaterThan(12);
+      const sorted = [...values].sort((a, b) => (direction === 'up' ? a - b : b - a));
+      expect(values).toEqual(sorted);
+    },
+  );
 
   it('orders by distance from the given point, places without coordinates last', async () => {
     const here = { lat: 41.7256, lng: 44.7445 };
@@ -184,17 +192,25 @@ describe('sorting and filtering', () => {
   });
 
   it('searches by title text, with spaces and Georgian letters as one value', async () => {
-    const { data } = await server.get(`/api/v1/search?q=${encodeURIComponent('სუშის სეტი')}&page=1`);
+    const { data } = await server.get(
+      `/api/v1/search?q=${encodeURIComponent('სუშის სეტი')}&page=1`,
+    );
     expect(data.length).toBeGreaterThan(0);
     for (const o of data) expect(o.title).toContain('სუშის სეტი');
-    const { data: nothing } = await server.get(`/api/v1/search?q=${encodeURIComponent('&ზზზ')}&page=1`);
+    const { data: nothing } = await server.get(
+      `/api/v1/search?q=${encodeURIComponent('&ზზზ')}&page=1`,
+    );
     expect(nothing).toEqual([]);
   });
 
   it('filters search by category, city and district; empty values filter nothing', async () => {
     const all = await server.get('/api/v1/search-filter?page=1&category_id=&city=&district=');
-    const batumi = await server.get('/api/v1/search-filter?page=1&category_id=4&city=bat&district=');
-    const vake = await server.get('/api/v1/search-filter?page=1&category_id=&city=tbi&district=vake');
+    const batumi = await server.get(
+      '/api/v1/search-filter?page=1&category_id=4&city=bat&district=',
+    );
+    const vake = await server.get(
+      '/api/v1/search-filter?page=1&category_id=&city=tbi&district=vake',
+    );
     expect(all.data).toHaveLength(12);
     expect(batumi.data.length).toBeGreaterThan(0);
     for (const o of batumi.data) expect(o.category_id).toBe(41);
@@ -206,27 +222,52 @@ describe('sorting and filtering', () => {
 
 describe('details and other records', () => {
   const kinds: [string, number, string[]][] = [
-    ['usadeno-yursasmenebi', 1, ['from_branch', 'is_delivery', 'delivery_price', 'delivery_region_price']],
+    [
+      'usadeno-yursasmenebi',
+      1,
+      ['from_branch', 'is_delivery', 'delivery_price', 'delivery_region_price'],
+    ],
     ['klasikuri-masaji', 2, ['vouchers']],
     ['fitnes-abonementi', 3, ['offerParameters', 'daily_limit']],
-    ['borjomis-veli-nomeri-oristvis', 4, ['offerParameters', 'offerCombined', 'reserved_days', 'is_hotel', 'voucher_price']],
+    [
+      'borjomis-veli-nomeri-oristvis',
+      4,
+      ['offerParameters', 'offerCombined', 'reserved_days', 'is_hotel', 'voucher_price'],
+    ],
     ['gudauris-abonementi', 8, ['skiParams']],
   ];
 
-  it.each(kinds)('offer %s (kind %i) carries its purchase form fields', async (slug, kind, fields) => {
-    const { status, data } = await server.get(`/api/v1/offer/${slug}`);
-    expect(status).toBe(200);
-    expect(data.offer_type_id).toBe(kind);
-    for (const field of ['company_id', 'images', 'relatedOffers', 'review_count', 'views', 'content', 'terms', ...fields]) {
-      expect([field, data[field] !== undefined]).toEqual([field, true]);
-    }
-    for (const image of data.images) expect(image.imgUrl).toMatch(new RegExp(`^${server.origin}/assets/site/`));
-    expect(data.content).not.toMatch(/(src|href)="\/(?!\/)/);
-  });
+  it.each(kinds)(
+    'offer %s (kind %i) carries its purchase form fields',
+    async (slug, kind, fields) => {
+      const { status, data } = await server.get(`/api/v1/offer/${slug}`);
+      expect(status).toBe(200);
+      expect(data.offer_type_id).toBe(kind);
+      for (const field of [
+        'company_id',
+        'images',
+        'relatedOffers',
+        'review_count',
+        'views',
+        'content',
+        'terms',
+        ...fields,
+      ]) {
+        expect([field, data[field] !== undefined]).toEqual([field, true]);
+      }
+      for (const image of data.images)
+        expect(image.imgUrl).toMatch(new RegExp(`^${server.origin}/assets/site/`));
+      expect(data.content).not.toMatch(/(src|href)="\/(?!\/)/);
+    },
+  );
 
   it('answers a company with branches, hours and its active and finished offers', async () => {
     const { data } = await server.get('/api/v1/company/13');
-    expect(data.company).toMatchObject({ title: expect.any(String), phone: expect.any(String), review_count: expect.any(Number) });
+    expect(data.company).toMatchObject({
+      title: expect.any(String),
+      phone: expect.any(String),
+      review_count: expect.any(Number),
+    });
     expect(data.company.facebook).toMatch(new RegExp(`^${server.origin}/`));
     expect(data.branches[0].address).toEqual(expect.any(String));
     expect(data.workingHours[0]).toEqual({
@@ -253,19 +294,28 @@ describe('details and other records', () => {
     expect(data.some((c: { short_title: string }) => c.short_title === 'paysera')).toBe(true);
   });
 
-  it.each(['popular', 'health_care', 'hotels', 'food'])('section %s answers category tiles', async (name) => {
-    const { data } = await server.get(`/api/v1/get-section/${name}`);
-    expect(data.cats.length).toBeGreaterThan(2);
-    for (const tile of data.cats) {
-      expect(tile).toMatchObject({ title: expect.any(String), count: expect.any(Number), category_id: expect.any(Number) });
-      expect(tile.category_image).toMatch(new RegExp(`^${server.origin}/assets/site/`));
-    }
-  });
+  it.each(['popular', 'health_care', 'hotels', 'food'])(
+    'section %s answers category tiles',
+    async (name) => {
+      const { data } = await server.get(`/api/v1/get-section/${name}`);
+      expect(data.cats.length).toBeGreaterThan(2);
+      for (const tile of data.cats) {
+        expect(tile).toMatchObject({
+          title: expect.any(String),
+          count: expect.any(Number),
+          category_id: expect.any(Number),
+        });
+        expect(tile.category_image).toMatch(new RegExp(`^${server.origin}/assets/site/`));
+      }
+    },
+  );
 
   it('answers stories with three slots, null pictures included, pointing at real offers', async () => {
     const { data } = await server.get('/api/v1/companies');
     expect(data.length).toBeGreaterThanOrEqual(8);
-    const slots = data.flatMap((s: any) => [1, 2, 3].map((n) => [s[`story_image_${n}`], s[`story_slug_${n}`]]));
+    const slots = data.flatMap((s: any) =>
+      [1, 2, 3].map((n) => [s[`story_image_${n}`], s[`story_slug_${n}`]]),
+    );
     expect(slots.some(([image]: [unknown]) => image === null)).toBe(true);
     for (const [image, slug] of slots) {
       if (image === null) continue;
@@ -279,7 +329,12 @@ describe('details and other records', () => {
     expect(data.blog.last_page).toBeGreaterThanOrEqual(10);
     expect(data.blog.data.length).toBeGreaterThan(0);
     const summary = data.blog.data[0];
-    expect(summary).toMatchObject({ id: expect.any(Number), title: expect.any(String), slug: expect.any(String), views: expect.any(Number) });
+    expect(summary).toMatchObject({
+      id: expect.any(Number),
+      title: expect.any(String),
+      slug: expect.any(String),
+      views: expect.any(Number),
+    });
     const { data: full } = await server.get(`/api/v1/blog/${summary.slug}`);
     expect(full.article.content).toMatch(/<p>/);
     expect(full.article.content).not.toMatch(/src="\/(?!\/)/);

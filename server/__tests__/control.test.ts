@@ -49,7 +49,8 @@ describe('faults', () => {
   it('fails the given number of times, then answers normally', async () => {
     await fault({ route: 'GET /api/v1/get-section/*', mode: 'fail', times: 2, status: 503 });
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await server.get('/api/v1/get-section/popular')).status);
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await server.get('/api/v1/get-section/popular')).status);
     expect(statuses).toEqual([503, 503, 200]);
     expect((await server.get('/api/v1/vip')).status).toBe(200);
   });
@@ -121,7 +122,12 @@ describe('request log', () => {
     await server.get('/__test/state');
     const { data } = await server.get('/__test/requests');
     expect(data).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/api/v1/search', query: { q: 'სუში', page: '2' }, body: null }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/api/v1/search',
+        query: { q: 'სუში', page: '2' },
+        body: null,
+      }),
       expect.objectContaining({
         method: 'POST',
         path: '/api/v1/wishlist/index',
@@ -132,7 +138,11 @@ describe('request log', () => {
           'x-requested-with': 'XMLHttpRequest',
         }),
       }),
-      expect.objectContaining({ method: 'POST', path: '/new/storeApple', body: { deviceToken: 'ExponentPushToken[abc]' } }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/new/storeApple',
+        body: { deviceToken: 'ExponentPushToken[abc]' },
+      }),
     ]);
     await server.request('DELETE', '/__test/requests');
     expect((await server.get('/__test/requests')).data).toEqual([]);
@@ -142,7 +152,12 @@ describe('request log', () => {
     await fault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
     await server.post('/api/v1/add-offer', { user_id: SHOPPER_ID, offer_id: 1 }, SHOPPER_TOKEN);
     const { data } = await server.get('/__test/requests');
-    expect(data).toEqual([expect.objectContaining({ path: '/api/v1/add-offer', body: { user_id: SHOPPER_ID, offer_id: 1 } })]);
+    expect(data).toEqual([
+      expect.objectContaining({
+        path: '/api/v1/add-offer',
+        body: { user_id: SHOPPER_ID, offer_id: 1 },
+      }),
+    ]);
   });
 });
 

@@ -35,7 +35,8 @@ async function press(url: string): Promise<string | null> {
 }
 
 const state = async () => (await server.get('/__test/state')).data;
-const start = (path: string) => server.get(`${path}${path.includes('?') ? '' : '?'}`, SHOPPER_TOKEN);
+const start = (path: string) =>
+  server.get(`${path}${path.includes('?') ? '' : '?'}`, SHOPPER_TOKEN);
 
 describe('provider pages', () => {
   const cartProviders: [string, string, string][] = [
@@ -46,34 +47,42 @@ describe('provider pages', () => {
     ['mastercard', '/payment/master_card/succes', '/payment/master_card/fail'],
   ];
 
-  it.each(cartProviders)('%s: paying turns the cart into orders and lands on %s', async (name, ok) => {
-    const before = await state();
-    const page = await start(`/api/v1/${name}/payment?token=${SHOPPER_ID}${buyer}`);
-    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    const { pay } = buttons(page.text);
-    expect(pay).toMatch(new RegExp(`^${server.origin}/`));
-    expect(await press(pay ?? '')).toBe(server.origin + ok);
-    const after = await state();
-    expect(after.carts[SHOPPER_ID]).toBeUndefined();
-    const newOrders = after.orders[SHOPPER_ID].length - before.orders[SHOPPER_ID].length;
-    expect(newOrders).toBe(before.carts[SHOPPER_ID].length);
-    const landing = await fetch(server.origin + ok);
-    expect(landing.status).toBe(200);
-  });
+  it.each(cartProviders)(
+    '%s: paying turns the cart into orders and lands on %s',
+    async (name, ok) => {
+      const before = await state();
+      const page = await start(`/api/v1/${name}/payment?token=${SHOPPER_ID}${buyer}`);
+      expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+      const { pay } = buttons(page.text);
+      expect(pay).toMatch(new RegExp(`^${server.origin}/`));
+      expect(await press(pay ?? '')).toBe(server.origin + ok);
+      const after = await state();
+      expect(after.carts[SHOPPER_ID]).toBeUndefined();
+      const newOrders = after.orders[SHOPPER_ID].length - before.orders[SHOPPER_ID].length;
+      expect(newOrders).toBe(before.carts[SHOPPER_ID].length);
+      const landing = await fetch(server.origin + ok);
+      expect(landing.status).toBe(200);
+    },
+  );
 
-  it.each(cartProviders)('%s: cancelling lands on %s and keeps the cart', async (name, _ok, fail) => {
-    const before = await state();
-    const page = await start(`/api/v1/${name}/payment?token=${SHOPPER_ID}${buyer}`);
-    expect(await press(buttons(page.text).cancel ?? '')).toBe(server.origin + fail);
-    // A cancelled payment cannot be confirmed afterwards.
-    expect(await press(buttons(page.text).pay ?? '')).toBe(server.origin + fail);
-    expect(await state()).toEqual(before);
-  });
+  it.each(cartProviders)(
+    '%s: cancelling lands on %s and keeps the cart',
+    async (name, _ok, fail) => {
+      const before = await state();
+      const page = await start(`/api/v1/${name}/payment?token=${SHOPPER_ID}${buyer}`);
+      expect(await press(buttons(page.text).cancel ?? '')).toBe(server.origin + fail);
+      // A cancelled payment cannot be confirmed afterwards.
+      expect(await press(buttons(page.text).pay ?? '')).toBe(server.origin + fail);
+      expect(await state()).toEqual(before);
+    },
+  );
 
   it('Paysera answers with the provider address the app looks for, which leads to the page', async () => {
     const page = await start(`/api/v1/paysera/payment?token=${SHOPPER_ID}${buyer}`);
     const host = new URL(server.origin).host;
-    const found = new RegExp(`href="https://${host.replace(/\./g, '\\.')}/pay/([^"]+)"`).exec(page.text);
+    const found = new RegExp(`href="https://${host.replace(/\./g, '\\.')}/pay/([^"]+)"`).exec(
+      page.text,
+    );
     expect(found).not.toBeNull();
     const provider = await fetch(`${server.origin}/pay/${found?.[1]}`);
     const { pay } = buttons(await provider.text());
@@ -103,7 +112,8 @@ describe('provider pages', () => {
 });
 
 describe('balance and instalment', () => {
-  const pay = () => server.get(`/api/v1/balance/payment?token=${SHOPPER_ID}${buyer}`, SHOPPER_TOKEN);
+  const pay = () =>
+    server.get(`/api/v1/balance/payment?token=${SHOPPER_ID}${buyer}`, SHOPPER_TOKEN);
 
   it('answers invalid_amount as plain text when the free balance is short, changing nothing', async () => {
     const before = await state();
@@ -154,13 +164,16 @@ describe('ski pass', () => {
   it.each([
     ['3', '/payment/tbc/ok'],
     ['5', '/new/bogPayment/success'],
-  ])('payment method %s lands on %s and records the child price with the service share', async (method, ok) => {
-    const page = await start(`/api/v1/ski/payment?${query({ payment_method: method })}`);
-    expect(await press(buttons(page.text).pay ?? '')).toBe(server.origin + ok);
-    const { data } = await server.get(`/api/v1/user/orders?id=${SHOPPER_ID}`, SHOPPER_TOKEN);
-    expect(data.data[0]).toMatchObject({ offer_id: ski?.id, quantity: 1, price: 115.79 });
-    expect(data.data[0].coupons).toMatch(/^[A-Z0-9]+$/);
-  });
+  ])(
+    'payment method %s lands on %s and records the child price with the service share',
+    async (method, ok) => {
+      const page = await start(`/api/v1/ski/payment?${query({ payment_method: method })}`);
+      expect(await press(buttons(page.text).pay ?? '')).toBe(server.origin + ok);
+      const { data } = await server.get(`/api/v1/user/orders?id=${SHOPPER_ID}`, SHOPPER_TOKEN);
+      expect(data.data[0]).toMatchObject({ offer_id: ski?.id, quantity: 1, price: 115.79 });
+      expect(data.data[0].coupons).toMatch(/^[A-Z0-9]+$/);
+    },
+  );
 
   it.each([
     ['a card that fails the check digit', { card_number: `${'0'.repeat(22)}1` }],
@@ -198,7 +211,13 @@ describe('orders and partner coupons', () => {
   it('lists the shopper orders with comma-separated coupons and a date-time', async () => {
     const { data } = await server.get(`/api/v1/user/orders?id=${SHOPPER_ID}`, SHOPPER_TOKEN);
     const order = data.data.find((o: { coupons: string }) => o.coupons === 'AB12,CD34');
-    expect(order).toMatchObject({ id: expect.any(Number), offer_id: massage, quantity: 2, price: 39, created_at: '2024-03-05 14:20:00' });
+    expect(order).toMatchObject({
+      id: expect.any(Number),
+      offer_id: massage,
+      quantity: 2,
+      price: 39,
+      created_at: '2024-03-05 14:20:00',
+    });
     expect(order.image).toMatch(new RegExp(`^${server.origin}/assets/site/`));
   });
 
@@ -240,12 +259,22 @@ describe('orders and partner coupons', () => {
   });
 
   it('lets the partner check the coupons of a new purchase at its company', async () => {
-    await server.post('/api/v1/add-offer', { user_id: SHOPPER_ID, offer_id: massage, price: 39, quantity: 1, is_delivery_cart: 0 }, SHOPPER_TOKEN);
+    await server.post(
+      '/api/v1/add-offer',
+      { user_id: SHOPPER_ID, offer_id: massage, price: 39, quantity: 1, is_delivery_cart: 0 },
+      SHOPPER_TOKEN,
+    );
     const page = await start(`/api/v1/apple/payment?token=${SHOPPER_ID}${buyer}`);
     await press(buttons(page.text).pay ?? '');
     const { data } = await server.get(`/api/v1/user/orders?id=${SHOPPER_ID}`, SHOPPER_TOKEN);
-    const order = data.data.find((o: { offer_id: number; coupons: string }) => o.offer_id === massage && o.coupons !== 'AB12,CD34');
-    const link = order.coupons.split(',').map((code: string) => `${massage}-${code},`).join('');
+    const order = data.data.find(
+      (o: { offer_id: number; coupons: string }) =>
+        o.offer_id === massage && o.coupons !== 'AB12,CD34',
+    );
+    const link = order.coupons
+      .split(',')
+      .map((code: string) => `${massage}-${code},`)
+      .join('');
     const checked = await check(link);
     expect(checked.data.length).toBe(order.coupons.split(',').length);
     expect(checked.data.every((c: { status: string }) => c.status === 'active')).toBe(true);

@@ -19,8 +19,10 @@ describe('seed catalogue', () => {
     expect(activeOffers.length).toBeGreaterThanOrEqual(70);
     const tops = categories.filter((c) => c.parent_id === 0);
     expect(tops.length).toBeGreaterThanOrEqual(8);
-    for (const id of [175, 4, 2, 15, 26, 5, 1, 421, 11, 3, 179]) expect(topCategoryIds).toContain(id);
-    for (const top of tops) expect(categories.some((c) => c.parent_id === top.category_id)).toBe(true);
+    for (const id of [175, 4, 2, 15, 26, 5, 1, 421, 11, 3, 179])
+      expect(topCategoryIds).toContain(id);
+    for (const top of tops)
+      expect(categories.some((c) => c.parent_id === top.category_id)).toBe(true);
     expect(tops.filter((c) => c.short_title === 'paysera')).toHaveLength(1);
     const withOffers = new Set(
       activeOffers.map((o) => categories.find((c) => c.category_id === o.category_id)?.parent_id),
@@ -41,14 +43,20 @@ describe('seed catalogue', () => {
     expect(kinds(1).some((o) => o.is_delivery === 0)).toBe(true);
     expect(kinds(2).some((o) => o.vouchers?.some((v) => v.id === 1))).toBe(true);
     const parameters = kinds(3);
-    expect(parameters.every((o) => typeof o.daily_limit === 'number' && o.offerParameters?.length)).toBe(true);
+    expect(
+      parameters.every((o) => typeof o.daily_limit === 'number' && o.offerParameters?.length),
+    ).toBe(true);
     const soldOut = parameters.filter(
-      (o) => (o.daily_limit ?? 0) > 0 && o.offerParameters?.every((p) => p.daily_count >= (o.daily_limit ?? 0)),
+      (o) =>
+        (o.daily_limit ?? 0) > 0 &&
+        o.offerParameters?.every((p) => p.daily_count >= (o.daily_limit ?? 0)),
     );
     expect(soldOut.length).toBeGreaterThanOrEqual(1);
     expect(kinds(8).every((o) => o.skiParams && o.skiParams.length > 0)).toBe(true);
     expect(kinds(5).length).toBeGreaterThanOrEqual(1);
-    const hotel = kinds(4).find((o) => o.is_hotel === 1 && !DATE_RANGE_STAY_IDS.includes(o.id as never));
+    const hotel = kinds(4).find(
+      (o) => o.is_hotel === 1 && !DATE_RANGE_STAY_IDS.includes(o.id as never),
+    );
     expect(hotel?.offerCombined?.food_arr.length).toBeGreaterThan(0);
   });
 
@@ -62,7 +70,9 @@ describe('seed catalogue', () => {
   });
 
   it('mixes the value formats the app must cope with', () => {
-    expect(activeOffers.some((o) => typeof o.price === 'string' && /^\d+\.\d{2}$/.test(o.price))).toBe(true);
+    expect(
+      activeOffers.some((o) => typeof o.price === 'string' && /^\d+\.\d{2}$/.test(o.price)),
+    ).toBe(true);
     expect(activeOffers.some((o) => typeof o.price === 'number')).toBe(true);
     expect(activeOffers.some((o) => o.app_price === 0)).toBe(true);
     expect(activeOffers.some((o) => Number(o.app_price) > 0)).toBe(true);
@@ -72,7 +82,8 @@ describe('seed catalogue', () => {
     expect(activeOffers.some((o) => o.lat !== '' && o.lng === '')).toBe(true);
     expect(activeOffers.some((o) => /javascript:/.test(o.content))).toBe(true);
     const html = activeOffers.map((o) => o.content + o.terms).join('');
-    for (const piece of ['<br>', '<br/>', '<br />', '&nbsp;', '<ul>', '<img ']) expect(html).toContain(piece);
+    for (const piece of ['<br>', '<br/>', '<br />', '&nbsp;', '<ul>', '<img '])
+      expect(html).toContain(piece);
     expect(activeOffers.every((o) => georgian.test(o.title) && o.images.length >= 3)).toBe(true);
   });
 
@@ -113,7 +124,9 @@ describe('seed catalogue', () => {
     for (const id of [users.SHOPPER_ID, users.PARTNER_ID]) {
       expect(users.orders.some((o) => o.user_id === id)).toBe(true);
     }
-    expect(new Set(users.coupons.map((c) => c.status))).toEqual(new Set(['active', 'completed', 'refunded']));
+    expect(new Set(users.coupons.map((c) => c.status))).toEqual(
+      new Set(['active', 'completed', 'refunded']),
+    );
   });
 });
 

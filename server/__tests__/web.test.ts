@@ -22,29 +22,34 @@ describe('web build', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it.each(['/', '/offers/klasikuri-masaji', '/records?app?klasikuri-masaji', '/profile/coupon?coupon=15-AB12,'])(
-    'answers %s with index.html',
-    async (path) => {
-      const answer = await server.get(path);
-      expect(answer.status).toBe(200);
-      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(answer.text).toBe(index);
-    },
-  );
+  it.each([
+    '/',
+    '/offers/klasikuri-masaji',
+    '/records?app?klasikuri-masaji',
+    '/profile/coupon?coupon=15-AB12,',
+  ])('answers %s with index.html', async (path) => {
+    const answer = await server.get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(answer.text).toBe(index);
+  });
 
   it('serves the files of the build as they are', async () => {
     const answer = await server.get('/bundle.js');
     expect(answer.text).toBe('console.log("app");');
   });
 
-  it.each(['/api/v1/nothing', '/api', '/assets/site/nothing.svg', '/__test/nothing', '/new/nothing'])(
-    'answers %s, a server address, with 404 and never the app',
-    async (path) => {
-      const answer = await server.get(path);
-      expect(answer.status).toBe(404);
-      expect(answer.text).not.toContain('pramivo web');
-    },
-  );
+  it.each([
+    '/api/v1/nothing',
+    '/api',
+    '/assets/site/nothing.svg',
+    '/__test/nothing',
+    '/new/nothing',
+  ])('answers %s, a server address, with 404 and never the app', async (path) => {
+    const answer = await server.get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('pramivo web');
+  });
 
   it('does not answer other methods with the app', async () => {
     expect((await server.post('/offers/anything', {})).status).toBe(404);
@@ -52,18 +57,21 @@ describe('web build', () => {
 });
 
 describe('without a web build', () => {
-  it.each([null, '/nonexistent/pramivo-dist'])('with staticDir %s "/" says how to build it', async (staticDir) => {
-    const server = await testServer({ staticDir });
-    try {
-      const answer = await server.get('/');
-      expect(answer.status).toBe(200);
-      expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
-      expect(answer.text).toContain('npm run build:web');
-      expect((await server.get('/offers/klasikuri-masaji')).status).toBe(404);
-    } finally {
-      await server.close();
-    }
-  });
+  it.each([null, '/nonexistent/pramivo-dist'])(
+    'with staticDir %s "/" says how to build it',
+    async (staticDir) => {
+      const server = await testServer({ staticDir });
+      try {
+        const answer = await server.get('/');
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
+        expect(answer.text).toContain('npm run build:web');
+        expect((await server.get('/offers/klasikuri-masaji')).status).toBe(404);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('cross-origin use and broken input', () => {
@@ -85,14 +93,17 @@ describe('cross-origin use and broken input', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['content-type', 'x-requested-with', 'authorization']) expect(allowed).toContain(header);
+    for (const header of ['content-type', 'x-requested-with', 'authorization'])
+      expect(allowed).toContain(header);
     const methods = response.headers.get('access-control-allow-methods') ?? '';
     for (const method of ['GET', 'POST', 'DELETE', 'OPTIONS']) expect(methods).toContain(method);
   });
 
   it('marks ordinary and refused answers as readable from any origin', async () => {
     for (const path of ['/api/v1/vip', '/api/v1/get-cart/101']) {
-      const response = await fetch(server.origin + path, { headers: { origin: 'http://localhost:8081' } });
+      const response = await fetch(server.origin + path, {
+        headers: { origin: 'http://localhost:8081' },
+      });
       expect([path, response.headers.get('access-control-allow-origin')]).toEqual([path, '*']);
     }
   });

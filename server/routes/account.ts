@@ -95,7 +95,8 @@ function identitySignUp(
   const known = store.state.users.find((u) => u[provider] === identity);
   if (known) return signedIn(store, known);
   const email = text(body.email);
-  if (!emailPattern.test(email)) return reply.code(422).send({ email: ['ელ.ფოსტის ფორმატი არასწორია'] });
+  if (!emailPattern.test(email))
+    return reply.code(422).send({ email: ['ელ.ფოსტის ფორმატი არასწორია'] });
   const existing = findByEmail(store, email);
   if (existing) {
     // The same person signing in with a new identity: link it to the account.
@@ -179,4 +180,3 @@ export function accountRoutes(app: FastifyInstance, { store }: Context): void {
     return { user: 'deleted' };
   });
 }
-

@@ -38,11 +38,17 @@ function readAddition(body: Record<string, unknown>, offer: Offer): Addition | s
   }
   let type: string | null = null;
   if (offer.offer_type_id === 4) {
-    type = body.type === 'total' ? 'total' : body.type === undefined || body.type === 'voucher' ? 'voucher' : '';
+    type =
+      body.type === 'total'
+        ? 'total'
+        : body.type === undefined || body.type === 'voucher'
+          ? 'voucher'
+          : '';
     if (!type) return 'არასწორი გადახდის ტიპი';
   }
   const info = body.additional_info;
-  if (info !== undefined && info !== null && typeof info !== 'string') return 'არასწორი დამატებითი ინფორმაცია';
+  if (info !== undefined && info !== null && typeof info !== 'string')
+    return 'არასწორი დამატებითი ინფორმაცია';
   return {
     offer_id: offer.id,
     price: price as Money,

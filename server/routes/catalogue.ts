@@ -38,7 +38,9 @@ export function catalogueRoutes(app: FastifyInstance): void {
     if (query.type !== 'vip_big') return [];
     const categoryId = wholeNumber(query.cat_id);
     const family = categoryId === null ? null : categoryFamily(categoryId);
-    return activeOffers.filter((o) => o.top && (!family || family.has(o.category_id))).map(offerItem);
+    return activeOffers
+      .filter((o) => o.top && (!family || family.has(o.category_id)))
+      .map(offerItem);
   });
 
   app.get(`${API}/vip`, async () => ({
@@ -52,7 +54,9 @@ export function catalogueRoutes(app: FastifyInstance): void {
   });
 
   app.get<{ Params: { name: string } }>(`${API}/get-section/:name`, async (request, reply) => {
-    const ids = Object.hasOwn(sections, request.params.name) ? sections[request.params.name] : undefined;
+    const ids = Object.hasOwn(sections, request.params.name)
+      ? sections[request.params.name]
+      : undefined;
     if (!ids) return refuse(reply, 404, 'სექცია ვერ მოიძებნა');
     const cats = ids.flatMap((id) => {
       const category = categoryById(id);

@@ -31,17 +31,67 @@ interface Provider {
 }
 
 const providers: Record<string, Provider> = {
-  tbc: { name: 'თიბისი ბანკი', accent: '#00a3e0', ok: '/payment/tbc/ok', fail: '/payment/tbc/fail' },
-  cartu: { name: 'ქართუ ბანკი', accent: '#7a1e48', ok: '/payment/cartu/ok', fail: '/payment/cartu/fail' },
-  apple: { name: 'Apple Pay', accent: '#111111', ok: '/payment/apple/ok', fail: '/payment/apple/fail' },
+  tbc: {
+    name: 'თიბისი ბანკი',
+    accent: '#00a3e0',
+    ok: '/payment/tbc/ok',
+    fail: '/payment/tbc/fail',
+  },
+  cartu: {
+    name: 'ქართუ ბანკი',
+    accent: '#7a1e48',
+    ok: '/payment/cartu/ok',
+    fail: '/payment/cartu/fail',
+  },
+  apple: {
+    name: 'Apple Pay',
+    accent: '#111111',
+    ok: '/payment/apple/ok',
+    fail: '/payment/apple/fail',
+  },
   // The bank answers on either of its two return forms; success uses the newer one.
-  bog: { name: 'საქართველოს ბანკი', accent: '#ff6a13', ok: '/new/payment/bog/succes', fail: '/payment/bog/fail' },
-  paysera: { name: 'Paysera', accent: '#0f62ab', ok: '/payment/paysera/ok', fail: '/payment/paysera/fail' },
-  mastercard: { name: 'Mastercard', accent: '#eb001b', ok: '/payment/master_card/succes', fail: '/payment/master_card/fail' },
-  installment: { name: 'თიბისი ბანკის განვადება', accent: '#00a3e0', ok: '/payment/tbc/ok', fail: '/payment/tbc/fail' },
-  'ski-tbc': { name: 'თიბისი ბანკი', accent: '#00a3e0', ok: '/payment/tbc/ok', fail: '/payment/tbc/fail' },
-  'ski-bog': { name: 'საქართველოს ბანკი', accent: '#ff6a13', ok: '/new/bogPayment/success', fail: '/new/bogPayment/fail' },
-  google: { name: 'Google Pay', accent: '#1a73e8', ok: '/payment/google/ok', fail: '/payment/google/fail' },
+  bog: {
+    name: 'საქართველოს ბანკი',
+    accent: '#ff6a13',
+    ok: '/new/payment/bog/succes',
+    fail: '/payment/bog/fail',
+  },
+  paysera: {
+    name: 'Paysera',
+    accent: '#0f62ab',
+    ok: '/payment/paysera/ok',
+    fail: '/payment/paysera/fail',
+  },
+  mastercard: {
+    name: 'Mastercard',
+    accent: '#eb001b',
+    ok: '/payment/master_card/succes',
+    fail: '/payment/master_card/fail',
+  },
+  installment: {
+    name: 'თიბისი ბანკის განვადება',
+    accent: '#00a3e0',
+    ok: '/payment/tbc/ok',
+    fail: '/payment/tbc/fail',
+  },
+  'ski-tbc': {
+    name: 'თიბისი ბანკი',
+    accent: '#00a3e0',
+    ok: '/payment/tbc/ok',
+    fail: '/payment/tbc/fail',
+  },
+  'ski-bog': {
+    name: 'საქართველოს ბანკი',
+    accent: '#ff6a13',
+    ok: '/new/bogPayment/success',
+    fail: '/new/bogPayment/fail',
+  },
+  google: {
+    name: 'Google Pay',
+    accent: '#1a73e8',
+    ok: '/payment/google/ok',
+    fail: '/payment/google/fail',
+  },
 };
 
 /** Every address the app's payment pages watch, plus Google Pay's own pair. */
@@ -68,7 +118,14 @@ export const FAILURE_PATHS = [
   '/payment/google/fail',
 ];
 
-const BUYER_FIELDS = ['phone', 'address', 'comment', 'company_name', 'identification_number', 'personal_id'];
+const BUYER_FIELDS = [
+  'phone',
+  'address',
+  'comment',
+  'company_name',
+  'identification_number',
+  'personal_id',
+];
 const INSTALLMENT_MINIMUM = 100;
 
 function buyerForm(query: Record<string, string | undefined>): Record<string, string> {
@@ -81,7 +138,11 @@ function buyerForm(query: Record<string, string | undefined>): Record<string, st
 }
 
 function newPayment(state: State, fields: Omit<PendingPayment, 'id' | 'status'>): PendingPayment {
-  const payment: PendingPayment = { id: randomBytes(16).toString('base64url'), status: 'pending', ...fields };
+  const payment: PendingPayment = {
+    id: randomBytes(16).toString('base64url'),
+    status: 'pending',
+    ...fields,
+  };
   state.payments.push(payment);
   return payment;
 }
@@ -138,7 +199,11 @@ function renderPayment(origin: string, payment: PendingPayment): string {
   });
 }
 
-function skiPayment(state: State, user: User, query: Record<string, string | undefined>): PendingPayment {
+function skiPayment(
+  state: State,
+  user: User,
+  query: Record<string, string | undefined>,
+): PendingPayment {
   const method = wholeNumber(query.payment_method);
   const provider = method === 5 ? 'ski-bog' : 'ski-tbc';
   const offer = offerById(wholeNumber(query.offer_id) ?? -1);
@@ -146,7 +211,8 @@ function skiPayment(state: State, user: User, query: Record<string, string | und
   const isChild = wholeNumber(query.is_child);
   const card = text(query.card_number);
   let refusal: string | null = null;
-  if (!offer || offer.offer_type_id !== 8 || !offer.active || !pass) refusal = 'აბონემენტი ვერ მოიძებნა';
+  if (!offer || offer.offer_type_id !== 8 || !offer.active || !pass)
+    refusal = 'აბონემენტი ვერ მოიძებნა';
   else if (isChild !== 0 && isChild !== 1) refusal = 'აირჩიეთ მგზავრის ასაკი';
   else if (!validSkiCard(card)) refusal = 'საბაგირო ბარათის კოდი არასწორია';
   else if (!text(query.mobile)) refusal = 'მიუთითეთ მობილურის ნომერი';
@@ -160,7 +226,12 @@ function skiPayment(state: State, user: User, query: Record<string, string | und
     cart_ids: [],
     ski:
       offer && pass && !refusal
-        ? { offer_id: offer.id, product_id: pass.product_id, is_child: isChild ?? 0, card_number: card }
+        ? {
+            offer_id: offer.id,
+            product_id: pass.product_id,
+            is_child: isChild ?? 0,
+            card_number: card,
+          }
         : null,
     amount: price,
     lines: offer && pass ? [[`${offer.title} — ${pass.title}`, 1, price]] : [],
@@ -293,6 +364,8 @@ export function paymentRoutes(app: FastifyInstance, { store, originOf }: Context
     return reply.redirect(`${originOf(request)}${target}`, 303);
   });
 
-  for (const path of SUCCESS_PATHS) app.get(path, async (_r, reply) => page(reply, resultPage(true)));
-  for (const path of FAILURE_PATHS) app.get(path, async (_r, reply) => page(reply, resultPage(false)));
+  for (const path of SUCCESS_PATHS)
+    app.get(path, async (_r, reply) => page(reply, resultPage(true)));
+  for (const path of FAILURE_PATHS)
+    app.get(path, async (_r, reply) => page(reply, resultPage(false)));
 }

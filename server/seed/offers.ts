@@ -1,14 +1,7 @@
 // The offers of the demo marketplace: every kind of purchase form, every money format and the
 // awkward values that real listings carry (zero app prices, empty coordinates, sold-out variants).
 
-import type {
-  Money,
-  Offer,
-  OfferCombined,
-  OfferParameter,
-  SkiParam,
-  Voucher,
-} from '../types';
+import type { Money, Offer, OfferCombined, OfferParameter, SkiParam, Voucher } from '../types';
 import { companyById } from './companies';
 import { offerContent, offerTerms } from './offerText';
 import { picture } from './pictures';
@@ -102,14 +95,12 @@ function vouchers(base: Base, values: number[], firstId = 1): void {
     kind: {
       offer_type_id: 2,
       extra: (money, hasApp) => ({
-        vouchers: values.map(
-          (value, i): Voucher => ({
-            id: firstId + i,
-            title: `ვაუჩერი ${value} ₾`,
-            voucher_price: money(value),
-            voucher_app_price: hasApp ? money(Math.round(value * 95) / 100) : 0,
-          }),
-        ),
+        vouchers: values.map((value, i): Voucher => ({
+          id: firstId + i,
+          title: `ვაუჩერი ${value} ₾`,
+          voucher_price: money(value),
+          voucher_app_price: hasApp ? money(Math.round(value * 95) / 100) : 0,
+        })),
       }),
     },
   });
@@ -242,7 +233,12 @@ function ski(base: Base, passes: Pass[]): void {
       extra: (money) => ({
         skiParams: passes.map(([title, adult, child]): SkiParam => {
           productId += 1;
-          return { product_id: productId, title, adult_price: money(adult), child_price: money(child) };
+          return {
+            product_id: productId,
+            title,
+            adult_price: money(adult),
+            child_price: money(child),
+          };
         }),
       }),
     },
@@ -254,152 +250,1343 @@ function plain(base: Base, offerTypeId: number): void {
 }
 
 // ---- Beauty ------------------------------------------------------------------------------
-vouchers({ slug: 'qalis-tmis-shechra', title: 'ქალის თმის შეჭრა და დავარცხნა', cat: 21, company: 12, old: 40, price: 20, place: 'vake', vip: true }, [20, 35]);
-vouchers({ slug: 'tmis-shegheba', title: 'თმის შეღებვა პრემიუმ საღებავით', cat: 21, company: 12, old: 150, price: 75, place: 'vake' }, [75, 110, 140]);
-vouchers({ slug: 'keratinit-agdgena', title: 'კერატინით თმის აღდგენა ნებისმიერი სიგრძის თმაზე', cat: 21, company: 12, old: 200, price: 99, app: 0, place: 'vake' }, [99, 149]);
-vouchers({ slug: 'gel-laqit-manikuri', title: 'გელ-ლაქით მანიკური და ფრჩხილების მოვლა', cat: 22, company: 12, old: 40, price: 18, place: 'vake', top: true }, [18, 25]);
-vouchers({ slug: 'aparaturi-pedikuri', title: 'აპარატული პედიკური', cat: 22, company: 12, old: 60, price: 30, place: 'vake' }, [30, 45]);
-vouchers({ slug: 'klasikuri-masaji', title: 'კლასიკური მასაჟი 60 წუთი', cat: 23, company: 11, old: 80, price: 39, place: 'vake', top: true, vip: true }, [39, 69, 99]);
-vouchers({ slug: 'spa-paketi-oristvis', title: 'სპა პაკეტი ორი ადამიანისთვის: აუზი, საუნა და მასაჟი', cat: 23, company: 11, old: 250, price: 129, place: 'saburtalo', persons: 2, vip: true, unsafeLink: true }, [129, 199]);
-vouchers({ slug: 'hamami-da-skrabi', title: 'ჰამამი და სხეულის სკრაბი', cat: 23, company: 11, old: 120, price: 59, app: 0, place: 'saburtalo' }, [59, 89]);
+vouchers(
+  {
+    slug: 'qalis-tmis-shechra',
+    title: 'ქალის თმის შეჭრა და დავარცხნა',
+    cat: 21,
+    company: 12,
+    old: 40,
+    price: 20,
+    place: 'vake',
+    vip: true,
+  },
+  [20, 35],
+);
+vouchers(
+  {
+    slug: 'tmis-shegheba',
+    title: 'თმის შეღებვა პრემიუმ საღებავით',
+    cat: 21,
+    company: 12,
+    old: 150,
+    price: 75,
+    place: 'vake',
+  },
+  [75, 110, 140],
+);
+vouchers(
+  {
+    slug: 'keratinit-agdgena',
+    title: 'კერატინით თმის აღდგენა ნებისმიერი სიგრძის თმაზე',
+    cat: 21,
+    company: 12,
+    old: 200,
+    price: 99,
+    app: 0,
+    place: 'vake',
+  },
+  [99, 149],
+);
+vouchers(
+  {
+    slug: 'gel-laqit-manikuri',
+    title: 'გელ-ლაქით მანიკური და ფრჩხილების მოვლა',
+    cat: 22,
+    company: 12,
+    old: 40,
+    price: 18,
+    place: 'vake',
+    top: true,
+  },
+  [18, 25],
+);
+vouchers(
+  {
+    slug: 'aparaturi-pedikuri',
+    title: 'აპარატული პედიკური',
+    cat: 22,
+    company: 12,
+    old: 60,
+    price: 30,
+    place: 'vake',
+  },
+  [30, 45],
+);
+vouchers(
+  {
+    slug: 'klasikuri-masaji',
+    title: 'კლასიკური მასაჟი 60 წუთი',
+    cat: 23,
+    company: 11,
+    old: 80,
+    price: 39,
+    place: 'vake',
+    top: true,
+    vip: true,
+  },
+  [39, 69, 99],
+);
+vouchers(
+  {
+    slug: 'spa-paketi-oristvis',
+    title: 'სპა პაკეტი ორი ადამიანისთვის: აუზი, საუნა და მასაჟი',
+    cat: 23,
+    company: 11,
+    old: 250,
+    price: 129,
+    place: 'saburtalo',
+    persons: 2,
+    vip: true,
+    unsafeLink: true,
+  },
+  [129, 199],
+);
+vouchers(
+  {
+    slug: 'hamami-da-skrabi',
+    title: 'ჰამამი და სხეულის სკრაბი',
+    cat: 23,
+    company: 11,
+    old: 120,
+    price: 59,
+    app: 0,
+    place: 'saburtalo',
+  },
+  [59, 89],
+);
 // The one voucher offer without a voucher numbered 1: nothing starts chosen.
-vouchers({ slug: 'antiselulituri-masaji', title: 'ანტიცელულიტური მასაჟის კურსი 10 სეანსი', cat: 23, company: 11, old: 400, price: 180, place: 'vake' }, [180, 320], 11);
-vouchers({ slug: 'fexis-masaji-dghis', title: 'დღის შეთავაზება: ფეხის მასაჟი 30 წუთი', cat: 176, company: 11, old: 50, price: 19, place: 'vake', top: true }, [19]);
-vouchers({ slug: 'lazeruli-epilacia', title: 'ბოლო შანსი: ლაზერული ეპილაცია ნებისმიერ ზონაზე', cat: 177, company: 12, old: 180, price: 45, place: 'vake' }, [45, 90, 135]);
+vouchers(
+  {
+    slug: 'antiselulituri-masaji',
+    title: 'ანტიცელულიტური მასაჟის კურსი 10 სეანსი',
+    cat: 23,
+    company: 11,
+    old: 400,
+    price: 180,
+    place: 'vake',
+  },
+  [180, 320],
+  11,
+);
+vouchers(
+  {
+    slug: 'fexis-masaji-dghis',
+    title: 'დღის შეთავაზება: ფეხის მასაჟი 30 წუთი',
+    cat: 176,
+    company: 11,
+    old: 50,
+    price: 19,
+    place: 'vake',
+    top: true,
+  },
+  [19],
+);
+vouchers(
+  {
+    slug: 'lazeruli-epilacia',
+    title: 'ბოლო შანსი: ლაზერული ეპილაცია ნებისმიერ ზონაზე',
+    cat: 177,
+    company: 12,
+    old: 180,
+    price: 45,
+    place: 'vake',
+  },
+  [45, 90, 135],
+);
 
 // ---- Food and drink ----------------------------------------------------------------------
-vouchers({ slug: 'qartuli-supra-4-kacze', title: 'ქართული სუფრა 4 ადამიანზე ძველ უბანში', cat: 302, company: 13, old: 160, price: 89, place: 'old_tbilisi', persons: 4, top: true, vip: true }, [89]);
-vouchers({ slug: 'vaxshami-oristvis', title: 'ვახშამი ორისთვის ცოცხალი მუსიკით', cat: 302, company: 13, old: 120, price: 65, place: 'old_tbilisi', persons: 2 }, [65, 90]);
-vouchers({ slug: 'xinklis-dghe', title: 'ხინკლის დღე: 20 ხინკალი და სასმელი 3 ადამიანზე', cat: 302, company: 13, old: 70, price: 35, app: 0, place: 'old_tbilisi', persons: 3 }, [35]);
-vouchers({ slug: 'kokteilis-saghamo', title: 'კოქტეილის საღამო ორისთვის', cat: 16, company: 27, old: 60, price: 29, place: 'old_tbilisi', persons: 2 }, [29, 49]);
-vouchers({ slug: 'sauzme-branchi', title: 'საუზმე-ბრანჩი კაფე-ბარ ჰიუმორში', cat: 16, company: 27, old: 35, price: 17, place: 'old_tbilisi', persons: 1, noLongitude: true }, [17]);
-vouchers({ slug: 'sushis-seti-32', title: 'სუშის სეტი 32 ნაჭერი', cat: 119, company: 14, old: 70, price: 35, place: 'saburtalo', persons: 2, vip: true }, [35]);
-vouchers({ slug: 'sushis-seti-64', title: 'სუშის სეტი 64 ნაჭერი მეგობრებისთვის', cat: 119, company: 14, old: 130, price: 65, place: 'didube', persons: 4 }, [65]);
-vouchers({ slug: 'ori-didi-pica', title: 'ორი დიდი პიცა და ლიმონათი', cat: 321, company: 15, old: 55, price: 27, place: 'saburtalo', persons: 3 }, [27]);
-vouchers({ slug: 'pica-margarita-40', title: 'პიცა მარგარიტა 40 სმ', cat: 321, company: 15, old: 25, price: 12.5, place: 'saburtalo', persons: 1 }, [12.5]);
-vouchers({ slug: 'mwvadis-dghe', title: 'მწვადის დღე ოთხი ადამიანისთვის', cat: 302, company: 13, old: 140, price: 75, place: 'old_tbilisi', persons: 4 }, [75]);
-vouchers({ slug: 'qartuli-sauzme', title: 'ქართული საუზმე ორისთვის', cat: 302, company: 13, old: 50, price: 26, place: 'old_tbilisi', persons: 2 }, [26]);
-vouchers({ slug: 'yava-da-deserti', title: 'ყავა და დესერტი ორისთვის', cat: 16, company: 27, old: 30, price: 15, place: 'old_tbilisi', persons: 2 }, [15]);
-vouchers({ slug: 'rameni-da-gioza', title: 'რამენი და გიოზა ორისთვის', cat: 119, company: 14, old: 64, price: 32, place: 'vake', persons: 2 }, [32]);
-vouchers({ slug: 'picis-masterklasi', title: 'პიცის მასტერკლასი ბავშვებისთვის 6 მონაწილეზე', cat: 321, company: 15, old: 180, price: 99, place: 'saburtalo', persons: 6 }, [99]);
-vouchers({ slug: 'shefis-degustacia', title: 'შეფის სადეგუსტაციო მენიუ ორისთვის ღვინით', cat: 4212, company: 13, old: 300, price: 180, place: 'old_tbilisi', persons: 2 }, [180]);
+vouchers(
+  {
+    slug: 'qartuli-supra-4-kacze',
+    title: 'ქართული სუფრა 4 ადამიანზე ძველ უბანში',
+    cat: 302,
+    company: 13,
+    old: 160,
+    price: 89,
+    place: 'old_tbilisi',
+    persons: 4,
+    top: true,
+    vip: true,
+  },
+  [89],
+);
+vouchers(
+  {
+    slug: 'vaxshami-oristvis',
+    title: 'ვახშამი ორისთვის ცოცხალი მუსიკით',
+    cat: 302,
+    company: 13,
+    old: 120,
+    price: 65,
+    place: 'old_tbilisi',
+    persons: 2,
+  },
+  [65, 90],
+);
+vouchers(
+  {
+    slug: 'xinklis-dghe',
+    title: 'ხინკლის დღე: 20 ხინკალი და სასმელი 3 ადამიანზე',
+    cat: 302,
+    company: 13,
+    old: 70,
+    price: 35,
+    app: 0,
+    place: 'old_tbilisi',
+    persons: 3,
+  },
+  [35],
+);
+vouchers(
+  {
+    slug: 'kokteilis-saghamo',
+    title: 'კოქტეილის საღამო ორისთვის',
+    cat: 16,
+    company: 27,
+    old: 60,
+    price: 29,
+    place: 'old_tbilisi',
+    persons: 2,
+  },
+  [29, 49],
+);
+vouchers(
+  {
+    slug: 'sauzme-branchi',
+    title: 'საუზმე-ბრანჩი კაფე-ბარ ჰიუმორში',
+    cat: 16,
+    company: 27,
+    old: 35,
+    price: 17,
+    place: 'old_tbilisi',
+    persons: 1,
+    noLongitude: true,
+  },
+  [17],
+);
+vouchers(
+  {
+    slug: 'sushis-seti-32',
+    title: 'სუშის სეტი 32 ნაჭერი',
+    cat: 119,
+    company: 14,
+    old: 70,
+    price: 35,
+    place: 'saburtalo',
+    persons: 2,
+    vip: true,
+  },
+  [35],
+);
+vouchers(
+  {
+    slug: 'sushis-seti-64',
+    title: 'სუშის სეტი 64 ნაჭერი მეგობრებისთვის',
+    cat: 119,
+    company: 14,
+    old: 130,
+    price: 65,
+    place: 'didube',
+    persons: 4,
+  },
+  [65],
+);
+vouchers(
+  {
+    slug: 'ori-didi-pica',
+    title: 'ორი დიდი პიცა და ლიმონათი',
+    cat: 321,
+    company: 15,
+    old: 55,
+    price: 27,
+    place: 'saburtalo',
+    persons: 3,
+  },
+  [27],
+);
+vouchers(
+  {
+    slug: 'pica-margarita-40',
+    title: 'პიცა მარგარიტა 40 სმ',
+    cat: 321,
+    company: 15,
+    old: 25,
+    price: 12.5,
+    place: 'saburtalo',
+    persons: 1,
+  },
+  [12.5],
+);
+vouchers(
+  {
+    slug: 'mwvadis-dghe',
+    title: 'მწვადის დღე ოთხი ადამიანისთვის',
+    cat: 302,
+    company: 13,
+    old: 140,
+    price: 75,
+    place: 'old_tbilisi',
+    persons: 4,
+  },
+  [75],
+);
+vouchers(
+  {
+    slug: 'qartuli-sauzme',
+    title: 'ქართული საუზმე ორისთვის',
+    cat: 302,
+    company: 13,
+    old: 50,
+    price: 26,
+    place: 'old_tbilisi',
+    persons: 2,
+  },
+  [26],
+);
+vouchers(
+  {
+    slug: 'yava-da-deserti',
+    title: 'ყავა და დესერტი ორისთვის',
+    cat: 16,
+    company: 27,
+    old: 30,
+    price: 15,
+    place: 'old_tbilisi',
+    persons: 2,
+  },
+  [15],
+);
+vouchers(
+  {
+    slug: 'rameni-da-gioza',
+    title: 'რამენი და გიოზა ორისთვის',
+    cat: 119,
+    company: 14,
+    old: 64,
+    price: 32,
+    place: 'vake',
+    persons: 2,
+  },
+  [32],
+);
+vouchers(
+  {
+    slug: 'picis-masterklasi',
+    title: 'პიცის მასტერკლასი ბავშვებისთვის 6 მონაწილეზე',
+    cat: 321,
+    company: 15,
+    old: 180,
+    price: 99,
+    place: 'saburtalo',
+    persons: 6,
+  },
+  [99],
+);
+vouchers(
+  {
+    slug: 'shefis-degustacia',
+    title: 'შეფის სადეგუსტაციო მენიუ ორისთვის ღვინით',
+    cat: 4212,
+    company: 13,
+    old: 300,
+    price: 180,
+    place: 'old_tbilisi',
+    persons: 2,
+  },
+  [180],
+);
 
 // ---- Entertainment -----------------------------------------------------------------------
-vouchers({ slug: 'saidumlo-laboratoria', title: 'ქვესტ ოთახი „საიდუმლო ლაბორატორია“ 2-4 მოთამაშე', cat: 320, company: 17, old: 90, price: 45, place: 'chughureti', persons: 4, top: true, vip: true }, [45, 60]);
-vouchers({ slug: 'sashinelebata-questi', title: 'საშინელებათა ქვესტი 4-6 მოთამაშე', cat: 320, company: 17, old: 120, price: 60, place: 'chughureti', persons: 6 }, [60, 80]);
-vouchers({ slug: 'boulingi-erti-saati', title: 'ბოულინგი ერთი საათი 6 მოთამაშემდე', cat: 228, company: 27, old: 80, price: 40, place: 'old_tbilisi', persons: 6 }, [40]);
-vouchers({ slug: 'biliardi-ori-saati', title: 'ბილიარდი ორი საათი და ორი სასმელი', cat: 228, company: 27, old: 40, price: 20, app: 0, place: 'old_tbilisi', persons: 2 }, [20]);
-vouchers({ slug: 'kinochveneba-oristvis', title: 'კინოჩვენება ორისთვის პოპკორნით', cat: 19, company: 17, old: 36, price: 18, place: 'chughureti', persons: 2 }, [18]);
-vouchers({ slug: 'stendap-shou', title: 'სტენდაპ შოუ: ბილეთი ორ ადამიანზე', cat: 19, company: 27, old: 50, price: 30, place: 'old_tbilisi', persons: 2 }, [30]);
+vouchers(
+  {
+    slug: 'saidumlo-laboratoria',
+    title: 'ქვესტ ოთახი „საიდუმლო ლაბორატორია“ 2-4 მოთამაშე',
+    cat: 320,
+    company: 17,
+    old: 90,
+    price: 45,
+    place: 'chughureti',
+    persons: 4,
+    top: true,
+    vip: true,
+  },
+  [45, 60],
+);
+vouchers(
+  {
+    slug: 'sashinelebata-questi',
+    title: 'საშინელებათა ქვესტი 4-6 მოთამაშე',
+    cat: 320,
+    company: 17,
+    old: 120,
+    price: 60,
+    place: 'chughureti',
+    persons: 6,
+  },
+  [60, 80],
+);
+vouchers(
+  {
+    slug: 'boulingi-erti-saati',
+    title: 'ბოულინგი ერთი საათი 6 მოთამაშემდე',
+    cat: 228,
+    company: 27,
+    old: 80,
+    price: 40,
+    place: 'old_tbilisi',
+    persons: 6,
+  },
+  [40],
+);
+vouchers(
+  {
+    slug: 'biliardi-ori-saati',
+    title: 'ბილიარდი ორი საათი და ორი სასმელი',
+    cat: 228,
+    company: 27,
+    old: 40,
+    price: 20,
+    app: 0,
+    place: 'old_tbilisi',
+    persons: 2,
+  },
+  [20],
+);
+vouchers(
+  {
+    slug: 'kinochveneba-oristvis',
+    title: 'კინოჩვენება ორისთვის პოპკორნით',
+    cat: 19,
+    company: 17,
+    old: 36,
+    price: 18,
+    place: 'chughureti',
+    persons: 2,
+  },
+  [18],
+);
+vouchers(
+  {
+    slug: 'stendap-shou',
+    title: 'სტენდაპ შოუ: ბილეთი ორ ადამიანზე',
+    cat: 19,
+    company: 27,
+    old: 50,
+    price: 30,
+    place: 'old_tbilisi',
+    persons: 2,
+  },
+  [30],
+);
 
 // ---- Kids, health, other services --------------------------------------------------------
-vouchers({ slug: 'dabadebis-dghe-10-stumrit', title: 'ბავშვის დაბადების დღე 10 სტუმრით', cat: 51, company: 22, old: 400, price: 249, place: 'gldani', persons: 10 }, [249, 349]);
-vouchers({ slug: 'batutebi-erti-saati', title: 'ერთი საათი ბატუტებზე', cat: 51, company: 22, old: 20, price: 10, place: 'gldani' }, [10]);
-vouchers({ slug: 'kbilebis-wmenda', title: 'კბილების პროფესიული წმენდა და გაპრიალება', cat: 31, company: 21, old: 120, price: 49, place: 'saburtalo', top: true }, [49]);
-vouchers({ slug: 'kbilis-gatetreba', title: 'კბილის გათეთრება ერთ ვიზიტში', cat: 31, company: 21, old: 450, price: 199, place: 'saburtalo' }, [199]);
-vouchers({ slug: 'sruli-recxva', title: 'ავტომობილის სრული რეცხვა შიგნით და გარეთ', cat: 1791, company: 28, old: 50, price: 25, place: 'didube' }, [25, 35]);
-vouchers({ slug: 'avto-qimwmenda', title: 'ავტომობილის სალონის ქიმწმენდა', cat: 1791, company: 28, old: 180, price: 89, place: 'didube' }, [89, 129]);
+vouchers(
+  {
+    slug: 'dabadebis-dghe-10-stumrit',
+    title: 'ბავშვის დაბადების დღე 10 სტუმრით',
+    cat: 51,
+    company: 22,
+    old: 400,
+    price: 249,
+    place: 'gldani',
+    persons: 10,
+  },
+  [249, 349],
+);
+vouchers(
+  {
+    slug: 'batutebi-erti-saati',
+    title: 'ერთი საათი ბატუტებზე',
+    cat: 51,
+    company: 22,
+    old: 20,
+    price: 10,
+    place: 'gldani',
+  },
+  [10],
+);
+vouchers(
+  {
+    slug: 'kbilebis-wmenda',
+    title: 'კბილების პროფესიული წმენდა და გაპრიალება',
+    cat: 31,
+    company: 21,
+    old: 120,
+    price: 49,
+    place: 'saburtalo',
+    top: true,
+  },
+  [49],
+);
+vouchers(
+  {
+    slug: 'kbilis-gatetreba',
+    title: 'კბილის გათეთრება ერთ ვიზიტში',
+    cat: 31,
+    company: 21,
+    old: 450,
+    price: 199,
+    place: 'saburtalo',
+  },
+  [199],
+);
+vouchers(
+  {
+    slug: 'sruli-recxva',
+    title: 'ავტომობილის სრული რეცხვა შიგნით და გარეთ',
+    cat: 1791,
+    company: 28,
+    old: 50,
+    price: 25,
+    place: 'didube',
+  },
+  [25, 35],
+);
+vouchers(
+  {
+    slug: 'avto-qimwmenda',
+    title: 'ავტომობილის სალონის ქიმწმენდა',
+    cat: 1791,
+    company: 28,
+    old: 180,
+    price: 89,
+    place: 'didube',
+  },
+  [89, 129],
+);
 
 // ---- Goods sold directly -----------------------------------------------------------------
-direct({ slug: 'usadeno-yursasmenebi', title: 'უსადენო ყურსასმენები ხმაურის ჩახშობით', cat: 111, company: 20, old: 199, price: 119, place: 'chughureti', top: true, vip: true }, 1, [5, 10]);
-direct({ slug: 'smart-saati', title: 'სმარტ საათი პულსომეტრით', cat: 111, company: 20, old: 149, price: 79, place: 'chughureti' }, 1, [5, 10]);
-direct({ slug: 'damteni-65w', title: 'სწრაფი დამტენი 65W', cat: 111, company: 20, old: 60, price: 35, app: 0, place: 'chughureti' }, 1, null);
-direct({ slug: 'portatuli-damteni', title: 'პორტატული დამტენი 20000 mAh', cat: 111, company: 20, old: 89, price: 49, place: 'chughureti' }, 0, [5, 12]);
-direct({ slug: 'telefonis-qeisi', title: 'ტელეფონის სილიკონის ქეისი', cat: 111, company: 20, old: 25, price: 9.9, place: 'chughureti' }, 1, [3, 8]);
-direct({ slug: 'eleqtro-chaidani', title: 'ელექტრო ჩაიდანი 1.7 ლ', cat: 112, company: 20, old: 70, price: 39, place: 'chughureti' }, 1, [5, 10]);
-direct({ slug: 'robot-mtversasruti', title: 'რობოტი მტვერსასრუტი სველი წმენდით', cat: 112, company: 20, old: 899, price: 549, place: 'chughureti', vip: true }, 1, [0, 15]);
-direct({ slug: 'yavis-aparati', title: 'ყავის აპარატი კაპუჩინატორით', cat: 112, company: 20, old: 650, price: 399, app: 0, place: 'chughureti' }, 1, [10, 20]);
-direct({ slug: 'blenderi', title: 'ბლენდერი 1200W', cat: 112, company: 20, old: 180, price: 99, place: 'chughureti' }, 1, null);
-direct({ slug: 'haeris-gamwmendi', title: 'ჰაერის გამწმენდი HEPA ფილტრით', cat: 112, company: 20, old: 420, price: 259, place: 'chughureti' }, 0, [10, 20]);
-direct({ slug: 'sushi-mitanit', title: 'სუშის სეტი მიწოდებით 40 ნაჭერი', cat: 317, company: 14, old: 90, price: 49, place: 'saburtalo', persons: 2 }, 0, [4, 0]);
-direct({ slug: 'pica-mitanit', title: 'ორი პიცა მიწოდებით', cat: 317, company: 15, old: 50, price: 29, place: 'saburtalo', persons: 2 }, 0, [3, 0]);
-direct({ slug: 'xinkali-mitanit', title: 'ხინკალი მიწოდებით 30 ცალი', cat: 317, company: 13, old: 45, price: 25, place: 'old_tbilisi', persons: 3 }, 1, [4, 0]);
-direct({ slug: 'lanchis-yuti', title: 'ლანჩის ყუთი ოფისში მიწოდებით', cat: 317, company: 13, old: 24, price: 14, place: 'old_tbilisi', persons: 1 }, 0, [2, 0]);
-direct({ slug: 'eleqtro-skuteri', title: 'ბოლო შანსი: ელექტრო სკუტერი', cat: 177, company: 20, old: 1400, price: 899, place: 'chughureti' }, 1, [0, 25]);
-direct({ slug: 'chkviani-naturebi', title: 'ჭკვიანი ნათურების ნაკრები 4 ცალი', cat: 176, company: 20, old: 120, price: 59, place: 'chughureti' }, 1, [5, 10]);
+direct(
+  {
+    slug: 'usadeno-yursasmenebi',
+    title: 'უსადენო ყურსასმენები ხმაურის ჩახშობით',
+    cat: 111,
+    company: 20,
+    old: 199,
+    price: 119,
+    place: 'chughureti',
+    top: true,
+    vip: true,
+  },
+  1,
+  [5, 10],
+);
+direct(
+  {
+    slug: 'smart-saati',
+    title: 'სმარტ საათი პულსომეტრით',
+    cat: 111,
+    company: 20,
+    old: 149,
+    price: 79,
+    place: 'chughureti',
+  },
+  1,
+  [5, 10],
+);
+direct(
+  {
+    slug: 'damteni-65w',
+    title: 'სწრაფი დამტენი 65W',
+    cat: 111,
+    company: 20,
+    old: 60,
+    price: 35,
+    app: 0,
+    place: 'chughureti',
+  },
+  1,
+  null,
+);
+direct(
+  {
+    slug: 'portatuli-damteni',
+    title: 'პორტატული დამტენი 20000 mAh',
+    cat: 111,
+    company: 20,
+    old: 89,
+    price: 49,
+    place: 'chughureti',
+  },
+  0,
+  [5, 12],
+);
+direct(
+  {
+    slug: 'telefonis-qeisi',
+    title: 'ტელეფონის სილიკონის ქეისი',
+    cat: 111,
+    company: 20,
+    old: 25,
+    price: 9.9,
+    place: 'chughureti',
+  },
+  1,
+  [3, 8],
+);
+direct(
+  {
+    slug: 'eleqtro-chaidani',
+    title: 'ელექტრო ჩაიდანი 1.7 ლ',
+    cat: 112,
+    company: 20,
+    old: 70,
+    price: 39,
+    place: 'chughureti',
+  },
+  1,
+  [5, 10],
+);
+direct(
+  {
+    slug: 'robot-mtversasruti',
+    title: 'რობოტი მტვერსასრუტი სველი წმენდით',
+    cat: 112,
+    company: 20,
+    old: 899,
+    price: 549,
+    place: 'chughureti',
+    vip: true,
+  },
+  1,
+  [0, 15],
+);
+direct(
+  {
+    slug: 'yavis-aparati',
+    title: 'ყავის აპარატი კაპუჩინატორით',
+    cat: 112,
+    company: 20,
+    old: 650,
+    price: 399,
+    app: 0,
+    place: 'chughureti',
+  },
+  1,
+  [10, 20],
+);
+direct(
+  {
+    slug: 'blenderi',
+    title: 'ბლენდერი 1200W',
+    cat: 112,
+    company: 20,
+    old: 180,
+    price: 99,
+    place: 'chughureti',
+  },
+  1,
+  null,
+);
+direct(
+  {
+    slug: 'haeris-gamwmendi',
+    title: 'ჰაერის გამწმენდი HEPA ფილტრით',
+    cat: 112,
+    company: 20,
+    old: 420,
+    price: 259,
+    place: 'chughureti',
+  },
+  0,
+  [10, 20],
+);
+direct(
+  {
+    slug: 'sushi-mitanit',
+    title: 'სუშის სეტი მიწოდებით 40 ნაჭერი',
+    cat: 317,
+    company: 14,
+    old: 90,
+    price: 49,
+    place: 'saburtalo',
+    persons: 2,
+  },
+  0,
+  [4, 0],
+);
+direct(
+  {
+    slug: 'pica-mitanit',
+    title: 'ორი პიცა მიწოდებით',
+    cat: 317,
+    company: 15,
+    old: 50,
+    price: 29,
+    place: 'saburtalo',
+    persons: 2,
+  },
+  0,
+  [3, 0],
+);
+direct(
+  {
+    slug: 'xinkali-mitanit',
+    title: 'ხინკალი მიწოდებით 30 ცალი',
+    cat: 317,
+    company: 13,
+    old: 45,
+    price: 25,
+    place: 'old_tbilisi',
+    persons: 3,
+  },
+  1,
+  [4, 0],
+);
+direct(
+  {
+    slug: 'lanchis-yuti',
+    title: 'ლანჩის ყუთი ოფისში მიწოდებით',
+    cat: 317,
+    company: 13,
+    old: 24,
+    price: 14,
+    place: 'old_tbilisi',
+    persons: 1,
+  },
+  0,
+  [2, 0],
+);
+direct(
+  {
+    slug: 'eleqtro-skuteri',
+    title: 'ბოლო შანსი: ელექტრო სკუტერი',
+    cat: 177,
+    company: 20,
+    old: 1400,
+    price: 899,
+    place: 'chughureti',
+  },
+  1,
+  [0, 25],
+);
+direct(
+  {
+    slug: 'chkviani-naturebi',
+    title: 'ჭკვიანი ნათურების ნაკრები 4 ცალი',
+    cat: 176,
+    company: 20,
+    old: 120,
+    price: 59,
+    place: 'chughureti',
+  },
+  1,
+  [5, 10],
+);
 
 // ---- Offers with variants ----------------------------------------------------------------
-parameters({ slug: 'fitnes-abonementi', title: 'ფიტნეს აბონემენტი ულიმიტო ვიზიტით', cat: 261, company: 18, old: 150, price: 79, place: 'saburtalo', top: true }, 10, [['1 თვე', 79, 150, 4], ['3 თვე', 199, 390, 10], ['12 თვე', 599, 1200]]);
-parameters({ slug: 'iogas-gakvetilebi', title: 'იოგას გაკვეთილები პროფესიონალ ინსტრუქტორთან', cat: 261, company: 18, old: 100, price: 49, place: 'isani' }, 5, [['4 გაკვეთილი', 49, 100], ['8 გაკვეთილი', 89, 180, 2], ['12 გაკვეთილი', 119, 260]]);
+parameters(
+  {
+    slug: 'fitnes-abonementi',
+    title: 'ფიტნეს აბონემენტი ულიმიტო ვიზიტით',
+    cat: 261,
+    company: 18,
+    old: 150,
+    price: 79,
+    place: 'saburtalo',
+    top: true,
+  },
+  10,
+  [
+    ['1 თვე', 79, 150, 4],
+    ['3 თვე', 199, 390, 10],
+    ['12 თვე', 599, 1200],
+  ],
+);
+parameters(
+  {
+    slug: 'iogas-gakvetilebi',
+    title: 'იოგას გაკვეთილები პროფესიონალ ინსტრუქტორთან',
+    cat: 261,
+    company: 18,
+    old: 100,
+    price: 49,
+    place: 'isani',
+  },
+  5,
+  [
+    ['4 გაკვეთილი', 49, 100],
+    ['8 გაკვეთილი', 89, 180, 2],
+    ['12 გაკვეთილი', 119, 260],
+  ],
+);
 // Sold out for today: every variant has reached the daily limit.
-parameters({ slug: 'personaluri-varjishi', title: 'პერსონალური ვარჯიში მწვრთნელთან', cat: 261, company: 18, old: 60, price: 30, place: 'saburtalo' }, 3, [['1 ვარჯიში', 30, 60, 3], ['5 ვარჯიში', 135, 300, 3]]);
-parameters({ slug: 'auzis-abonementi', title: 'აუზის აბონემენტი', cat: 262, company: 18, old: 120, price: 60, app: 0, place: 'isani' }, 8, [['8 ვიზიტი', 60, 120], ['12 ვიზიტი', 85, 170]]);
-parameters({ slug: 'curva-bavshvebistvis', title: 'ცურვის გაკვეთილები ბავშვებისთვის', cat: 262, company: 18, old: 140, price: 70, place: 'isani' }, 0, [['8 გაკვეთილი', 70, 140], ['16 გაკვეთილი', 130, 280]]);
-parameters({ slug: 'programirebis-kursi', title: 'პროგრამირების ონლაინ კურსი დამწყებთათვის', cat: 1792, company: 26, old: 600, price: 290, place: 'online', vip: true }, 0, [['JavaScript', 290, 600], ['Python', 290, 600], ['ორივე კურსი', 520, 1200]]);
-parameters({ slug: 'inglisuris-kursi', title: 'ინგლისური ენის ონლაინ კურსი', cat: 1792, company: 26, old: 300, price: 150, place: 'online' }, 0, [['A1-A2', 150, 300], ['B1-B2', 180, 360]]);
-parameters({ slug: 'grafikuli-dizaini', title: 'გრაფიკული დიზაინის კურსი', cat: 1792, company: 26, old: 500, price: 249, app: 0, place: 'online' }, 0, [['საბაზისო', 249, 500], ['სრული', 399, 800]]);
-parameters({ slug: 'matematika-bavshvebistvis', title: 'მათემატიკა ბავშვებისთვის ონლაინ', cat: 52, company: 26, old: 160, price: 80, place: 'online' }, 0, [['1 თვე', 80, 160], ['3 თვე', 210, 480]]);
-parameters({ slug: 'sisxlis-analizi', title: 'სისხლის საერთო ანალიზი და ბიოქიმია', cat: 32, company: 21, old: 90, price: 39, place: 'saburtalo' }, 20, [['საერთო ანალიზი', 39, 90], ['საერთო და ბიოქიმია', 79, 180, 5]]);
-parameters({ slug: 'sruli-chekapi', title: 'სრული სამედიცინო ჩეკაპი', cat: 32, company: 21, old: 450, price: 229, place: 'saburtalo' }, 4, [['ქალებისთვის', 229, 450, 1], ['მამაკაცებისთვის', 229, 450]]);
-parameters({ slug: 'recxvis-abonementi', title: 'ავტორეცხვის აბონემენტი', cat: 1791, company: 28, old: 200, price: 99, place: 'didube' }, 15, [['5 რეცხვა', 99, 200], ['10 რეცხვა', 179, 400]]);
-parameters({ slug: 'satamasho-otaxi', title: 'ბავშვთა სათამაშო ოთახის აბონემენტი', cat: 51, company: 22, old: 100, price: 50, place: 'gldani' }, 6, [['5 ვიზიტი', 50, 100], ['10 ვიზიტი', 90, 200, 6]]);
+parameters(
+  {
+    slug: 'personaluri-varjishi',
+    title: 'პერსონალური ვარჯიში მწვრთნელთან',
+    cat: 261,
+    company: 18,
+    old: 60,
+    price: 30,
+    place: 'saburtalo',
+  },
+  3,
+  [
+    ['1 ვარჯიში', 30, 60, 3],
+    ['5 ვარჯიში', 135, 300, 3],
+  ],
+);
+parameters(
+  {
+    slug: 'auzis-abonementi',
+    title: 'აუზის აბონემენტი',
+    cat: 262,
+    company: 18,
+    old: 120,
+    price: 60,
+    app: 0,
+    place: 'isani',
+  },
+  8,
+  [
+    ['8 ვიზიტი', 60, 120],
+    ['12 ვიზიტი', 85, 170],
+  ],
+);
+parameters(
+  {
+    slug: 'curva-bavshvebistvis',
+    title: 'ცურვის გაკვეთილები ბავშვებისთვის',
+    cat: 262,
+    company: 18,
+    old: 140,
+    price: 70,
+    place: 'isani',
+  },
+  0,
+  [
+    ['8 გაკვეთილი', 70, 140],
+    ['16 გაკვეთილი', 130, 280],
+  ],
+);
+parameters(
+  {
+    slug: 'programirebis-kursi',
+    title: 'პროგრამირების ონლაინ კურსი დამწყებთათვის',
+    cat: 1792,
+    company: 26,
+    old: 600,
+    price: 290,
+    place: 'online',
+    vip: true,
+  },
+  0,
+  [
+    ['JavaScript', 290, 600],
+    ['Python', 290, 600],
+    ['ორივე კურსი', 520, 1200],
+  ],
+);
+parameters(
+  {
+    slug: 'inglisuris-kursi',
+    title: 'ინგლისური ენის ონლაინ კურსი',
+    cat: 1792,
+    company: 26,
+    old: 300,
+    price: 150,
+    place: 'online',
+  },
+  0,
+  [
+    ['A1-A2', 150, 300],
+    ['B1-B2', 180, 360],
+  ],
+);
+parameters(
+  {
+    slug: 'grafikuli-dizaini',
+    title: 'გრაფიკული დიზაინის კურსი',
+    cat: 1792,
+    company: 26,
+    old: 500,
+    price: 249,
+    app: 0,
+    place: 'online',
+  },
+  0,
+  [
+    ['საბაზისო', 249, 500],
+    ['სრული', 399, 800],
+  ],
+);
+parameters(
+  {
+    slug: 'matematika-bavshvebistvis',
+    title: 'მათემატიკა ბავშვებისთვის ონლაინ',
+    cat: 52,
+    company: 26,
+    old: 160,
+    price: 80,
+    place: 'online',
+  },
+  0,
+  [
+    ['1 თვე', 80, 160],
+    ['3 თვე', 210, 480],
+  ],
+);
+parameters(
+  {
+    slug: 'sisxlis-analizi',
+    title: 'სისხლის საერთო ანალიზი და ბიოქიმია',
+    cat: 32,
+    company: 21,
+    old: 90,
+    price: 39,
+    place: 'saburtalo',
+  },
+  20,
+  [
+    ['საერთო ანალიზი', 39, 90],
+    ['საერთო და ბიოქიმია', 79, 180, 5],
+  ],
+);
+parameters(
+  {
+    slug: 'sruli-chekapi',
+    title: 'სრული სამედიცინო ჩეკაპი',
+    cat: 32,
+    company: 21,
+    old: 450,
+    price: 229,
+    place: 'saburtalo',
+  },
+  4,
+  [
+    ['ქალებისთვის', 229, 450, 1],
+    ['მამაკაცებისთვის', 229, 450],
+  ],
+);
+parameters(
+  {
+    slug: 'recxvis-abonementi',
+    title: 'ავტორეცხვის აბონემენტი',
+    cat: 1791,
+    company: 28,
+    old: 200,
+    price: 99,
+    place: 'didube',
+  },
+  15,
+  [
+    ['5 რეცხვა', 99, 200],
+    ['10 რეცხვა', 179, 400],
+  ],
+);
+parameters(
+  {
+    slug: 'satamasho-otaxi',
+    title: 'ბავშვთა სათამაშო ოთახის აბონემენტი',
+    cat: 51,
+    company: 22,
+    old: 100,
+    price: 50,
+    place: 'gldani',
+  },
+  6,
+  [
+    ['5 ვიზიტი', 50, 100],
+    ['10 ვიზიტი', 90, 200, 6],
+  ],
+);
 
 // ---- Stays and packages ------------------------------------------------------------------
 combined(
-  { id: 230062, slug: 'borjomis-veli-nomeri-oristvis', title: 'ბორჯომის ველი: ნომერი ორისთვის საუზმით', cat: 41, company: 16, old: 260, price: 150, place: 'bor', persons: 2, top: true, vip: true },
-  { hotel: true, voucher: 30, rooms: [['სტანდარტული ორადგილიანი', 100, 30, 2, 1, 1], ['ოჯახური ნომერი', 160, 40, 4, 2, 2]], food: true, childPrice: 20, bedPrice: 25, reserved: ['07/20', '07/21', '08/15'] },
+  {
+    id: 230062,
+    slug: 'borjomis-veli-nomeri-oristvis',
+    title: 'ბორჯომის ველი: ნომერი ორისთვის საუზმით',
+    cat: 41,
+    company: 16,
+    old: 260,
+    price: 150,
+    place: 'bor',
+    persons: 2,
+    top: true,
+    vip: true,
+  },
+  {
+    hotel: true,
+    voucher: 30,
+    rooms: [
+      ['სტანდარტული ორადგილიანი', 100, 30, 2, 1, 1],
+      ['ოჯახური ნომერი', 160, 40, 4, 2, 2],
+    ],
+    food: true,
+    childPrice: 20,
+    bedPrice: 25,
+    reserved: ['07/20', '07/21', '08/15'],
+  },
 );
 combined(
-  { id: 230128, slug: 'zghvis-brizi-batumi-zghvis-xedit', title: 'ზღვის ბრიზი ბათუმში: ნომერი ზღვის ხედით', cat: 41, company: 23, old: 300, price: 180, place: 'bat', persons: 2, vip: true },
-  { hotel: true, voucher: 40, rooms: [['ზღვის ხედით ორადგილიანი', 120, 40, 2, 1, 2], ['ლუქსი აივნით', 220, 60, 3, 1, 2]], food: true, childPrice: 25, bedPrice: 30, reserved: ['08/01', '08/02', '09/10'] },
+  {
+    id: 230128,
+    slug: 'zghvis-brizi-batumi-zghvis-xedit',
+    title: 'ზღვის ბრიზი ბათუმში: ნომერი ზღვის ხედით',
+    cat: 41,
+    company: 23,
+    old: 300,
+    price: 180,
+    place: 'bat',
+    persons: 2,
+    vip: true,
+  },
+  {
+    hotel: true,
+    voucher: 40,
+    rooms: [
+      ['ზღვის ხედით ორადგილიანი', 120, 40, 2, 1, 2],
+      ['ლუქსი აივნით', 220, 60, 3, 1, 2],
+    ],
+    food: true,
+    childPrice: 25,
+    bedPrice: 30,
+    reserved: ['08/01', '08/02', '09/10'],
+  },
 );
 combined(
-  { id: 233189, slug: 'zghvis-brizi-ureki-koteji', title: 'ზღვის ბრიზი ურეკში: კოტეჯი ოჯახისთვის', cat: 41, company: 24, old: 280, price: 160, place: 'she', persons: 4 },
-  { hotel: true, voucher: 35, rooms: [['კოტეჯი 4 ადამიანზე', 140, 35, 4, 1, 2]], food: false, childPrice: 15, bedPrice: 0, reserved: ['07/25', '08/10'] },
+  {
+    id: 233189,
+    slug: 'zghvis-brizi-ureki-koteji',
+    title: 'ზღვის ბრიზი ურეკში: კოტეჯი ოჯახისთვის',
+    cat: 41,
+    company: 24,
+    old: 280,
+    price: 160,
+    place: 'she',
+    persons: 4,
+  },
+  {
+    hotel: true,
+    voucher: 35,
+    rooms: [['კოტეჯი 4 ადამიანზე', 140, 35, 4, 1, 2]],
+    food: false,
+    childPrice: 15,
+    bedPrice: 0,
+    reserved: ['07/25', '08/10'],
+  },
 );
 combined(
-  { id: 233367, slug: 'borjomis-veli-luqsi-auzit', title: 'ბორჯომის ველი: ლუქსი აუზით და სპათი', cat: 41, company: 16, old: 420, price: 250, place: 'bor', persons: 2 },
-  { hotel: true, voucher: 50, rooms: [['ლუქსი', 200, 50, 2, 1, 1], ['პრეზიდენტის ლუქსი', 320, 70, 4, 2, 2]], food: true, childPrice: 30, bedPrice: 40, reserved: ['08/20', '09/01'] },
+  {
+    id: 233367,
+    slug: 'borjomis-veli-luqsi-auzit',
+    title: 'ბორჯომის ველი: ლუქსი აუზით და სპათი',
+    cat: 41,
+    company: 16,
+    old: 420,
+    price: 250,
+    place: 'bor',
+    persons: 2,
+  },
+  {
+    hotel: true,
+    voucher: 50,
+    rooms: [
+      ['ლუქსი', 200, 50, 2, 1, 1],
+      ['პრეზიდენტის ლუქსი', 320, 70, 4, 2, 2],
+    ],
+    food: true,
+    childPrice: 30,
+    bedPrice: 40,
+    reserved: ['08/20', '09/01'],
+  },
 );
 combined(
-  { id: 234397, slug: 'zghvis-brizi-seqtembris-shetavazeba', title: 'ზღვის ბრიზი ბათუმში: სექტემბრის სპეციალური შეთავაზება', cat: 41, company: 23, old: 240, price: 139, place: 'bat', persons: 2 },
-  { hotel: true, voucher: 30, rooms: [['სტანდარტული ნომერი', 90, 30, 2, 1, 1]], food: true, childPrice: 20, bedPrice: 25, reserved: ['09/15', '09/16'] },
+  {
+    id: 234397,
+    slug: 'zghvis-brizi-seqtembris-shetavazeba',
+    title: 'ზღვის ბრიზი ბათუმში: სექტემბრის სპეციალური შეთავაზება',
+    cat: 41,
+    company: 23,
+    old: 240,
+    price: 139,
+    place: 'bat',
+    persons: 2,
+  },
+  {
+    hotel: true,
+    voucher: 30,
+    rooms: [['სტანდარტული ნომერი', 90, 30, 2, 1, 1]],
+    food: true,
+    childPrice: 20,
+    bedPrice: 25,
+    reserved: ['09/15', '09/16'],
+  },
 );
 combined(
-  { slug: 'borjomi-shabat-kvira', title: 'ბორჯომის ველი: შაბათ-კვირა ორისთვის', cat: 41, company: 16, old: 220, price: 119, place: 'bor', persons: 2 },
-  { hotel: true, voucher: 25, rooms: [['ორადგილიანი', 80, 25, 2, 1, 1], ['სამადგილიანი', 110, 30, 3, 1, 1]], food: true, childPrice: 5, bedPrice: 15 },
+  {
+    slug: 'borjomi-shabat-kvira',
+    title: 'ბორჯომის ველი: შაბათ-კვირა ორისთვის',
+    cat: 41,
+    company: 16,
+    old: 220,
+    price: 119,
+    place: 'bor',
+    persons: 2,
+  },
+  {
+    hotel: true,
+    voucher: 25,
+    rooms: [
+      ['ორადგილიანი', 80, 25, 2, 1, 1],
+      ['სამადგილიანი', 110, 30, 3, 1, 1],
+    ],
+    food: true,
+    childPrice: 5,
+    bedPrice: 15,
+  },
 );
 combined(
-  { slug: 'batumi-3-ghame', title: 'ბათუმი: დასვენება ზღვასთან 3 ღამე', cat: 41, company: 23, old: 540, price: 299, app: 0, place: 'bat', persons: 2 },
-  { hotel: true, voucher: 60, rooms: [['სტანდარტული', 100, 60, 2, 1, 1], ['ოჯახური', 150, 70, 4, 2, 2]], food: true, childPrice: 15, bedPrice: 20 },
+  {
+    slug: 'batumi-3-ghame',
+    title: 'ბათუმი: დასვენება ზღვასთან 3 ღამე',
+    cat: 41,
+    company: 23,
+    old: 540,
+    price: 299,
+    app: 0,
+    place: 'bat',
+    persons: 2,
+  },
+  {
+    hotel: true,
+    voucher: 60,
+    rooms: [
+      ['სტანდარტული', 100, 60, 2, 1, 1],
+      ['ოჯახური', 150, 70, 4, 2, 2],
+    ],
+    food: true,
+    childPrice: 15,
+    bedPrice: 20,
+  },
 );
 combined(
-  { slug: 'ureki-magnituri-qvisha', title: 'ურეკი: დასვენება მაგნიტური ქვიშის პლაჟთან', cat: 41, company: 24, old: 180, price: 95, place: 'she', persons: 3 },
-  { hotel: true, voucher: 20, rooms: [['სამადგილიანი ნომერი', 70, 20, 3, 1, 2]], food: false, childPrice: 10, bedPrice: 15 },
+  {
+    slug: 'ureki-magnituri-qvisha',
+    title: 'ურეკი: დასვენება მაგნიტური ქვიშის პლაჟთან',
+    cat: 41,
+    company: 24,
+    old: 180,
+    price: 95,
+    place: 'she',
+    persons: 3,
+  },
+  {
+    hotel: true,
+    voucher: 20,
+    rooms: [['სამადგილიანი ნომერი', 70, 20, 3, 1, 2]],
+    food: false,
+    childPrice: 10,
+    bedPrice: 15,
+  },
 );
 combined(
-  { slug: 'yazbegi-mtis-xedit', title: 'ყაზბეგი: სასტუმრო მთის ხედით', cat: 41, company: 25, old: 320, price: 189, place: 'qaz', persons: 2, top: true },
-  { hotel: true, voucher: 40, rooms: [['მთის ხედით ორადგილიანი', 130, 40, 2, 1, 1]], food: true, childPrice: 20, bedPrice: 30 },
+  {
+    slug: 'yazbegi-mtis-xedit',
+    title: 'ყაზბეგი: სასტუმრო მთის ხედით',
+    cat: 41,
+    company: 25,
+    old: 320,
+    price: 189,
+    place: 'qaz',
+    persons: 2,
+    top: true,
+  },
+  {
+    hotel: true,
+    voucher: 40,
+    rooms: [['მთის ხედით ორადგილიანი', 130, 40, 2, 1, 1]],
+    food: true,
+    childPrice: 20,
+    bedPrice: 30,
+  },
 );
 combined(
-  { slug: 'kaxetis-turi', title: 'ერთდღიანი ტური კახეთში ღვინის დეგუსტაციით', cat: 42, company: 25, old: 150, price: 79, place: 'tel', persons: 1 },
-  { hotel: false, voucher: 20, rooms: [['ზრდასრული', 79, 20, 1, 0, 0], ['სტუდენტი', 59, 15, 1, 0, 0]] },
+  {
+    slug: 'kaxetis-turi',
+    title: 'ერთდღიანი ტური კახეთში ღვინის დეგუსტაციით',
+    cat: 42,
+    company: 25,
+    old: 150,
+    price: 79,
+    place: 'tel',
+    persons: 1,
+  },
+  {
+    hotel: false,
+    voucher: 20,
+    rooms: [
+      ['ზრდასრული', 79, 20, 1, 0, 0],
+      ['სტუდენტი', 59, 15, 1, 0, 0],
+    ],
+  },
 );
 combined(
-  { slug: 'mestia-3-dghe', title: 'ტური სვანეთში: მესტია 3 დღე', cat: 42, company: 25, old: 520, price: 299, place: 'mes', persons: 1 },
-  { hotel: false, voucher: 50, rooms: [['ერთადგილიანი განთავსება', 349, 60, 1, 0, 0], ['ორადგილიანი განთავსება', 299, 50, 2, 0, 0]] },
+  {
+    slug: 'mestia-3-dghe',
+    title: 'ტური სვანეთში: მესტია 3 დღე',
+    cat: 42,
+    company: 25,
+    old: 520,
+    price: 299,
+    place: 'mes',
+    persons: 1,
+  },
+  {
+    hotel: false,
+    voucher: 50,
+    rooms: [
+      ['ერთადგილიანი განთავსება', 349, 60, 1, 0, 0],
+      ['ორადგილიანი განთავსება', 299, 50, 2, 0, 0],
+    ],
+  },
 );
 combined(
-  { slug: 'stambuli-4-dghe', title: 'სტამბოლი 4 დღე ავიაბილეთით', cat: 43, company: 25, old: 1200, price: 799, place: 'online', persons: 1 },
-  { hotel: false, voucher: 100, rooms: [['ორადგილიან ნომერში', 799, 100, 2, 0, 0], ['ერთადგილიან ნომერში', 949, 120, 1, 0, 0]] },
+  {
+    slug: 'stambuli-4-dghe',
+    title: 'სტამბოლი 4 დღე ავიაბილეთით',
+    cat: 43,
+    company: 25,
+    old: 1200,
+    price: 799,
+    place: 'online',
+    persons: 1,
+  },
+  {
+    hotel: false,
+    voucher: 100,
+    rooms: [
+      ['ორადგილიან ნომერში', 799, 100, 2, 0, 0],
+      ['ერთადგილიან ნომერში', 949, 120, 1, 0, 0],
+    ],
+  },
 );
 combined(
-  { slug: 'spa-dghe-da-ghame', title: 'სპა დღე და ღამე სასტუმროში ორისთვის', cat: 4211, company: 11, old: 600, price: 349, place: 'vake', persons: 2 },
-  { hotel: true, voucher: 70, rooms: [['დელუქსი', 300, 70, 2, 1, 0]], food: true, childPrice: 0, bedPrice: 50 },
+  {
+    slug: 'spa-dghe-da-ghame',
+    title: 'სპა დღე და ღამე სასტუმროში ორისთვის',
+    cat: 4211,
+    company: 11,
+    old: 600,
+    price: 349,
+    place: 'vake',
+    persons: 2,
+  },
+  {
+    hotel: true,
+    voucher: 70,
+    rooms: [['დელუქსი', 300, 70, 2, 1, 0]],
+    food: true,
+    childPrice: 0,
+    bedPrice: 50,
+  },
 );
 
 // ---- Ski passes --------------------------------------------------------------------------
-ski({ slug: 'gudauris-abonementi', title: 'გუდაურის სათხილამურო აბონემენტი', cat: 263, company: 19, old: 70, price: 60, app: 0, place: 'gud', top: true }, [['1 დღიანი', 60, 40], ['3 დღიანი', 165, 110], ['7 დღიანი', 350, 230]]);
-ski({ slug: 'bakurianis-abonementi', title: 'ბაკურიანის სათხილამურო აბონემენტი', cat: 263, company: 19, old: 55, price: 45, place: 'bak' }, [['1 დღიანი', 45, 30], ['5 დღიანი', 200, 130]]);
-ski({ slug: 'ghamis-txilamuroba', title: 'ღამის თხილამურობა გუდაურში', cat: 263, company: 19, old: 40, price: 30, place: 'gud' }, [['საღამოს აბონემენტი', 30, 20]]);
+ski(
+  {
+    slug: 'gudauris-abonementi',
+    title: 'გუდაურის სათხილამურო აბონემენტი',
+    cat: 263,
+    company: 19,
+    old: 70,
+    price: 60,
+    app: 0,
+    place: 'gud',
+    top: true,
+  },
+  [
+    ['1 დღიანი', 60, 40],
+    ['3 დღიანი', 165, 110],
+    ['7 დღიანი', 350, 230],
+  ],
+);
+ski(
+  {
+    slug: 'bakurianis-abonementi',
+    title: 'ბაკურიანის სათხილამურო აბონემენტი',
+    cat: 263,
+    company: 19,
+    old: 55,
+    price: 45,
+    place: 'bak',
+  },
+  [
+    ['1 დღიანი', 45, 30],
+    ['5 დღიანი', 200, 130],
+  ],
+);
+ski(
+  {
+    slug: 'ghamis-txilamuroba',
+    title: 'ღამის თხილამურობა გუდაურში',
+    cat: 263,
+    company: 19,
+    old: 40,
+    price: 30,
+    place: 'gud',
+  },
+  [['საღამოს აბონემენტი', 30, 20]],
+);
 
 // ---- An offer kind the app has no purchase form for ---------------------------------------
-plain({ slug: 'sasachuqre-barati', title: 'სილამაზის სახლის სასაჩუქრე ბარათი 100 ₾', cat: 1793, company: 12, old: 100, price: 90, place: 'vake' }, 5);
+plain(
+  {
+    slug: 'sasachuqre-barati',
+    title: 'სილამაზის სახლის სასაჩუქრე ბარათი 100 ₾',
+    cat: 1793,
+    company: 12,
+    old: 100,
+    price: 90,
+    place: 'vake',
+  },
+  5,
+);
 
 // ---- Finished offers: shown on the company page only -------------------------------------
-vouchers({ slug: 'axali-wlis-vaxshami', title: 'ახალი წლის ვახშამი ძველ უბანში', cat: 302, company: 13, old: 200, price: 120, place: 'old_tbilisi', persons: 2, active: false }, [120]);
-vouchers({ slug: 'zafxulis-spa-paketi', title: 'ზაფხულის სპა პაკეტი', cat: 23, company: 11, old: 180, price: 90, place: 'vake', active: false }, [90]);
-vouchers({ slug: 'sushis-festivali', title: 'სუშის ფესტივალი: ულიმიტო სეტი', cat: 119, company: 14, old: 100, price: 50, place: 'saburtalo', active: false }, [50]);
+vouchers(
+  {
+    slug: 'axali-wlis-vaxshami',
+    title: 'ახალი წლის ვახშამი ძველ უბანში',
+    cat: 302,
+    company: 13,
+    old: 200,
+    price: 120,
+    place: 'old_tbilisi',
+    persons: 2,
+    active: false,
+  },
+  [120],
+);
+vouchers(
+  {
+    slug: 'zafxulis-spa-paketi',
+    title: 'ზაფხულის სპა პაკეტი',
+    cat: 23,
+    company: 11,
+    old: 180,
+    price: 90,
+    place: 'vake',
+    active: false,
+  },
+  [90],
+);
+vouchers(
+  {
+    slug: 'sushis-festivali',
+    title: 'სუშის ფესტივალი: ულიმიტო სეტი',
+    cat: 119,
+    company: 14,
+    old: 100,
+    price: 50,
+    place: 'saburtalo',
+    active: false,
+  },
+  [50],
+);
 
 // ---- Building the records ----------------------------------------------------------------
 
@@ -445,7 +1632,11 @@ function build(): Offer[] {
     }));
     const rating = next();
     const reviewAverage =
-      rating < 0.2 ? 0 : index % 7 === 0 ? round2(3.5 + next() * 1.5) : Math.round((3.5 + next() * 1.5) * 10) / 10;
+      rating < 0.2
+        ? 0
+        : index % 7 === 0
+          ? round2(3.5 + next() * 1.5)
+          : Math.round((3.5 + next() * 1.5) * 10) / 10;
     const offer: Offer = {
       id,
       slug: base.slug,

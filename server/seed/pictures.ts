@@ -7,7 +7,8 @@ export const PICTURE_PREFIX = '/assets/site/';
 
 /** Registers a picture under /assets/site/ and gives back its path. */
 export function picture(path: string, label: string): string {
-  if (!path.startsWith(PICTURE_PREFIX)) throw new Error(`picture outside ${PICTURE_PREFIX}: ${path}`);
+  if (!path.startsWith(PICTURE_PREFIX))
+    throw new Error(`picture outside ${PICTURE_PREFIX}: ${path}`);
   labels.set(path, label);
   return path;
 }

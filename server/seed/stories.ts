@@ -8,7 +8,11 @@ import { picture } from './pictures';
 
 function slot(companyId: number, n: number, text: string, slug: string): StorySlot {
   if (slug) seedOffer(slug);
-  return { image: picture(`/assets/site/stories/${companyId}-${n}.svg`, text || 'ისტორია'), text, slug };
+  return {
+    image: picture(`/assets/site/stories/${companyId}-${n}.svg`, text || 'ისტორია'),
+    text,
+    slug,
+  };
 }
 
 const empty: StorySlot = { image: null, text: '', slug: '' };
@@ -33,11 +37,7 @@ export const stories: readonly Story[] = [
   ]),
   story(14, [slot(14, 1, 'სუშის სეტი 32 ნაჭერი', 'sushis-seti-32'), empty, empty]),
   // A story picture without a text, and one with a text but no offer: no button for either.
-  story(17, [
-    slot(17, 1, '', 'saidumlo-laboratoria'),
-    slot(17, 2, 'ახალი ქვესტი მალე', ''),
-    empty,
-  ]),
+  story(17, [slot(17, 1, '', 'saidumlo-laboratoria'), slot(17, 2, 'ახალი ქვესტი მალე', ''), empty]),
   story(16, [
     slot(16, 1, 'ბორჯომის ველი: ნომერი ორისთვის', 'borjomis-veli-nomeri-oristvis'),
     slot(16, 2, 'ლუქსი აუზით', 'borjomis-veli-luqsi-auzit'),
