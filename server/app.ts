@@ -4,7 +4,7 @@
 import Fastify, { type FastifyError } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import type { Context } from './context';
-import { installControl } from './control';
+import { CONTROL_PREFIX, installControl } from './control';
 import { absolutize, originResolver } from './origin';
 import { pictureRoutes } from './pictures';
 import { accountRoutes } from './routes/account';
@@ -66,8 +66,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const controlOn = options.testControl ?? process.env.DEMO_TEST_CONTROL !== '0';
   if (controlOn) installControl(app, context);
 
+  // Control answers are shown as stored: a logged body must read as the app sent it.
   app.addHook('preSerialization', async (request, _reply, payload) =>
-    absolutize(payload, context.originOf(request)),
+    request.url.startsWith(CONTROL_PREFIX)
+      ? payload
+      : absolutize(payload, context.originOf(request)),
   );
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

@@ -111,13 +111,15 @@ export function catalogueRoutes(app: FastifyInstance): void {
     const query = queryOf(request);
     const n = pageNumber(query.page);
     if (n === null) return refuse(reply, 400, 'არასწორი გვერდი');
-    const categoryText = text(query.category_id);
+    // "all" is how the filter names no choice; the app sends it empty, but both mean the same.
+    const choice = (value: string | undefined) => (text(value) === 'all' ? '' : text(value));
+    const categoryText = choice(query.category_id);
     const categoryId = categoryText ? wholeNumber(categoryText) : null;
     if (categoryText && (categoryId === null || !categoryById(categoryId))) return [];
     const found = findOffers({
       categoryId: categoryId ?? undefined,
-      city: text(query.city) || undefined,
-      district: text(query.district) || undefined,
+      city: choice(query.city) || undefined,
+      district: choice(query.district) || undefined,
     });
     return page(found, n).map(offerItem);
   });
