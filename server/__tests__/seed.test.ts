@@ -6,7 +6,13 @@ import { articles } from '../seed/blog';
 import { categories, topCategoryIds } from '../seed/categories';
 import { companies } from '../seed/companies';
 import { notifications } from '../seed/notifications';
-import { activeOffers, DATE_RANGE_STAY_IDS, offerById, offerBySlug } from '../seed/offers';
+import {
+  activeOffers,
+  DATE_RANGE_STAY_IDS,
+  EXAMPLE_SLUGS,
+  offerById,
+  offerBySlug,
+} from '../seed/offers';
 import { registeredPictures } from '../seed/pictures';
 import { stories } from '../seed/stories';
 import * as users from '../seed/users';
@@ -164,5 +170,30 @@ describe('seed pictures', () => {
     const [a, b] = await Promise.all([fetch(server.origin + path), fetch(server.origin + path)]);
     expect(await a.text()).toBe(await b.text());
     expect((await fetch(`${server.origin}/assets/site/offers/nothing-here.svg`)).status).toBe(404);
+  });
+});
+
+describe('example offers', () => {
+  it('name offers of the sort their key says', () => {
+    const kind = (slug: string) => offerBySlug(slug)?.offer_type_id;
+    expect(kind(EXAMPLE_SLUGS.direct)).toBe(1);
+    expect(offerBySlug(EXAMPLE_SLUGS.directWithoutDelivery)?.is_delivery).toBe(0);
+    expect(kind(EXAMPLE_SLUGS.voucher)).toBe(2);
+    expect(
+      offerBySlug(EXAMPLE_SLUGS.voucherWithoutFirstChoice)?.vouchers?.some((v) => v.id === 1),
+    ).toBe(false);
+    expect(offerBySlug(EXAMPLE_SLUGS.voucherWithScriptLink)?.content).toContain('javascript:');
+    expect(kind(EXAMPLE_SLUGS.parameter)).toBe(3);
+    const soldOut = offerBySlug(EXAMPLE_SLUGS.parameterSoldOut);
+    expect(soldOut?.offerParameters?.every((p) => p.daily_count === soldOut.daily_limit)).toBe(
+      true,
+    );
+    expect(offerBySlug(EXAMPLE_SLUGS.hotel)).toMatchObject({ offer_type_id: 4, is_hotel: 1 });
+    expect(DATE_RANGE_STAY_IDS).toContain(offerBySlug(EXAMPLE_SLUGS.dateRangeStay)?.id);
+    expect(offerBySlug(EXAMPLE_SLUGS.package)).toMatchObject({ offer_type_id: 4, is_hotel: 0 });
+    expect(kind(EXAMPLE_SLUGS.ski)).toBe(8);
+    expect(kind(EXAMPLE_SLUGS.noPurchaseForm)).toBe(5);
+    expect(offerBySlug(EXAMPLE_SLUGS.withoutLongitude)?.lng).toBe('');
+    expect(offerBySlug(EXAMPLE_SLUGS.finished)?.active).toBe(false);
   });
 });

@@ -1689,6 +1689,24 @@ export function offerBySlug(slug: string): Offer | undefined {
   return offers.find((o) => o.slug === slug);
 }
 
+/** One offer of each sort the screens treat differently, by slug, for tests and demos. */
+export const EXAMPLE_SLUGS = {
+  direct: 'usadeno-yursasmenebi',
+  directWithoutDelivery: 'damteni-65w',
+  voucher: 'klasikuri-masaji',
+  voucherWithoutFirstChoice: 'antiselulituri-masaji',
+  voucherWithScriptLink: 'spa-paketi-oristvis',
+  parameter: 'fitnes-abonementi',
+  parameterSoldOut: 'personaluri-varjishi',
+  hotel: 'borjomi-shabat-kvira',
+  dateRangeStay: 'borjomis-veli-nomeri-oristvis',
+  package: 'kaxetis-turi',
+  ski: 'gudauris-abonementi',
+  noPurchaseForm: 'sasachuqre-barati',
+  withoutLongitude: 'sauzme-branchi',
+  finished: 'axali-wlis-vaxshami',
+} as const;
+
 /** An offer's id by slug, for the other seed modules; a typo there fails at start. */
 export function seedOffer(slug: string): Offer {
   const offer = offerBySlug(slug);
