@@ -27,7 +27,7 @@ function logged(path: string): boolean {
   return path === '/api/v1' || path.startsWith('/api/v1/') || path.startsWith('/new/');
 }
 
-/** Adds the faults and the request log to every request; gives back what `close` must end. */
+/** Adds the faults and the request log to every request, and the /__test/ routes. */
 export function installControl(app: FastifyInstance, { store }: Context): void {
   const faults: Fault[] = [];
   const log: LoggedRequest[] = [];

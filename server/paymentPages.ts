@@ -2,14 +2,7 @@
 // pages. They are shown in the app's web view as inline documents with no base address, so
 // every link and form on them is absolute.
 
-export function escapeHtml(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+import { escapeHtml } from './html';
 
 function document(title: string, accent: string, body: string): string {
   return `<!DOCTYPE html>

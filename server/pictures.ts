@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { encodePng, type Pixel } from './png';
 import { PICTURE_PREFIX, picture, pictureLabel } from './seed/pictures';
 import { generator, hashText } from './seed/random';
-import { escapeHtml } from './paymentPages';
+import { escapeHtml } from './html';
 
 /** Pictures the app itself asks for by fixed address. */
 export const FIXED_PICTURES = [

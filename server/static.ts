@@ -1,8 +1,8 @@
 // The app's web build, served from the same origin as the API, with every unknown page address
 // answered by index.html so that deep links open in the app.
 
-import { existsSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -25,7 +25,8 @@ The API answers under /api/v1.
 
 export async function installStatic(app: FastifyInstance, staticDir: string | null): Promise<void> {
   const root = staticDir ? resolve(staticDir) : null;
-  const built = root !== null && existsSync(root) && statSync(root).isDirectory();
+  // A folder without index.html is an export that did not finish: treat it as no build.
+  const built = root !== null && existsSync(join(root, 'index.html'));
 
   if (built) {
     await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });

@@ -57,7 +57,11 @@ describe('web build', () => {
 });
 
 describe('without a web build', () => {
-  it.each([null, '/nonexistent/pramivo-dist'])(
+  // An export that stopped before writing index.html counts as none.
+  const emptyDir = mkdtempSync(join(tmpdir(), 'pramivo-unbuilt-'));
+  afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
+
+  it.each([null, '/nonexistent/pramivo-dist', emptyDir])(
     'with staticDir %s "/" says how to build it',
     async (staticDir) => {
       const server = await testServer({ staticDir });

@@ -11,13 +11,8 @@ import { requireSelf } from '../auth';
 import { API, type Context } from '../context';
 import { queryOf, text, wholeNumber } from '../http';
 import { amount, round2 } from '../money';
-import {
-  missingPaymentPage,
-  payseraRedirectPage,
-  providerPage,
-  resultPage,
-  escapeHtml,
-} from '../paymentPages';
+import { escapeHtml } from '../html';
+import { missingPaymentPage, payseraRedirectPage, providerPage, resultPage } from '../paymentPages';
 import { cartTotal, checkOut, placeOrder, validSkiCard } from '../purchase';
 import { offerById } from '../seed/offers';
 import type { PendingPayment, State } from '../state';
