@@ -34,10 +34,6 @@ const sorters: Record<string, (a: Offer, b: Offer) => number> = {
   rating: (a, b) => b.review_average - a.review_average,
 };
 
-export function isSortCode(code: string): boolean {
-  return Object.hasOwn(sorters, code);
-}
-
 export interface OfferQuery {
   categoryId?: number;
   city?: string;

@@ -13,6 +13,7 @@ import {
   offerById,
   offerBySlug,
 } from '../seed/offers';
+import { crc32 } from '../png';
 import { registeredPictures } from '../seed/pictures';
 import { stories } from '../seed/stories';
 import * as users from '../seed/users';
@@ -163,6 +164,11 @@ describe('seed pictures', () => {
         expect(bytes.toString('utf8')).toMatch(/^<svg [^>]*width="\d+"/);
       }
     }
+  });
+
+  it('checksums PNG chunks with the standard CRC-32', () => {
+    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+    expect(crc32(Buffer.from('IEND'))).toBe(0xae426082);
   });
 
   it('draws the same picture for the same address and refuses unknown ones', async () => {
