@@ -1,0 +1,95 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppImage } from '../AppImage';
+import { AppText } from '../AppText';
+import { colors, type ColorName } from '../colors';
+import { boldFontFamily } from '../fonts';
+
+export type AppButtonProps = {
+  title: string;
+  onPress?: () => void;
+  /** Runs before `onPress` on every press. */
+  onPressImmediate?: () => void;
+  /** A colour name of the palette. */
+  color?: ColorName;
+  /** A bundled picture (require(...)) or an address, drawn before the title. */
+  image?: number | string;
+  /** Width of the picture; its height is 25. */
+  width?: number;
+  /** A palette name or a colour value for the title. */
+  fontColor?: ColorName | (string & {});
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const nothing = () => {};
+
+function colorValue(name: string): string {
+  return name in colors ? colors[name as ColorName] : name;
+}
+
+/** The app's standard button: a full-width pill, drawn at 80 % opacity while pressed. */
+export function AppButton({
+  title,
+  onPress = nothing,
+  onPressImmediate = nothing,
+  color = 'primary',
+  image,
+  width = 25,
+  fontColor = 'white',
+  style,
+  testID,
+}: AppButtonProps) {
+  const press = () => {
+    onPressImmediate();
+    onPress();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={press}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: colors[color] },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <View style={styles.content}>
+        {image !== undefined && (
+          <AppImage
+            uri={typeof image === 'string' ? image : undefined}
+            source={typeof image === 'number' ? image : undefined}
+            style={{ width, height: 25 }}
+            contentFit="contain"
+          />
+        )}
+        <AppText style={[styles.title, { color: colorValue(fontColor) }]}>{title}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    borderRadius: 25,
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    marginVertical: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  pressed: { opacity: 0.8 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { fontSize: 19, fontFamily: boldFontFamily },
+});
+
+export default AppButton;

@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type DimensionValue,
+  type TextInputProps,
+} from 'react-native';
+
+import { commonStyles } from '../commonStyles';
+import { colors } from '../colors';
+
+export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type AppTextInputProps = TextInputProps & {
+  /** Name of a leading icon. */
+  icon?: IconName;
+  width?: DimensionValue;
+  /** With `visible`, turns the frame to the danger colour. */
+  error?: string | null;
+  visible?: boolean;
+};
+
+/** A rounded single-line text field with an optional leading icon. */
+export function AppTextInput({
+  icon,
+  width = '100%',
+  error,
+  visible,
+  style,
+  ...rest
+}: AppTextInputProps) {
+  const failed = Boolean(error) && Boolean(visible);
+  return (
+    <View style={[styles.frame, { width }, failed && styles.failed]}>
+      {icon && (
+        <MaterialCommunityIcons name={icon} size={20} color={colors.medium} style={styles.icon} />
+      )}
+      <TextInput
+        placeholderTextColor={colors.medium}
+        style={[commonStyles.text, styles.input, style]}
+        {...rest}
+        multiline={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.light,
+    borderColor: colors.gray,
+    borderWidth: 1,
+    borderRadius: 25,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    marginVertical: 6,
+  },
+  failed: { borderColor: colors.danger },
+  icon: { marginRight: 10 },
+  input: { flex: 1, fontSize: 15, color: colors.dark, padding: 0 },
+});
+
+export default AppTextInput;

@@ -1,0 +1,153 @@
+import { useFormikContext } from 'formik';
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { isAbove0, showMoney } from '../../api/money';
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { arrivingChoice, choiceFields, choose, type ChoiceItem } from './choiceRules';
+import { settle, type FormValues } from './formValues';
+import { MyCheckbox } from './MyCheckbox';
+
+export type FormCheckBoxProps = {
+  name: string;
+  /**
+   * The rows. Every new array counts as a new arrival and puts the choice back to its checked
+   * row, so screens keep it in state or memoise it.
+   */
+  data: readonly ChoiceItem[];
+  /** The mark inside the chosen box; a filled circle in the primary colour by default. */
+  Icon?: React.ComponentType;
+  style?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  activeButtonStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Parameter mode: also sets `param_id` and shows each row's prices. */
+  isParam?: boolean;
+  /** When above 0, each row tells its remaining `amount`. */
+  dailyLimit?: number | string | null;
+};
+
+function Dot() {
+  return <View style={styles.dot} />;
+}
+
+/** A single-choice list bound to the field `name`. */
+export function FormCheckBox({
+  name,
+  data,
+  Icon = Dot,
+  style,
+  buttonStyle = styles.box,
+  activeButtonStyle,
+  labelStyle,
+  isParam = false,
+  dailyLimit,
+}: FormCheckBoxProps) {
+  const { setFieldValue } = useFormikContext<FormValues>();
+  const [rows, setRows] = useState(data);
+  const [seenData, setSeenData] = useState(data);
+  if (seenData !== data) {
+    setSeenData(data);
+    setRows(data);
+  }
+
+  const setFields = (row: ChoiceItem) => {
+    for (const [field, value] of choiceFields(name, row, isParam))
+      settle(setFieldValue(field, value));
+  };
+  const takeArrivingChoice = useEffectEvent((arrived: readonly ChoiceItem[]) => {
+    const chosen = arrivingChoice(arrived);
+    if (chosen) setFields(chosen);
+  });
+  useEffect(() => {
+    takeArrivingChoice(data);
+  }, [data]);
+
+  const select = (row: ChoiceItem) => {
+    setRows((current) => choose(current, row.id));
+    setFields(row);
+  };
+  const showsLimit = isAbove0(dailyLimit);
+
+  return (
+    <View>
+      {rows.map((row) => (
+        <View key={row.id} style={styles.item}>
+          <View style={[styles.row, style]}>
+            <MyCheckbox
+              checked={row.is_checked}
+              onChange={() => select(row)}
+              Icon={Icon}
+              buttonStyle={buttonStyle}
+              activeButtonStyle={activeButtonStyle}
+            />
+            <Pressable onPress={() => select(row)} style={styles.labelArea}>
+              <AppText style={[styles.label, labelStyle]}>{row.text}</AppText>
+              {showsLimit && (
+                <AppText
+                  style={styles.limit}
+                >{`დარჩენილია: ${row.amount ?? ''} აბონემენტი`}</AppText>
+              )}
+            </Pressable>
+          </View>
+          {isParam && (
+            <View style={styles.prices}>
+              <View style={styles.priceBox}>
+                <AppText style={styles.priceText}>ღირებულება</AppText>
+                <AppText style={styles.priceText}>{showMoney(row.offer_price)}</AppText>
+              </View>
+              <View style={styles.priceBox}>
+                <AppText style={styles.priceText}>ძველი ფასი</AppText>
+                <AppText style={styles.priceText}>{showMoney(row.offer_old_price)}</AppText>
+              </View>
+            </View>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
+  labelArea: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    marginLeft: 10,
+  },
+  label: { fontSize: 15 },
+  limit: { color: colors.danger, fontSize: 12 },
+  prices: { flexDirection: 'row', gap: 8, marginTop: 4, marginLeft: 32 },
+  priceBox: {
+    backgroundColor: colors.secondary,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    alignItems: 'center',
+  },
+  priceText: { color: colors.white, fontSize: 12 },
+});
+
+export default FormCheckBox;

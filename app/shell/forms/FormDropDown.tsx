@@ -1,0 +1,92 @@
+import { useFormikContext } from 'formik';
+import React, { useEffect, useEffectEvent } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+
+import { colors } from '../colors';
+import { fontFamily } from '../fonts';
+import { ErrorMessage } from './ErrorMessage';
+import { fieldError, settle, type FormValues } from './formValues';
+
+export type DropDownItem<T extends ValueType> = ItemType<T> & { label: string; value: T };
+
+export type FormDropDownProps<T extends ValueType> = {
+  name: string;
+  width?: DimensionValue;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  open: boolean;
+  setOpen: React.Dispatch<React.SetStateAction<boolean>>;
+  value: T | null;
+  setValue: React.Dispatch<React.SetStateAction<T | null>>;
+  items: DropDownItem<T>[];
+  setItems?: React.Dispatch<React.SetStateAction<DropDownItem<T>[]>>;
+  /** Lift the list above the controls that follow, so that it opens over them. */
+  zIndex?: number;
+  testID?: string;
+};
+
+/** A drop-down list bound to the field `name`; the screen holds whether it is open and its value. */
+export function FormDropDown<T extends ValueType>({
+  name,
+  width = '100%',
+  placeholder,
+  style,
+  open,
+  setOpen,
+  value,
+  setValue,
+  items,
+  setItems,
+  zIndex = 1000,
+  testID,
+}: FormDropDownProps<T>) {
+  const { errors, touched, setFieldValue } = useFormikContext<FormValues>();
+
+  const setField = useEffectEvent((chosen: T) => settle(setFieldValue(name, chosen)));
+  useEffect(() => {
+    if (value !== null && value !== undefined) setField(value);
+  }, [value]);
+
+  return (
+    <View style={[styles.frame, { width, zIndex }]}>
+      <DropDownPicker<T>
+        open={open}
+        setOpen={setOpen}
+        value={value}
+        setValue={setValue}
+        items={items}
+        setItems={setItems}
+        placeholder={placeholder}
+        listMode="SCROLLVIEW"
+        dropDownDirection="BOTTOM"
+        maxHeight={150}
+        autoScroll
+        zIndex={zIndex}
+        style={[styles.picker, style]}
+        textStyle={styles.text}
+        placeholderStyle={styles.placeholder}
+        dropDownContainerStyle={styles.list}
+        listItemLabelStyle={styles.text}
+        testID={testID}
+      />
+      <ErrorMessage error={fieldError(errors, name)} visible={Boolean(touched[name])} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginVertical: 6 },
+  picker: { borderColor: colors.gray, backgroundColor: colors.light, borderRadius: 20 },
+  list: { borderColor: colors.gray, backgroundColor: colors.white },
+  text: { color: colors.dark, fontSize: 14, fontFamily },
+  placeholder: { color: colors.medium },
+});
+
+export default FormDropDown;

@@ -1,0 +1,55 @@
+import { useFormikContext } from 'formik';
+import React from 'react';
+import type { DimensionValue } from 'react-native';
+
+import { AppTextInput, type AppTextInputProps } from './AppTextInput';
+import { ErrorMessage } from './ErrorMessage';
+import { fieldError, settle, type FormValues } from './formValues';
+
+export type FormFieldProps = Omit<
+  AppTextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'error' | 'visible'
+> & {
+  name: string;
+  width?: DimensionValue;
+  /** Server messages by field name. */
+  customErrors?: Record<string, string | undefined>;
+  /** Under which fields the server messages are shown. */
+  errorVisible?: Record<string, boolean | undefined>;
+};
+
+const none = {};
+
+/** A text input bound to the field `name`, with its validation and server messages under it. */
+export function FormField({
+  name,
+  width,
+  customErrors = none,
+  errorVisible = none,
+  ...inputProps
+}: FormFieldProps) {
+  const { values, errors, touched, setFieldValue, setFieldTouched } =
+    useFormikContext<FormValues>();
+  const error = fieldError(errors, name);
+  const serverError = customErrors[name];
+  const isTouched = Boolean(touched[name]);
+  const value = values[name];
+
+  return (
+    <>
+      <AppTextInput
+        {...inputProps}
+        width={width}
+        value={value === undefined || value === null ? '' : String(value)}
+        onChangeText={(text) => settle(setFieldValue(name, text))}
+        onBlur={() => settle(setFieldTouched(name))}
+        error={error ?? serverError}
+        visible={isTouched}
+      />
+      <ErrorMessage error={error} visible={isTouched} />
+      <ErrorMessage error={serverError} visible={Boolean(errorVisible[name])} />
+    </>
+  );
+}
+
+export default FormField;

@@ -1,0 +1,69 @@
+import { useFormikContext } from 'formik';
+import React, { useEffect, useEffectEvent } from 'react';
+import type { DimensionValue } from 'react-native';
+
+import { settle, type FormValues } from './formValues';
+import { NumberInput } from './NumberInput';
+import { needsLimitReset, type StepperMax } from './stepperRules';
+
+export type FormNumberProps = {
+  name: string;
+  width?: DimensionValue;
+  /** Called with the whole values map once when shown and after every change of any value. */
+  onValueChange?: (values: FormValues) => void;
+  /** The number the stepper shows at first; the field starts from the form's initial values. */
+  inValue?: number | string;
+  /** Upper bound; 0 means none for plus. Absent or null means none at all, also for the reset. */
+  max?: StepperMax;
+  multiple?: boolean;
+  /** Whether the field falls back to the number 1 when `max` drops below it. */
+  Quantity?: boolean;
+  allowZero?: boolean;
+  inputPlaceholder?: string;
+  testID?: string;
+};
+
+/** A number stepper bound to the field `name`, which it sets to decimal text on every change. */
+export function FormNumber({
+  name,
+  width,
+  onValueChange,
+  inValue = 1,
+  max,
+  multiple = false,
+  Quantity = false,
+  allowZero = false,
+  inputPlaceholder,
+  testID,
+}: FormNumberProps) {
+  const { values, setFieldValue } = useFormikContext<FormValues>();
+
+  // Screens pass a fresh callback on every render; only a change of the values is reported.
+  const report = useEffectEvent((current: FormValues) => onValueChange?.(current));
+  useEffect(() => {
+    report(values);
+  }, [values]);
+
+  const resetWhenOverLimit = useEffectEvent((bound: StepperMax) => {
+    if (needsLimitReset(values[name], bound, Quantity)) settle(setFieldValue(name, 1));
+  });
+  useEffect(() => {
+    resetWhenOverLimit(max);
+  }, [max]);
+
+  return (
+    <NumberInput
+      value={inValue}
+      onChange={(text) => settle(setFieldValue(name, text))}
+      width={width}
+      max={max}
+      multiple={multiple}
+      Quantity={Quantity}
+      allowZero={allowZero}
+      inputPlaceholder={inputPlaceholder}
+      testID={testID}
+    />
+  );
+}
+
+export default FormNumber;

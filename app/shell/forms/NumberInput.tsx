@@ -1,0 +1,120 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
+
+import { colors } from '../colors';
+import { fontFamily } from '../fonts';
+import {
+  needsLimitReset,
+  startText,
+  stepDown,
+  stepUp,
+  typedText,
+  type StepperMax,
+} from './stepperRules';
+
+export type NumberInputProps = {
+  /** The number shown at first; later changes of it do not replace the shown text. */
+  value?: number | string | null;
+  /** Receives the new number as decimal text. */
+  onChange?: (text: string) => void;
+  width?: DimensionValue;
+  /** Upper bound; 0 or absent means none. */
+  max?: StepperMax;
+  /** Whether the number can also be typed. */
+  multiple?: boolean;
+  /** Whether the number falls back to 1 when `max` drops below it. */
+  Quantity?: boolean;
+  /** Whether 0 is allowed as the lower bound instead of 1. */
+  allowZero?: boolean;
+  inputPlaceholder?: string;
+  testID?: string;
+};
+
+const nothing = () => {};
+
+/** A minus button, the number and a plus button in a rounded frame. */
+export function NumberInput({
+  value,
+  onChange = nothing,
+  width = '100%',
+  max,
+  multiple = false,
+  Quantity = false,
+  allowZero = false,
+  inputPlaceholder,
+  testID = 'number-input',
+}: NumberInputProps) {
+  const [text, setText] = useState(() => startText(value, max, Quantity));
+  // The limit reset follows the bound while the control is shown: adjusted during render, so
+  // the reset text is never drawn stale for a frame.
+  const [seenMax, setSeenMax] = useState(max);
+  if (seenMax !== max) {
+    setSeenMax(max);
+    if (needsLimitReset(text, max, Quantity)) setText('1');
+  }
+
+  const apply = (next: string | null) => {
+    if (next === null) return;
+    setText(next);
+    onChange(next);
+  };
+
+  return (
+    <View style={[styles.frame, { width }]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="minus"
+        hitSlop={8}
+        onPress={() => apply(stepDown(text, allowZero))}
+        testID={`${testID}-minus`}
+      >
+        <MaterialCommunityIcons name="minus" size={20} color={colors.medium} />
+      </Pressable>
+      <TextInput
+        value={text}
+        editable={multiple}
+        keyboardType="number-pad"
+        placeholder={inputPlaceholder}
+        placeholderTextColor={colors.medium}
+        onChangeText={(typed) => apply(typedText(typed, max, allowZero))}
+        style={styles.number}
+        testID={`${testID}-text`}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="plus"
+        hitSlop={8}
+        onPress={() => apply(stepUp(text, max))}
+        testID={`${testID}-plus`}
+      >
+        <MaterialCommunityIcons name="plus" size={20} color={colors.medium} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderColor: colors.gray,
+    borderWidth: 1,
+    borderRadius: 20,
+    backgroundColor: colors.light,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  number: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily,
+    color: colors.dark,
+    padding: 0,
+  },
+});
+
+export default NumberInput;

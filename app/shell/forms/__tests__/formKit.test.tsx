@@ -1,0 +1,328 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { FormikProps } from 'formik';
+import React, { createRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import * as Yup from 'yup';
+
+import { colors } from '../../colors';
+import { AppButton } from '../AppButton';
+import type { ChoiceItem } from '../choiceRules';
+import { Form } from '../Form';
+import { FormCheckBox } from '../FormCheckBox';
+import { FormDropDown, type DropDownItem } from '../FormDropDown';
+import { FormField } from '../FormField';
+import { FormNumber, type FormNumberProps } from '../FormNumber';
+import type { FormValues } from '../formValues';
+import { SubmitButton } from '../SubmitButton';
+
+type Handle = FormikProps<FormValues>;
+
+const shown = (testID = 'number-input') => screen.getByTestId(`${testID}-text`).props.value;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('FormNumber in a form', () => {
+  it('reports the initial values once, then every change; plus and minus keep the bounds', async () => {
+    const reports: FormValues[] = [];
+    const form = createRef<Handle>();
+    render(
+      <Form initialValues={{ quantity: 1 }} onSubmit={() => {}} innerRef={form}>
+        <FormNumber name="quantity" max={3} onValueChange={(v) => reports.push(v)} />
+      </Form>,
+    );
+    expect(reports).toEqual([{ quantity: 1 }]);
+
+    press('number-input-minus');
+    expect(shown()).toBe('1');
+    press('number-input-plus');
+    press('number-input-plus');
+    press('number-input-plus');
+    expect(shown()).toBe('3');
+    // The field holds decimal text once the stepper has moved.
+    await waitFor(() => expect(form.current?.values.quantity).toBe('3'));
+    expect(reports.map((v) => v.quantity)).toEqual([1, '2', '3']);
+  });
+
+  it('steps down to 0 with allowZero and no further', async () => {
+    const form = createRef<Handle>();
+    render(
+      <Form initialValues={{ beds: 1 }} onSubmit={() => {}} innerRef={form}>
+        <FormNumber name="beds" allowZero />
+      </Form>,
+    );
+    press('number-input-minus');
+    press('number-input-minus');
+    expect(shown()).toBe('0');
+    await waitFor(() => expect(form.current?.values.beds).toBe('0'));
+  });
+
+  it('a change of another field reports to every stepper of the form', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const rows: ChoiceItem[] = [
+      { id: 1, text: 'ერთი', value: 10, is_checked: false },
+      { id: 2, text: 'ორი', value: 20, is_checked: false },
+    ];
+    render(
+      <Form initialValues={{ price: '', quantity: 1, adults_qty: 1 }} onSubmit={() => {}}>
+        <FormCheckBox name="price" data={rows} />
+        <FormNumber name="quantity" testID="days" onValueChange={first} />
+        <FormNumber name="adults_qty" testID="adults" onValueChange={second} />
+      </Form>,
+    );
+    fireEvent.press(screen.getByText('ორი'));
+    await waitFor(() =>
+      expect(first).toHaveBeenLastCalledWith(expect.objectContaining({ price: 20 })),
+    );
+    expect(second).toHaveBeenLastCalledWith({ price: 20, quantity: 1, adults_qty: 1 });
+    expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  it('typing is taken only with multiple, and is bounded at once', async () => {
+    const form = createRef<Handle>();
+    render(
+      <Form initialValues={{ a: 1, b: 1 }} onSubmit={() => {}} innerRef={form}>
+        <FormNumber name="a" testID="typed" multiple max={14} />
+        <FormNumber name="b" testID="fixed" />
+      </Form>,
+    );
+    const typed = screen.getByTestId('typed-text');
+    fireEvent.changeText(typed, '25');
+    expect(shown('typed')).toBe('14');
+    fireEvent.changeText(typed, '');
+    expect(shown('typed')).toBe('1');
+    fireEvent.changeText(typed, '1234');
+    expect(shown('typed')).toBe('1');
+
+    fireEvent.changeText(screen.getByTestId('fixed-text'), '7');
+    expect(shown('fixed')).toBe('1');
+    await waitFor(() => expect(form.current?.values).toEqual({ a: '1', b: 1 }));
+  });
+
+  it('with Quantity, a bound dropping below the count puts text and field back to 1', async () => {
+    const form = createRef<Handle>();
+    const view = (max: FormNumberProps['max']) => (
+      <Form initialValues={{ adults_qty: 1 }} onSubmit={() => {}} innerRef={form}>
+        <FormNumber name="adults_qty" max={max} Quantity />
+      </Form>
+    );
+    render(view(4));
+    press('number-input-plus');
+    press('number-input-plus');
+    expect(shown()).toBe('3');
+
+    screen.rerender(view(2));
+    expect(shown()).toBe('1');
+    await waitFor(() => expect(form.current?.values.adults_qty).toBe(1));
+
+    // A bound the variant does not give leaves the count alone.
+    press('number-input-plus');
+    press('number-input-plus');
+    screen.rerender(view(undefined));
+    expect(shown()).toBe('2');
+    await waitFor(() => expect(form.current?.values.adults_qty).toBe('2'));
+  });
+});
+
+describe('FormCheckBox in a form', () => {
+  // Rows as a purchase form builds them from its offer; "reload" stands for a reloaded offer.
+  const variantRows = (): ChoiceItem[] => [
+    {
+      id: 7,
+      text: 'დილა',
+      value: 15,
+      is_checked: true,
+      amount: 2,
+      offer_price: 15,
+      offer_old_price: 30,
+    },
+    {
+      id: 8,
+      text: 'საღამო',
+      value: 25,
+      is_checked: true,
+      amount: 0,
+      offer_price: 25,
+      offer_old_price: '40.00',
+    },
+    { id: 9, text: 'ღამე', value: 35, is_checked: false, amount: 5 },
+  ];
+
+  function Variants({ dailyLimit }: { dailyLimit?: number }) {
+    const [rows, setRows] = useState(variantRows);
+    return (
+      <>
+        <FormCheckBox name="price" data={rows} isParam dailyLimit={dailyLimit} />
+        <AppButton title="reload" onPress={() => setRows(variantRows())} />
+      </>
+    );
+  }
+
+  it('rows arriving with two checked set the field to the later; a press chooses; a rebuild restores', async () => {
+    const form = createRef<Handle>();
+    render(
+      <Form initialValues={{ price: '', param_id: '' }} onSubmit={() => {}} innerRef={form}>
+        <Variants dailyLimit={5} />
+      </Form>,
+    );
+    await waitFor(() => expect(form.current?.values).toEqual({ price: 25, param_id: 8 }));
+    expect(screen.getByText('დარჩენილია: 2 აბონემენტი')).toBeTruthy();
+    expect(screen.getByText('40.00 ₾')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('ღამე'));
+    await waitFor(() => expect(form.current?.values).toEqual({ price: 35, param_id: 9 }));
+    const checked = () =>
+      screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
+    expect(checked()).toEqual([false, false, true]);
+
+    // Pressing the chosen box again keeps it chosen.
+    fireEvent.press(screen.getAllByRole('checkbox')[2]!);
+    expect(checked()).toEqual([false, false, true]);
+
+    fireEvent.press(screen.getByText('reload'));
+    await waitFor(() => expect(form.current?.values).toEqual({ price: 25, param_id: 8 }));
+    expect(checked()).toEqual([true, true, false]);
+  });
+
+  it('without a daily limit shows no remainder notes', async () => {
+    render(
+      <Form initialValues={{ price: '' }} onSubmit={() => {}}>
+        <Variants dailyLimit={0} />
+      </Form>,
+    );
+    expect(await screen.findByText('საღამო')).toBeTruthy();
+    expect(screen.queryByText(/დარჩენილია/)).toBeNull();
+  });
+});
+
+describe('FormField and SubmitButton', () => {
+  const schema = Yup.object({
+    email: Yup.string().required().label('Email'),
+    password: Yup.string().required().label('Password'),
+  });
+
+  function Login({
+    onSubmit,
+    onPressImmediate,
+    serverError,
+  }: {
+    onSubmit: (values: FormValues) => void;
+    onPressImmediate: () => void;
+    serverError?: string;
+  }) {
+    return (
+      <Form
+        initialValues={{ email: '', password: '' }}
+        onSubmit={onSubmit}
+        validationSchema={schema}
+      >
+        <FormField
+          name="email"
+          placeholder="ელ.ფოსტა"
+          icon="email-outline"
+          customErrors={serverError ? { email: serverError } : {}}
+          errorVisible={{ email: true }}
+        />
+        <FormField name="password" placeholder="პაროლი" icon="lock" secureTextEntry />
+        <SubmitButton title="შესვლა" onPressImmediate={onPressImmediate} />
+      </Form>
+    );
+  }
+
+  const frameColor = (placeholder: string) =>
+    StyleSheet.flatten(screen.getByPlaceholderText(placeholder).parent?.parent?.props.style)
+      ?.borderColor;
+
+  it('shows a message only once the field was left, and a failed submit shows them all', async () => {
+    const onSubmit = jest.fn();
+    const immediate = jest.fn();
+    render(<Login onSubmit={onSubmit} onPressImmediate={immediate} />);
+
+    fireEvent.changeText(screen.getByPlaceholderText('ელ.ფოსტა'), 'a');
+    fireEvent.changeText(screen.getByPlaceholderText('ელ.ფოსტა'), '');
+    await act(async () => {});
+    expect(screen.queryByText('Email is a required field')).toBeNull();
+    expect(frameColor('ელ.ფოსტა')).toBe(colors.gray);
+
+    fireEvent(screen.getByPlaceholderText('ელ.ფოსტა'), 'blur');
+    expect(await screen.findByText('Email is a required field')).toBeTruthy();
+    expect(frameColor('ელ.ფოსტა')).toBe(colors.danger);
+    expect(screen.queryByText('Password is a required field')).toBeNull();
+
+    fireEvent.press(screen.getByText('შესვლა'));
+    expect(immediate).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Password is a required field')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByPlaceholderText('ელ.ფოსტა'), 'shopper@example.ge');
+    fireEvent.changeText(screen.getByPlaceholderText('პაროლი'), 'secret');
+    fireEvent.press(screen.getByText('შესვლა'));
+    await waitFor(() =>
+      expect(onSubmit).toHaveBeenCalledWith(
+        { email: 'shopper@example.ge', password: 'secret' },
+        expect.anything(),
+      ),
+    );
+    expect(immediate).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/required field/)).toBeNull();
+  });
+
+  it('a server message stands under its field when asked, and reddens it once touched', async () => {
+    render(
+      <Login
+        onSubmit={() => {}}
+        onPressImmediate={() => {}}
+        serverError="მომხმარებელი ვერ მოიძებნა"
+      />,
+    );
+    expect(screen.getByText('მომხმარებელი ვერ მოიძებნა')).toBeTruthy();
+    expect(frameColor('ელ.ფოსტა')).toBe(colors.gray);
+    fireEvent.changeText(screen.getByPlaceholderText('ელ.ფოსტა'), 'x@y.ge');
+    fireEvent(screen.getByPlaceholderText('ელ.ფოსტა'), 'blur');
+    await waitFor(() => expect(frameColor('ელ.ფოსტა')).toBe(colors.danger));
+  });
+});
+
+it('FormDropDown sets its field to the chosen entry and shows entries in dark 14', async () => {
+  const form = createRef<Handle>();
+  function Variant() {
+    const [open, setOpen] = useState(false);
+    const [value, setValue] = useState<number | null>(1);
+    const [items, setItems] = useState<DropDownItem<number>[]>([
+      { label: 'სტანდარტული', value: 1 },
+      { label: 'ლუქსი', value: 2 },
+    ]);
+    return (
+      <FormDropDown
+        name="param_id"
+        placeholder="აირჩიეთ შეთავაზება"
+        {...{ open, setOpen, value, setValue, items, setItems }}
+      />
+    );
+  }
+  render(
+    <Form initialValues={{ param_id: 1 }} onSubmit={() => {}} innerRef={form}>
+      <Variant />
+    </Form>,
+  );
+  fireEvent.press(screen.getByText('სტანდარტული'));
+  const entry = await screen.findByText('ლუქსი');
+  expect(StyleSheet.flatten(entry.props.style)).toMatchObject({ color: colors.dark, fontSize: 14 });
+  fireEvent.press(entry);
+  await waitFor(() => expect(form.current?.values.param_id).toBe(2));
+});
+
+it('AppButton runs onPressImmediate before onPress and paints the named palette colour', () => {
+  const calls: string[] = [];
+  render(
+    <AppButton
+      title="გადახდა"
+      color="bog"
+      onPressImmediate={() => calls.push('immediate')}
+      onPress={() => calls.push('press')}
+    />,
+  );
+  fireEvent.press(screen.getByText('გადახდა'));
+  expect(calls).toEqual(['immediate', 'press']);
+  const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+  expect(style.backgroundColor).toBe(colors.bog);
+});
