@@ -1,0 +1,39 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppImage } from '../../../shell/AppImage';
+import { colors } from '../../../shell/colors';
+import { StoryRing } from './StoryRing';
+import type { StoryGroup } from './storyGroups';
+
+const LOGO_SIZE = 65;
+
+type Props = { group: StoryGroup; onPress: (id: string) => void };
+
+/** A company's logo in its ring; a tap opens the player on this company's stories. */
+export const StoryAvatar = memo(function StoryAvatar({ group, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={group.id}
+      onPress={() => onPress(group.id)}
+    >
+      <StoryRing>
+        <View style={styles.logoFrame}>
+          <AppImage uri={group.imgUrl} style={styles.logo} contentFit="contain" />
+        </View>
+      </StoryRing>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  logoFrame: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+});
