@@ -1,0 +1,661 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { searchOffer, sortSearchOffers } from '../../api/catalogue';
+import { getCategories } from '../../api/categories';
+import type { ApiAnswer } from '../../api/http';
+import type { OfferItem } from '../../api/records';
+import { AppImage } from '../../shell/AppImage';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { fontFamily } from '../../shell/fonts';
+import { Loading } from '../../shell/Loading';
+import { backToFreshMain } from '../../shell/navigation';
+import { routes } from '../../shell/routes';
+import { DropDownItem } from './DropDownItem';
+import { CityArray, placeArray, type ChoiceRow } from './filterTables';
+import {
+  applyChoice,
+  categoryChoices as choicesFromAnswer,
+  filterPlaceholders,
+  isFilterChosen,
+  isTextQuery,
+  listFooter,
+  noFilters,
+  panelContent,
+  rowPrice,
+  rowTitle,
+  searchKind,
+  type FilterCode,
+  type FilterKey,
+  type FilterRecord,
+  type Filters,
+} from './searchRules';
+import { SearchModal } from './SearchModal';
+
+type Params = Record<string, unknown>;
+
+/** The navigation handle of the screen that shows the bar; stacks also offer `push`. */
+export type SearchNavigation = {
+  navigate: (name: string, params?: Params) => void;
+  push?: (name: string, params?: Params) => void;
+  goBack: () => void;
+};
+
+export type SearchProps = {
+  navigation: SearchNavigation;
+  /** A back chevron on the left instead of the menu button. */
+  leftButton?: boolean;
+  /** No magnifier and no menu button; the back chevron still shows with `leftButton`. */
+  disableIcons?: boolean;
+};
+
+const logoWhite = require('../../assets/logo_white.png') as number;
+const logoTrans = require('../../assets/logo_trans.png') as number;
+const noResult = require('../../assets/no_result.png') as number;
+
+/** How long typing must pause before the text search runs. */
+const TYPING_PAUSE_MS = 1000;
+/** How long after a press of "მეტი" the next page is asked for. */
+const MORE_DELAY_MS = 1000;
+
+const ease = (duration: number) => ({ duration, easing: Easing.ease });
+
+type Results = OfferItem[] | null;
+type OfferAnswer = ApiAnswer<OfferItem[]>;
+
+const filterKeys: readonly FilterKey[] = ['category', 'city', 'district'];
+
+function filterSearch(codes: FilterRecord<FilterCode>, page: number): Promise<OfferAnswer> {
+  return sortSearchOffers(codes.category, String(codes.city), String(codes.district), page);
+}
+
+/**
+ * The moving parts of the bar. Each value runs from 0 to 1; the styles turn them into offsets
+ * from the window's size, so a rotation while a panel is closed keeps it out of sight.
+ */
+function useBarMotion() {
+  const { width, height } = useWindowDimensions();
+  const fieldIn = useSharedValue(0);
+  const fieldChevron = useSharedValue(0);
+  const searchOpacity = useSharedValue(0);
+  const searchDown = useSharedValue(1);
+  const leftOpacity = useSharedValue(1);
+  const crossOpacity = useSharedValue(0);
+  const menuOpacity = useSharedValue(0);
+  const menuDown = useSharedValue(1);
+
+  const styles = {
+    field: useAnimatedStyle(() => ({
+      transform: [{ translateX: (1 - fieldIn.get()) * width }],
+    })),
+    fieldChevron: useAnimatedStyle(() => ({ opacity: fieldChevron.get() })),
+    searchPanel: useAnimatedStyle(() => ({
+      opacity: searchOpacity.get(),
+      transform: [{ translateY: searchDown.get() * height }],
+    })),
+    left: useAnimatedStyle(() => ({ opacity: leftOpacity.get() })),
+    cross: useAnimatedStyle(() => ({ opacity: crossOpacity.get() })),
+    menuPanel: useAnimatedStyle(() => ({
+      opacity: menuOpacity.get(),
+      transform: [{ translateY: menuDown.get() * height }],
+    })),
+  };
+
+  const openSearch = useCallback(() => {
+    fieldIn.set(withTiming(1, ease(300)));
+    fieldChevron.set(withTiming(1, ease(400)));
+    searchDown.set(0);
+    searchOpacity.set(withTiming(1, ease(400)));
+  }, [fieldIn, fieldChevron, searchDown, searchOpacity]);
+
+  const closeSearch = useCallback(() => {
+    fieldIn.set(withTiming(0, ease(300)));
+    fieldChevron.set(withTiming(0, ease(400)));
+    searchDown.set(withTiming(1, ease(400)));
+    searchOpacity.set(withTiming(0, ease(400)));
+  }, [fieldIn, fieldChevron, searchDown, searchOpacity]);
+
+  const openMenu = useCallback(() => {
+    leftOpacity.set(0);
+    crossOpacity.set(withTiming(1, ease(300)));
+    menuDown.set(0);
+    menuOpacity.set(withTiming(1, ease(400)));
+  }, [leftOpacity, crossOpacity, menuDown, menuOpacity]);
+
+  const closeMenu = useCallback(() => {
+    menuDown.set(withTiming(1, ease(400)));
+    menuOpacity.set(withTiming(0, ease(400)));
+    leftOpacity.set(withTiming(1, ease(500)));
+    crossOpacity.set(withTiming(0, ease(300)));
+  }, [leftOpacity, crossOpacity, menuDown, menuOpacity]);
+
+  return { styles, openSearch, closeSearch, openMenu, closeMenu };
+}
+
+const ResultRow = memo(function ResultRow({
+  offer,
+  onOpen,
+}: {
+  offer: OfferItem;
+  onOpen: (offer: OfferItem) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(offer)}
+      style={styles.row}
+      testID="search-result"
+    >
+      <AppImage uri={offer.image} style={styles.rowImage} />
+      <View style={styles.rowText}>
+        <AppText style={styles.rowTitle} numberOfLines={3}>
+          {rowTitle(offer.title)}
+        </AppText>
+        <View style={styles.priceBadge}>
+          <AppText style={styles.priceText}>{rowPrice(offer)}</AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function IconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name={icon} size={28} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/**
+ * The bar at the top of a screen: logo (home), back chevron or menu button, magnifier. It owns
+ * the search panel with its text and filter search, the filter choice sheet and the menu panel.
+ * Place it as the first child of the screen, above its `Screen`: the panels cover everything
+ * below the bar.
+ */
+export function Search({ navigation, leftButton = false, disableIcons = false }: SearchProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const barHeight = windowHeight / 11;
+  const hasMenu = !leftButton && !disableIcons;
+  const motion = useBarMotion();
+  const { openSearch: slideSearchIn, closeSearch: slideSearchOut } = motion;
+  const { openMenu: showMenuPanel, closeMenu: hideMenuPanel } = motion;
+
+  const [query, setQuery] = useState('');
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [results, setResults] = useState<Results>([]);
+  const [firstPageLoading, setFirstPageLoading] = useState(false);
+  const [moreLoading, setMoreLoading] = useState(false);
+  const [filters, setFilters] = useState<Filters>(noFilters);
+  const [activeChoice, setActiveChoice] = useState<FilterKey | ''>('');
+  // Which table the sheet lists; kept after the sheet closes so that it does not empty while
+  // sliding away.
+  const [sheetFor, setSheetFor] = useState<FilterKey | null>(null);
+  const [categoryChoices, setCategoryChoices] = useState<readonly ChoiceRow[]>([]);
+  const [categoryChoicesLoading, setCategoryChoicesLoading] = useState(true);
+
+  const sheetRef = useRef<BottomSheetModal | null>(null);
+  // The page last asked for; nothing draws it, the "მეტი" timers read and raise it.
+  const page = useRef(1);
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const moreTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // What a page that is asked for later belongs to.
+  const latest = useRef({ query, codes: filters.codes });
+  useEffect(() => {
+    latest.current = { query, codes: filters.codes };
+  }, [query, filters.codes]);
+
+  useEffect(() => {
+    let live = true;
+    getCategories().then((answer) => {
+      if (!live) return;
+      setCategoryChoices(choicesFromAnswer(answer.data));
+      setCategoryChoicesLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const timers = moreTimers.current;
+    return () => {
+      if (typingTimer.current) clearTimeout(typingTimer.current);
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  /** Page 1 replaces the results; an answer without a list leaves nothing to show. */
+  const askFirstPage = useCallback((request: Promise<OfferAnswer>) => {
+    setFirstPageLoading(true);
+    request
+      .then((answer) => {
+        if (!Array.isArray(answer.data)) console.log('search: no list', answer.status);
+        setResults(Array.isArray(answer.data) ? answer.data : null);
+      })
+      .catch((error: unknown) => console.log('search failed', error))
+      .finally(() => {
+        setFirstPageLoading(false);
+        setMoreLoading(false);
+      });
+  }, []);
+
+  const changeQuery = useCallback(
+    (text: string) => {
+      setQuery(text);
+      if (typingTimer.current) clearTimeout(typingTimer.current);
+      typingTimer.current = null;
+      if (text === '') setResults([]);
+      if (!isTextQuery(text)) return;
+      page.current = 1;
+      typingTimer.current = setTimeout(() => {
+        typingTimer.current = null;
+        askFirstPage(searchOffer(text, 1));
+      }, TYPING_PAUSE_MS);
+    },
+    [askFirstPage],
+  );
+
+  // Two presses within the delay both aim at the same next page, so it is asked for once.
+  const showMore = useCallback(() => {
+    setMoreLoading(true);
+    const next = page.current + 1;
+    const timer = setTimeout(() => {
+      moreTimers.current.delete(timer);
+      if (page.current === next) return;
+      page.current = next;
+      const { query: text, codes } = latest.current;
+      const kind = searchKind(text, codes);
+      if (kind === null) {
+        setMoreLoading(false);
+        return;
+      }
+      const request = kind === 'text' ? searchOffer(text, next) : filterSearch(codes, next);
+      request
+        .then((answer) => {
+          const more = answer.data;
+          // A later page without a list leaves the results as they were.
+          if (Array.isArray(more)) setResults((shown) => [...(shown ?? []), ...more]);
+        })
+        .catch((error: unknown) => console.log('search failed', error))
+        .finally(() => {
+          setFirstPageLoading(false);
+          setMoreLoading(false);
+        });
+    }, MORE_DELAY_MS);
+    moreTimers.current.add(timer);
+  }, []);
+
+  const closeMenu = useCallback(() => {
+    setMenuOpen(false);
+    hideMenuPanel();
+  }, [hideMenuPanel]);
+
+  const openMenu = useCallback(() => {
+    setMenuOpen(true);
+    showMenuPanel();
+  }, [showMenuPanel]);
+
+  const openSearch = useCallback(() => {
+    if (menuOpen) closeMenu();
+    setSearchOpen(true);
+    slideSearchIn();
+  }, [menuOpen, closeMenu, slideSearchIn]);
+
+  // Query, results, page and filters stay: opening again shows them as they were.
+  const closeSearch = useCallback(() => {
+    setSearchOpen(false);
+    setMenuOpen(false);
+    Keyboard.dismiss();
+    slideSearchOut();
+  }, [slideSearchOut]);
+
+  const goHome = useCallback(() => {
+    closeMenu();
+    backToFreshMain();
+  }, [closeMenu]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (menuOpen) {
+          closeMenu();
+          return true;
+        }
+        if (searchOpen) {
+          closeSearch();
+          return true;
+        }
+        return false;
+      });
+      return () => subscription.remove();
+    }, [menuOpen, searchOpen, closeMenu, closeSearch]),
+  );
+
+  const openSheet = useCallback((key: FilterKey) => {
+    setSheetFor(key);
+    setActiveChoice(key);
+    Keyboard.dismiss();
+    sheetRef.current?.present();
+  }, []);
+
+  const choose = useCallback(
+    (choice: ChoiceRow) => {
+      if (activeChoice === '') return;
+      const next = applyChoice(filters, activeChoice, choice);
+      setFilters(next);
+      Keyboard.dismiss();
+      setActiveChoice('');
+      // Every choice, even the same one again, restarts the filter search from page 1; it
+      // replaces any text search.
+      page.current = 1;
+      changeQuery('');
+      if (isFilterChosen(next.codes)) askFirstPage(filterSearch(next.codes, 1));
+    },
+    [activeChoice, filters, changeQuery, askFirstPage],
+  );
+
+  const openOffer = useCallback(
+    (offer: OfferItem) => {
+      const params: Params = { ...offer };
+      if (navigation.push) navigation.push(routes.LISTING_DETAILS, params);
+      else navigation.navigate(routes.LISTING_DETAILS, params);
+    },
+    [navigation],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: OfferItem }) => <ResultRow offer={item} onOpen={openOffer} />,
+    [openOffer],
+  );
+
+  const sheetChoices =
+    sheetFor === 'category'
+      ? categoryChoices
+      : sheetFor === 'city'
+        ? CityArray
+        : sheetFor === 'district'
+          ? placeArray
+          : [];
+
+  const content = panelContent(query, filters.codes, firstPageLoading);
+  const footer = listFooter(results);
+  const barBottom = insets.top + barHeight;
+
+  return (
+    <>
+      <View style={[styles.bar, { height: barBottom, paddingTop: insets.top }]}>
+        <View style={styles.side}>
+          <Animated.View
+            style={[styles.layer, motion.styles.left, menuOpen ? styles.behind : styles.front]}
+            pointerEvents={menuOpen ? 'none' : 'auto'}
+            aria-hidden={menuOpen}
+          >
+            {leftButton ? (
+              <IconButton label="უკან" icon="chevron-left" onPress={() => navigation.goBack()} />
+            ) : hasMenu ? (
+              <IconButton label="მენიუ" icon="menu" onPress={openMenu} />
+            ) : null}
+          </Animated.View>
+          {hasMenu ? (
+            <Animated.View
+              style={[styles.layer, motion.styles.cross, menuOpen ? styles.front : styles.behind]}
+              pointerEvents={menuOpen ? 'auto' : 'none'}
+              aria-hidden={!menuOpen}
+            >
+              <IconButton label="დახურვა" icon="close" onPress={closeMenu} />
+            </Animated.View>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="მთავარი"
+          onPress={goHome}
+          style={styles.logoPlace}
+        >
+          <AppImage source={logoWhite} style={styles.logo} contentFit="contain" />
+        </Pressable>
+        <View style={styles.side}>
+          {disableIcons ? null : <IconButton label="ძებნა" icon="magnify" onPress={openSearch} />}
+        </View>
+
+        <Animated.View
+          style={[styles.fieldBox, { top: insets.top, height: barHeight }, motion.styles.field]}
+          pointerEvents={searchOpen ? 'auto' : 'none'}
+          aria-hidden={!searchOpen}
+        >
+          <Animated.View style={motion.styles.fieldChevron}>
+            <IconButton label="ძებნის დახურვა" icon="chevron-left" onPress={closeSearch} />
+          </Animated.View>
+          <TextInput
+            value={query}
+            onChangeText={changeQuery}
+            placeholder="მოძებნე შეთავაზება ..."
+            placeholderTextColor={colors.black}
+            clearButtonMode="while-editing"
+            returnKeyType="search"
+            style={styles.field}
+          />
+        </Animated.View>
+      </View>
+
+      <View style={[styles.overlay, { top: barBottom }]} pointerEvents="box-none">
+        <Animated.View
+          style={[styles.panel, motion.styles.searchPanel]}
+          pointerEvents={searchOpen ? 'auto' : 'none'}
+          aria-hidden={!searchOpen}
+          testID="search-panel"
+        >
+          <View style={styles.filters}>
+            {filterKeys.map((key) => (
+              <Pressable
+                key={key}
+                accessibilityRole="button"
+                onPress={() => openSheet(key)}
+                style={styles.filterButton}
+                testID={`filter-${key}`}
+                accessibilityState={{ busy: key === 'category' && categoryChoicesLoading }}
+              >
+                <AppText
+                  style={[styles.filterLabel, activeChoice === key && styles.filterLabelActive]}
+                >
+                  {filters.labels[key] || filterPlaceholders[key]}
+                </AppText>
+                <MaterialCommunityIcons name="chevron-down" size={22} color={colors.medium} />
+              </Pressable>
+            ))}
+          </View>
+
+          {content === 'placeholder' ? (
+            <View style={styles.placeholder}>
+              <AppImage source={logoTrans} style={styles.placeholderLogo} contentFit="contain" />
+              <AppText style={styles.placeholderText}>მოძებნე...</AppText>
+            </View>
+          ) : content === 'loading' ? (
+            <View style={styles.upperHalf}>
+              <Loading />
+            </View>
+          ) : (
+            <FlatList
+              data={results ?? []}
+              keyExtractor={(offer) => String(offer.id)}
+              renderItem={renderRow}
+              keyboardDismissMode="on-drag"
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.list}
+              testID="search-results"
+              ListFooterComponent={
+                footer === 'more' ? (
+                  <Pressable accessibilityRole="button" onPress={showMore} style={styles.more}>
+                    {moreLoading ? (
+                      <ActivityIndicator size="small" color={colors.light} testID="more-loading" />
+                    ) : (
+                      <AppText style={styles.moreText}>მეტი</AppText>
+                    )}
+                  </Pressable>
+                ) : footer === 'notFound' ? (
+                  <View style={styles.notFound}>
+                    <AppImage source={noResult} style={styles.notFoundImage} contentFit="contain" />
+                    <AppText style={styles.notFoundText}>შეთავაზება ვერ მოიძებნა</AppText>
+                  </View>
+                ) : null
+              }
+            />
+          )}
+        </Animated.View>
+
+        {hasMenu ? (
+          <Animated.View
+            style={[styles.panel, motion.styles.menuPanel]}
+            pointerEvents={menuOpen ? 'auto' : 'none'}
+            aria-hidden={!menuOpen}
+            testID="menu-panel"
+          >
+            <DropDownItem navigation={navigation} closeNav={closeMenu} />
+          </Animated.View>
+        ) : null}
+      </View>
+
+      <SearchModal
+        bottomSheetModalRef={sheetRef}
+        modalArray={sheetChoices}
+        isSortLoading={categoryChoicesLoading && sheetFor === 'category'}
+        handleSortClick={choose}
+        setModalType={setActiveChoice}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+    zIndex: 20,
+    elevation: 4,
+  },
+  side: { width: 48, height: 44, justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  front: { zIndex: 2 },
+  behind: { zIndex: 0 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  logoPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 130, height: 22 },
+  fieldBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: colors.primary,
+  },
+  field: {
+    flex: 1,
+    height: 40,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    color: colors.black,
+    fontSize: 15,
+    fontFamily,
+  },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20, elevation: 20 },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  filters: { paddingHorizontal: 15, paddingTop: 10 },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.gray,
+  },
+  filterLabel: { color: colors.black, fontSize: 15 },
+  filterLabelActive: { color: colors.primary },
+  placeholder: { alignItems: 'center', paddingTop: 40 },
+  placeholderLogo: { width: 150, height: 150 },
+  placeholderText: { color: colors.medium, fontSize: 16, marginTop: 8 },
+  upperHalf: { height: '50%' },
+  list: { paddingHorizontal: 15, paddingBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray,
+  },
+  rowImage: { width: 125, height: 75, borderRadius: 8 },
+  rowText: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  rowTitle: { color: colors.dark, fontSize: 14 },
+  priceBadge: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.secondary,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 4,
+  },
+  priceText: { color: colors.white, fontSize: 14 },
+  more: {
+    alignSelf: 'center',
+    minWidth: 120,
+    height: 40,
+    marginVertical: 15,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreText: { color: colors.white, fontSize: 16 },
+  notFound: { alignItems: 'center', paddingTop: 20 },
+  notFoundImage: { width: 250, height: 250 },
+  notFoundText: { color: colors.medium, fontSize: 16, marginTop: 8 },
+});
+
+export default Search;

@@ -1,0 +1,383 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { categories } from '../../../../server/seed/categories';
+import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import { colors } from '../../../shell/colors';
+import { navigationRef } from '../../../shell/navigation';
+import { placeholderScreen } from '../../../shell/Placeholder';
+import { Search, type SearchProps } from '../Search';
+
+type Variant = Omit<SearchProps, 'navigation'>;
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+// The tree of the tests: a root stack whose "Main" holds the bar's screen ("Host") over a
+// screen to go back to, and the offer details it opens.
+let variant: Variant = {};
+function Host({ navigation }: ScreenProps) {
+  return <Search navigation={navigation} {...variant} />;
+}
+const Before = placeholderScreen('Before');
+const ListingDetails = placeholderScreen('ListingDetails');
+
+const Feed = createNativeStackNavigator();
+function MainStack() {
+  return (
+    <Feed.Navigator screenOptions={{ headerShown: false }} initialRouteName="Before">
+      <Feed.Screen name="Before" component={Before} />
+      <Feed.Screen name="Host" component={Host} />
+      <Feed.Screen name="ListingDetails" component={ListingDetails} />
+    </Feed.Navigator>
+  );
+}
+const Root = createNativeStackNavigator();
+
+async function renderBar(shown: Variant = {}) {
+  variant = shown;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Main" component={MainStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigationRef.navigate('Main', { screen: 'Host' }));
+  await screen.findByRole('button', { name: 'მთავარი' });
+  // The category choices (and the menu's categories) have arrived.
+  const hidden = { includeHiddenElements: true };
+  await waitFor(() => expect(screen.getByTestId('filter-category', hidden)).not.toBeBusy());
+  if (!shown.leftButton && !shown.disableIcons) await screen.findAllByText('ტურიზმი', hidden);
+}
+
+// The native-stack route in view inside the Main stack.
+function feedRoutes() {
+  const main = navigationRef.getRootState()?.routes[0]?.state;
+  return (main?.routes ?? []) as { name: string; params?: Record<string, unknown> }[];
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const searchField = () => screen.getByPlaceholderText('მოძებნე შეთავაზება ...');
+const choiceList = () => within(screen.getByTestId('choice-list'));
+const filterButton = (key: 'category' | 'city' | 'district') =>
+  within(screen.getByTestId(`filter-${key}`));
+
+async function sent(path: string) {
+  return (await requestLog()).filter((r) => r.path === `/api/v1/${path}`).map((r) => r.query);
+}
+
+async function openSearch() {
+  fireEvent.press(button('ძებნა'));
+  await screen.findByText('მოძებნე...');
+}
+
+/** Opens the sheet of one filter and presses one of its rows. */
+async function choose(key: 'category' | 'city' | 'district', row: string) {
+  fireEvent.press(screen.getByTestId(`filter-${key}`));
+  const choice = await waitFor(() => choiceList().getByText(row));
+  fireEvent.press(choice);
+}
+
+/** Types a query and lets the typing pause pass. */
+function type(text: string) {
+  jest.useFakeTimers();
+  fireEvent.changeText(searchField(), text);
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+}
+
+beforeEach(async () => {
+  await resetDemo();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('text search', () => {
+  it('waits for a fourth character and a 1000 ms pause, then asks page 1 once', async () => {
+    await renderBar();
+    await openSearch();
+    jest.useFakeTimers();
+    for (const text of ['ს', 'სუ', 'სუშ']) fireEvent.changeText(searchField(), text);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('მოძებნე...')).toBeTruthy();
+
+    fireEvent.changeText(searchField(), 'სუში');
+    act(() => jest.advanceTimersByTime(999));
+    fireEvent.changeText(searchField(), 'სუშის');
+    act(() => jest.advanceTimersByTime(999));
+    expect(await sent('search')).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+
+    const row = await screen.findByText('სუშის სეტი მიწოდებით 40 ნაჭერი');
+    expect(await sent('search')).toEqual([{ q: 'სუშის', page: '1' }]);
+    // The app price replaces the regular one on the badge.
+    expect(screen.getByText('46.55 ₾')).toBeTruthy();
+    expect(row).toBeTruthy();
+    expect(button('მეტი')).toBeTruthy();
+  });
+
+  it('down to 3 characters shows the placeholder; emptied with a filter chosen: not found', async () => {
+    await renderBar();
+    await openSearch();
+    type('სუშის');
+    await screen.findByText('სუშის სეტი მიწოდებით 40 ნაჭერი');
+    fireEvent.changeText(searchField(), 'სუ');
+    expect(screen.getByText('მოძებნე...')).toBeTruthy();
+    expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
+
+    await choose('city', 'ბათუმი');
+    expect(await screen.findAllByTestId('search-result')).toHaveLength(3);
+    type('ეს ვერ მოიძებნება');
+    expect(await screen.findByText('შეთავაზება ვერ მოიძებნა')).toBeTruthy();
+    expect(screen.queryByText('მეტი')).toBeNull();
+
+    // Emptying the query empties the list, even though the city is still chosen.
+    type('ბათუმი');
+    await screen.findAllByTestId('search-result');
+    fireEvent.changeText(searchField(), '');
+    expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
+    expect(screen.getByText('შეთავაზება ვერ მოიძებნა')).toBeTruthy();
+    expect(filterButton('city').getByText('ბათუმი')).toBeTruthy();
+  });
+
+  it('a result row pushes the offer details with the offer record; the search stays open', async () => {
+    await renderBar();
+    await openSearch();
+    type('სუშის');
+    fireEvent.press(await screen.findByText('სუშის სეტი მიწოდებით 40 ნაჭერი'));
+
+    await waitFor(() => expect(feedRoutes().map((r) => r.name)).toContain('ListingDetails'));
+    const details = feedRoutes().at(-1);
+    expect(details?.name).toBe('ListingDetails');
+    expect(details?.params).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
+    const [offer] = (await fetch(`${process.env.DEMO_ORIGIN}/api/v1/search?q=სუშის`).then((r) =>
+      r.json(),
+    )) as Record<string, unknown>[];
+    expect(details?.params).toEqual(offer);
+
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('სუშის სეტი მიწოდებით 40 ნაჭერი')).toBeTruthy();
+    expect(searchField().props.value).toBe('სუშის');
+  });
+});
+
+describe('filter search', () => {
+  it('"all" sends three empty values; a district implies Tbilisi; another city clears it', async () => {
+    await renderBar();
+    await openSearch();
+
+    await choose('category', 'ყველა');
+    await waitFor(async () =>
+      expect(await sent('search-filter')).toEqual([
+        { page: '1', category_id: '', city: '', district: '' },
+      ]),
+    );
+
+    await choose('city', 'ბათუმი');
+    await choose('district', 'ვაკე');
+    expect(filterButton('city').getByText('თბილისი')).toBeTruthy();
+    expect(filterButton('district').getByText('ვაკე')).toBeTruthy();
+
+    await choose('city', 'ბათუმი');
+    // The district button falls back to its placeholder.
+    expect(filterButton('district').getByText('უბანი')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await sent('search-filter')).slice(1)).toEqual([
+        { page: '1', category_id: '', city: 'bat', district: '' },
+        { page: '1', category_id: '', city: 'tbi', district: 'vake' },
+        { page: '1', category_id: '', city: 'bat', district: '' },
+      ]),
+    );
+    expect(await screen.findAllByTestId('search-result')).toHaveLength(3);
+  });
+
+  it('the button of the open sheet is drawn in the primary colour', async () => {
+    await renderBar();
+    await openSearch();
+    fireEvent.press(screen.getByTestId('filter-city'));
+    expect(filterButton('city').getByText('ქალაქი')).toHaveStyle({ color: colors.primary });
+    expect(filterButton('district').getByText('უბანი')).toHaveStyle({ color: colors.black });
+    fireEvent.press(choiceList().getByText('ბათუმი'));
+    expect(filterButton('city').getByText('ბათუმი')).toHaveStyle({ color: colors.black });
+  });
+
+  it('a choice empties the query and restarts at page 1; the same choice again searches again', async () => {
+    await renderBar();
+    await openSearch();
+    type('აბონემენტი');
+    await screen.findAllByTestId('search-result');
+
+    await choose('city', 'თბილისი');
+    expect(searchField().props.value).toBe('');
+    await screen.findAllByTestId('search-result');
+    await choose('city', 'თბილისი');
+
+    jest.useFakeTimers();
+    fireEvent.press(await screen.findByText('მეტი'));
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await waitFor(() => expect(screen.queryByTestId('more-loading')).toBeNull());
+
+    expect(await sent('search')).toEqual([{ q: 'აბონემენტი', page: '1' }]);
+    expect(await sent('search-filter')).toEqual([
+      { page: '1', category_id: '', city: 'tbi', district: '' },
+      { page: '1', category_id: '', city: 'tbi', district: '' },
+      { page: '2', category_id: '', city: 'tbi', district: '' },
+    ]);
+  });
+});
+
+describe('paging', () => {
+  it('"მეტი" pressed twice within 1000 ms asks page 2 once and appends it', async () => {
+    await renderBar();
+    await openSearch();
+    await choose('city', 'თბილისი');
+    await screen.findAllByTestId('search-result');
+    await clearRequestLog();
+
+    jest.useFakeTimers();
+    fireEvent.press(button('მეტი'));
+    expect(screen.getByTestId('more-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('more-loading'));
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+
+    await waitFor(() => expect(screen.queryByTestId('more-loading')).toBeNull());
+    expect(await sent('search-filter')).toEqual([
+      { page: '2', category_id: '', city: 'tbi', district: '' },
+    ]);
+    // The list draws its rows as it scrolls: count what it was given.
+    const shown = () => screen.getByTestId('search-results').props.data as { id: number }[];
+    expect(shown()).toHaveLength(24);
+    expect(new Set(shown().map((offer) => offer.id)).size).toBe(24);
+    // The button stays under the list.
+    expect(button('მეტი')).toBeTruthy();
+  });
+});
+
+describe('category choices', () => {
+  it('are "all" and the top-level categories of the server, without paysera, asked once', async () => {
+    await renderBar({ leftButton: true });
+    await openSearch();
+    fireEvent.press(screen.getByTestId('filter-category'));
+    await waitFor(() => choiceList().getByText('ყველა'));
+
+    const tops = categories.filter((c) => c.parent_id === 0 && c.short_title !== 'paysera');
+    const rows = choiceList()
+      .getAllByRole('button')
+      .map((row) => within(row).getByText(/./).props.children);
+    // The sheet's list draws its first rows at once and the rest as it scrolls.
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows).toEqual(['ყველა', ...tops.map((c) => c.short_title)].slice(0, rows.length));
+    expect(screen.queryByText('paysera')).toBeNull();
+    expect(await sent('get-categories')).toHaveLength(1);
+  });
+
+  it('fall back to the fixed table when the server gives no list', async () => {
+    await addFault({ route: 'GET /api/v1/get-categories', mode: 'fail', times: 1 });
+    await renderBar({ leftButton: true });
+    await openSearch();
+    fireEvent.press(screen.getByTestId('filter-category'));
+    expect(await waitFor(() => choiceList().getByText('შოკ აქციები'))).toBeTruthy();
+    expect(choiceList().getByText('პრემიუმი')).toBeTruthy();
+  });
+});
+
+describe('bar variants', () => {
+  it.each([
+    [{}, ['მენიუ', 'ძებნა']],
+    [{ leftButton: true }, ['უკან', 'ძებნა']],
+    [{ leftButton: true, disableIcons: true }, ['უკან']],
+    [{ disableIcons: true }, []],
+  ] as [Variant, string[]][])('%j shows %j beside the logo', async (shown, names) => {
+    await renderBar(shown);
+    for (const name of ['მენიუ', 'უკან', 'ძებნა']) {
+      expect(screen.queryByRole('button', { name })).toEqual(
+        names.includes(name) ? expect.anything() : null,
+      );
+    }
+  });
+
+  it('the back chevron goes back; the logo resets to a fresh Main', async () => {
+    await renderBar({ leftButton: true });
+    fireEvent.press(button('უკან'));
+    await waitFor(() => expect(feedRoutes().map((r) => r.name)).toEqual(['Before']));
+
+    act(() => navigationRef.navigate('Main', { screen: 'Host' }));
+    const mainKey = navigationRef.getRootState()?.routes[0]?.key;
+    fireEvent.press(await screen.findByRole('button', { name: 'მთავარი' }));
+    // A new Main route whose stack starts again from its first screen.
+    await waitFor(() => expect(feedRoutes().map((r) => r.name)).toEqual(['Before']));
+    const state = navigationRef.getRootState();
+    expect(state?.routes).toHaveLength(1);
+    expect(state?.routes[0]?.key).not.toBe(mainKey);
+  });
+});
+
+describe('menu, search and the system back button', () => {
+  // Stands in for the platform: handlers run newest first until one takes the press.
+  function captureBackHandlers() {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler as () => boolean);
+      return { remove: () => handlers.splice(handlers.indexOf(handler as () => boolean), 1) };
+    });
+    return () =>
+      act(() => {
+        for (const handler of [...handlers].reverse()) if (handler()) return;
+      });
+  }
+
+  it('back closes the menu, then the search, then leaves the screen', async () => {
+    const pressBack = captureBackHandlers();
+    await renderBar();
+
+    fireEvent.press(button('მენიუ'));
+    expect(screen.getByTestId('menu-panel')).toBeTruthy();
+    expect(button('დახურვა')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('menu-panel')).toBeNull();
+    expect(button('მენიუ')).toBeTruthy();
+
+    // The magnifier closes an open menu before opening the search.
+    fireEvent.press(button('მენიუ'));
+    await openSearch();
+    expect(screen.queryByTestId('menu-panel')).toBeNull();
+    pressBack();
+    expect(screen.queryByTestId('search-panel')).toBeNull();
+    expect(feedRoutes().at(-1)?.name).toBe('Host');
+
+    pressBack();
+    await waitFor(() => expect(feedRoutes().map((r) => r.name)).toEqual(['Before']));
+  });
+
+  it('the search slides in and the panel fades in; closing slides both away', async () => {
+    jest.useFakeTimers();
+    await renderBar();
+    fireEvent.press(button('ძებნა'));
+    const panel = screen.getByTestId('search-panel');
+    act(() => jest.advanceTimersByTime(200));
+    expect(panel).not.toHaveAnimatedStyle({ opacity: 1 });
+    act(() => jest.advanceTimersByTime(250));
+    expect(panel).toHaveAnimatedStyle({ opacity: 1, transform: [{ translateY: 0 }] });
+
+    fireEvent.press(button('ძებნის დახურვა'));
+    act(() => jest.advanceTimersByTime(450));
+    expect(screen.getByTestId('search-panel', { includeHiddenElements: true })).toHaveAnimatedStyle(
+      { opacity: 0 },
+    );
+    // Closing keeps what was typed and found.
+    fireEvent.press(button('ძებნა'));
+    expect(screen.getByText('მოძებნე...')).toBeTruthy();
+  });
+});
