@@ -1,0 +1,142 @@
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  Linking,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  useIMGElementProps,
+  useIMGElementState,
+  useNormalizedUrl,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { AppImage } from '../../shell/AppImage';
+import { colors } from '../../shell/colors';
+import { boldFontFamily, fontFamily } from '../../shell/fonts';
+import { blogPictureSize, cleanHtml, openableLink } from './htmlRules';
+
+type Props = {
+  html: string | null | undefined;
+  /** Article mode: "&nbsp;" is dropped too, and pictures are sized by the app. */
+  blog?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+function openLink(href: string): void {
+  const address = openableLink(href);
+  if (address === null) {
+    console.log('link not opened: not a web page, call or e-mail', href);
+    return;
+  }
+  Linking.openURL(address).catch((error: unknown) =>
+    console.log('opening a link failed', address, error),
+  );
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openLink(href) },
+  img: { enableExperimentalPercentWidth: true },
+};
+
+const baseStyle: MixedStyleDeclaration = { color: colors.medium, fontFamily, fontSize: 15 };
+
+const block: MixedStyleDeclaration = { color: colors.medium, marginBottom: 10 };
+
+const tagsStyles: MixedStyleRecord = {
+  a: { color: '#FF3366', fontWeight: '300', textDecorationLine: 'none' },
+  span: block,
+  p: { ...block, marginTop: 0 },
+  ul: { ...block, paddingLeft: 10, marginTop: 0 },
+  ol: { ...block, paddingLeft: 10, marginTop: 0 },
+  // Bundled fonts have no synthetic bold: bold text takes the bold face.
+  strong: { fontFamily: boldFontFamily, fontWeight: 'normal' },
+  b: { fontFamily: boldFontFamily, fontWeight: 'normal' },
+};
+
+const systemFonts = [...defaultSystemFonts, fontFamily, boldFontFamily];
+
+/** Reads a picture's natural size; the callback form works on phones and on the web alike. */
+function naturalSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+/** A picture of an article: read its size first, then draw it 84 % of the window wide. */
+const BlogPicture: CustomBlockRenderer = ({ tnode }) => {
+  const uri = useNormalizedUrl(tnode.attributes.src ?? '');
+  const { width: windowWidth } = useWindowDimensions();
+  const [natural, setNatural] = useState<{ uri: string; width: number; height: number } | null>(
+    null,
+  );
+  useEffect(() => {
+    let live = true;
+    naturalSize(uri).then(
+      (size) => {
+        if (live) setNatural({ uri, ...size });
+      },
+      (error: unknown) => console.log('Error getting image size:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  const size = natural && natural.uri === uri ? blogPictureSize(natural, windowWidth) : null;
+  if (!size) return null;
+  return <AppImage uri={uri} style={size} contentFit="contain" testID="html-picture" />;
+};
+
+/** A picture of any other text, sized the renderer's way, drawn by the app's image. */
+const RendererPicture: CustomBlockRenderer = (props) => {
+  const state = useIMGElementState(useIMGElementProps(props));
+  return (
+    <View style={state.containerStyle}>
+      {state.type === 'success' ? (
+        <AppImage
+          uri={state.source.uri}
+          style={state.dimensions}
+          contentFit="contain"
+          testID="html-picture"
+        />
+      ) : null}
+    </View>
+  );
+};
+
+const blogRenderers = { img: BlogPicture };
+const textRenderers = { img: RendererPicture };
+
+/** Server HTML (descriptions, conditions, articles, consent texts) drawn as native text. */
+export const HtmlItem = memo(function HtmlItem({ html, blog = false, style }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const source = useMemo(() => ({ html: cleanHtml(html, blog) }), [html, blog]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) setWidth(measured);
+  };
+  return (
+    <View style={style} onLayout={onLayout} testID="html-item">
+      <RenderHTML
+        source={source}
+        contentWidth={width ?? windowWidth}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        systemFonts={systemFonts}
+        renderersProps={renderersProps}
+        renderers={blog ? blogRenderers : textRenderers}
+      />
+    </View>
+  );
+});
+
+export default HtmlItem;
