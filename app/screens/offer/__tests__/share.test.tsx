@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Share } from 'react-native';
+
+import { demoOrigin } from '../../../../test/demo';
+import { ToastHost } from '../../../shell/ToastHost';
+import { shareText as shareOnWeb } from '../share.web';
+import { ShareButton } from '../ShareButton';
+import { shareMessage } from '../shareMessage';
+
+// Failures are logged on purpose; keep the output to the results.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it('the message is the server origin, "/records?app?" and the slug, with no separator', () => {
+  expect(shareMessage('abc')).toBe(`${demoOrigin()}/records?app?abc`);
+  expect(shareMessage('abc', 'https://pramivo.ge')).toBe('https://pramivo.ge/records?app?abc');
+});
+
+describe('ShareButton on a phone', () => {
+  let share: jest.SpyInstance;
+
+  it('opens the share sheet with the message; a dismissed sheet shows nothing', async () => {
+    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    render(
+      <ToastHost>
+        <ShareButton offer={{ slug: 'abc' }} />
+      </ToastHost>,
+    );
+    fireEvent.press(screen.getByText('გაზიარება'));
+    expect(share).toHaveBeenCalledWith({ message: `${demoOrigin()}/records?app?abc` });
+    await act(async () => {});
+    expect(screen.queryByText('გაზიარების დროს შეცდომა მოხდა')).toBeNull();
+  });
+
+  it('a share sheet that cannot open shows the danger toast', async () => {
+    share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    render(
+      <ToastHost>
+        <ShareButton offer={{ slug: 'abc' }} />
+      </ToastHost>,
+    );
+    fireEvent.press(screen.getByText('გაზიარება'));
+    expect(await screen.findByText('გაზიარების დროს შეცდომა მოხდა')).toBeTruthy();
+  });
+});
+
+describe('sharing in a browser', () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const withNavigator = (value: unknown) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['no share sheet in this browser', undefined, 'failed'],
+    ['shared', jest.fn(async () => undefined), 'done'],
+    ['closed without sharing', jest.fn(async () => Promise.reject(abort())), 'done'],
+    ['refused by the browser', jest.fn(async () => Promise.reject(new Error('denied'))), 'failed'],
+  ])('%s', async (_case, share, outcome) => {
+    withNavigator({ share });
+    await expect(shareOnWeb('m')).resolves.toBe(outcome);
+    if (share) expect(share).toHaveBeenCalledWith({ text: 'm' });
+  });
+});
+
+function abort(): Error {
+  const error = new Error('Share canceled');
+  error.name = 'AbortError';
+  return error;
+}
