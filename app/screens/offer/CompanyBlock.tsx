@@ -1,0 +1,132 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CompanyAnswer, OfferDetails } from '../../api/records';
+import { AppImage } from '../../shell/AppImage';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { boldFontFamily } from '../../shell/fonts';
+import { CompanyContactLines } from '../home/CompanyText';
+import { detailsStyles } from './detailsStyles';
+import { HtmlItem } from './HtmlItem';
+import { openableLink } from './htmlRules';
+import { RatingItem } from './RatingItem';
+
+type Props = {
+  offer: OfferDetails | null;
+  company: CompanyAnswer | null;
+  /** The line under the company's name. */
+  title: string;
+  onOpenCompany: () => void;
+};
+
+/** Opens the company's Facebook page outside the app, when the platform can. */
+function openFacebook(address: string | null | undefined): void {
+  const page = openableLink(address);
+  if (page === null) return;
+  Linking.canOpenURL(page)
+    .then((can) => (can ? Linking.openURL(page) : undefined))
+    .catch((error: unknown) => console.log('opening the Facebook page failed', page, error));
+}
+
+const OFFER_TAB = 'შემოთავაზება';
+const COMPANY_TAB = 'კომპანიის შესახებ';
+
+/** Who sells the offer, its rating and views, and two tabs: the description or the contacts. */
+export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
+  const [companyTab, setCompanyTab] = useState(false);
+  const logo = company?.company.logo;
+  const rating = offer?.review_average ?? 0;
+  const content = offer?.content?.trim();
+
+  const tab = (label: string, chosen: boolean, onPress: () => void) => (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: chosen }}
+      style={styles.tab}
+    >
+      <AppText style={[styles.tabLabel, chosen && styles.chosenLabel]}>{label}</AppText>
+    </Pressable>
+  );
+
+  return (
+    <View style={detailsStyles.block} testID="company-block">
+      {logo ? (
+        <View style={styles.logoFrame}>
+          <AppImage uri={logo} style={styles.logo} contentFit="cover" testID="company-logo" />
+        </View>
+      ) : null}
+      <Pressable onPress={onOpenCompany} accessibilityRole="link" testID="company-name">
+        <AppText style={styles.name}>{company?.company.title ?? ''}</AppText>
+      </Pressable>
+      <AppText style={detailsStyles.small} testID="details-title">
+        {title}
+      </AppText>
+
+      <View style={styles.ratingRow}>
+        {rating > 0 ? <RatingItem rating={rating} count={offer?.review_count} /> : <View />}
+        <View style={styles.views} testID="views">
+          <Ionicons name="eye-outline" size={18} color={colors.medium} />
+          <AppText style={styles.viewsText}>{offer?.views ?? 0}</AppText>
+        </View>
+      </View>
+
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tab(OFFER_TAB, !companyTab, () => setCompanyTab(false))}
+        {tab(COMPANY_TAB, companyTab, () => setCompanyTab(true))}
+      </View>
+      <AppText style={[detailsStyles.heading, styles.tabHeading]}>
+        {companyTab ? 'საკონტაქტო ინფორმაცია' : 'ინფორმაცია შეთავაზების შესახებ'}
+      </AppText>
+
+      {companyTab ? (
+        <View>
+          <CompanyContactLines answer={company} />
+          <Pressable
+            onPress={() => openFacebook(company?.company.facebook)}
+            style={styles.facebook}
+            accessibilityRole="link"
+            accessibilityLabel="Facebook"
+            testID="company-facebook"
+          >
+            <MaterialCommunityIcons name="facebook" size={32} color={colors.primary} />
+          </Pressable>
+        </View>
+      ) : content ? (
+        <HtmlItem html={content} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoFrame: {
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.gray,
+    backgroundColor: colors.white,
+    marginBottom: 8,
+  },
+  logo: { width: 80, height: 80 },
+  name: { color: colors.primary, fontFamily: boldFontFamily, fontSize: 17 },
+  ratingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  views: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  viewsText: { fontSize: 14 },
+  tabs: { flexDirection: 'row', gap: 20, marginTop: 16 },
+  tab: { paddingVertical: 4 },
+  tabLabel: { color: colors.medium, fontSize: 15 },
+  chosenLabel: { color: colors.primary, textDecorationLine: 'underline' },
+  tabHeading: { marginTop: 14 },
+  facebook: { alignSelf: 'center', marginTop: 10 },
+});

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { getOffer } from '../../api/catalogue';
+import { getCompany } from '../../api/company';
+import type { ApiAnswer } from '../../api/http';
+import type { CompanyAnswer, OfferDetails, OfferItem } from '../../api/records';
+import type { Photo } from './PhotoViewer';
+
+/** What the screen is opened with: a whole offer item of a list, or only a slug. */
+export type DetailsParams = {
+  slug?: string | null;
+  title?: string | null;
+  image?: string | null;
+};
+
+/** How long after the offer's arrival the loading indicator gives way to the content. */
+export const READY_DELAY_MS = 1000;
+
+export type DetailsState = {
+  /** The route parameters this state belongs to. */
+  params: DetailsParams;
+  offer: OfferDetails | null;
+  /** The offer has arrived; the purchase form shows only then. */
+  loaded: boolean;
+  photos: Photo[];
+  related: OfferItem[];
+  /** Set a second after the offer's arrival; until then the loading indicator covers the page. */
+  ready: boolean;
+  /** The parts of the company answer that the page shows; null until it has arrived. */
+  company: CompanyAnswer | null;
+  refreshing: boolean;
+};
+
+type Action =
+  | { type: 'reset'; params: DetailsParams }
+  | { type: 'refresh' }
+  | { type: 'arrived'; offer: OfferDetails }
+  | { type: 'failed' }
+  | { type: 'ready' }
+  | { type: 'company'; company: CompanyAnswer };
+
+function startState(params: DetailsParams): DetailsState {
+  return {
+    params,
+    offer: null,
+    loaded: false,
+    // The list's picture stands in until the offer's own photos arrive.
+    photos: [{ imgUrl: params.image }],
+    related: [],
+    ready: false,
+    company: null,
+    refreshing: false,
+  };
+}
+
+function reduce(state: DetailsState, action: Action): DetailsState {
+  switch (action.type) {
+    case 'reset':
+      // New parameters: drop the offer, photos and company and show the loading indicator
+      // again, so that the previous offer never stands under the next one's title.
+      return { ...startState(action.params), photos: [] };
+    case 'refresh':
+      return { ...state, refreshing: true };
+    case 'arrived':
+      return {
+        ...state,
+        offer: action.offer,
+        loaded: true,
+        photos: Array.isArray(action.offer.images) ? action.offer.images : [],
+        related: Array.isArray(action.offer.relatedOffers) ? action.offer.relatedOffers : [],
+        refreshing: false,
+      };
+    case 'failed':
+      return { ...state, refreshing: false };
+    case 'ready':
+      return { ...state, ready: true };
+    case 'company':
+      return { ...state, company: action.company };
+  }
+}
+
+function offerOf(answer: ApiAnswer<OfferDetails>): OfferDetails | null {
+  const data = answer.data as unknown;
+  if (!answer.ok || typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  return 'id' in data ? (data as OfferDetails) : null;
+}
+
+function companyOf(answer: ApiAnswer<CompanyAnswer>): CompanyAnswer | null {
+  const data = answer.data as unknown;
+  if (!answer.ok || typeof data !== 'object' || data === null) return null;
+  const { company, branches, workingHours } = data as Partial<CompanyAnswer>;
+  if (typeof company !== 'object' || company === null) return null;
+  return {
+    company: {
+      title: company.title,
+      logo: company.logo,
+      phone: company.phone,
+      facebook: company.facebook,
+    },
+    branches: Array.isArray(branches) ? branches : [],
+    workingHours: Array.isArray(workingHours) ? workingHours : [],
+  };
+}
+
+/**
+ * The offer of the route's slug with its company: loaded when the screen is shown, again for
+ * new route parameters, and on `refresh`. A failed load keeps what was shown.
+ */
+export function useOfferDetails(params: DetailsParams): DetailsState & { refresh: () => void } {
+  const [state, dispatch] = useReducer(reduce, params, startState);
+  if (state.params !== params) dispatch({ type: 'reset', params });
+
+  // Answers for earlier parameters are dropped: each set of parameters is one generation.
+  const generation = useRef(0);
+  const readyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const slug = params.slug;
+
+  const load = useCallback(
+    (own: number) => {
+      if (!slug) {
+        console.log('offer not loaded: the route names no slug');
+        dispatch({ type: 'failed' });
+        return;
+      }
+      getOffer(slug).then((answer) => {
+        if (own !== generation.current) return;
+        const offer = offerOf(answer);
+        if (!offer) {
+          console.log('offer not loaded', slug, answer.status);
+          dispatch({ type: 'failed' });
+          return;
+        }
+        dispatch({ type: 'arrived', offer });
+        if (readyTimer.current) clearTimeout(readyTimer.current);
+        readyTimer.current = setTimeout(() => dispatch({ type: 'ready' }), READY_DELAY_MS);
+        getCompany(offer.company_id).then((companyAnswer) => {
+          if (own !== generation.current) return;
+          const company = companyOf(companyAnswer);
+          if (company) dispatch({ type: 'company', company });
+          else console.log('company not loaded', offer.company_id, companyAnswer.status);
+        });
+      });
+    },
+    [slug],
+  );
+
+  useEffect(() => {
+    generation.current += 1;
+    load(generation.current);
+    return () => {
+      generation.current += 1;
+      if (readyTimer.current) clearTimeout(readyTimer.current);
+      readyTimer.current = null;
+    };
+  }, [params, load]);
+
+  const refresh = useCallback(() => {
+    dispatch({ type: 'refresh' });
+    load(generation.current);
+  }, [load]);
+
+  return { ...state, refresh };
+}
