@@ -44,8 +44,7 @@ export function openOffer(navigation: Navigator, item: OfferItem): void {
   open(navigation, routes.LISTING_DETAILS, { ...item });
 }
 
-export const offerListStyles = StyleSheet.create({
-  /** The white rounded frame with a light shadow that each card of a list stands in. */
+const styles = StyleSheet.create({
   cardFrame: {
     backgroundColor: colors.white,
     borderRadius: 15,
@@ -59,7 +58,8 @@ export const offerListStyles = StyleSheet.create({
   },
 });
 
-export const cardFrame = offerListStyles.cardFrame;
+/** The white rounded frame with a light shadow that each card of a list stands in. */
+export const cardFrame = styles.cardFrame;
 
 type FramedCardProps = {
   item: OfferItem;
