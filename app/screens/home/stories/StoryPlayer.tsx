@@ -129,7 +129,14 @@ export function StoryPlayer({ groups, timeline, onCompany, onOffer }: Props) {
             <Animated.View style={[styles.fill, shifting]}>
               <GestureDetector gesture={gesture}>
                 <View style={StyleSheet.absoluteFill} testID={`story-${story.id}`}>
-                  <AppImage uri={story.image} style={StyleSheet.absoluteFill} contentFit="cover" />
+                  {/* Untouchable, so that a browser does not start dragging the picture. */}
+                  <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                    <AppImage
+                      uri={story.image}
+                      style={StyleSheet.absoluteFill}
+                      contentFit="cover"
+                    />
+                  </View>
                 </View>
               </GestureDetector>
               <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
