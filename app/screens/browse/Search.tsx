@@ -515,7 +515,8 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
           ) : (
             <FlatList
               data={results ?? []}
-              keyExtractor={(offer) => String(offer.id)}
+              // Pages are not checked for overlap, so the place keeps keys apart.
+              keyExtractor={(offer, index) => `${offer.id}-${index}`}
               renderItem={renderRow}
               keyboardDismissMode="on-drag"
               keyboardShouldPersistTaps="handled"
