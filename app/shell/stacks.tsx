@@ -8,7 +8,7 @@ import { placeholderScreen } from './Placeholder';
 const CategoryList = placeholderScreen('CategoryList');
 const BlogScreen = placeholderScreen('BlogScreen');
 const NotificationScreen = placeholderScreen('NotificationScreen');
-const ListingDetailsScreen = placeholderScreen('ListingDetailsScreen');
+import { ListingDetailsScreen } from '../screens/offer/ListingDetailsScreen'; // eslint-disable-line import/first
 const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
 const CompanyScreen = placeholderScreen('CompanyScreen');
 const MasterCardPayment = placeholderScreen('MasterCardPayment');

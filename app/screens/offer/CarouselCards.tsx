@@ -173,6 +173,7 @@ function PagedCarousel<T>({
       >
         <Animated.View
           style={[styles.row, { width: Math.max(count, 1) * width, height }, rowStyle]}
+          testID={`${testID ?? 'carousel'}-row`}
         >
           {data.map((item, i) => (
             <View key={i} style={{ width, height }}>

@@ -1,0 +1,144 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useCallback, useContext, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppImage } from '../../shell/AppImage';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { Loading } from '../../shell/Loading';
+import { routes } from '../../shell/routes';
+import { AuthContext } from '../../state/AuthContext';
+import { CartContext } from '../../state/CartContext';
+import { Search } from '../browse/Search';
+import { refreshControlColors } from '../home/offerLists';
+import { CarouselCards, type CardItemProps } from './CarouselCards';
+import { CompanyBlock } from './CompanyBlock';
+import { detailsStyles } from './detailsStyles';
+import { HtmlItem } from './HtmlItem';
+import { LikeContainer } from './LikeContainer';
+import { PhotoViewer, type Photo } from './PhotoViewer';
+import { PurchaseFormSlot } from './purchaseForms';
+import { RelatedOffers } from './RelatedOffers';
+import { useOfferDetails, type DetailsParams } from './useOfferDetails';
+
+const NO_PARAMS: DetailsParams = {};
+
+function SmallPhoto({ item }: CardItemProps<Photo>) {
+  return (
+    <View style={styles.photoPage}>
+      <AppImage uri={item.imgUrl} style={styles.photo} />
+    </View>
+  );
+}
+
+/** One offer: photos, purchase form, company, description, conditions and recommendations. */
+export function ListingDetailsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = (route.params as DetailsParams | undefined) ?? NO_PARAMS;
+  const details = useOfferDetails(params);
+  const { offer, company } = details;
+  const auth = useContext(AuthContext);
+  const cart = useContext(CartContext);
+
+  // The photo on show, for the parameters it was chosen under: new parameters start at 0.
+  const [photo, setPhoto] = useState({ params, index: 0 });
+  const photoIndex = photo.params === params ? photo.index : 0;
+  const [viewerOpen, setViewerOpen] = useState(false);
+
+  const onSnap = useCallback((index: number) => setPhoto({ params, index }), [params]);
+  const openViewer = useCallback(() => setViewerOpen(true), []);
+  const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const openCompany = () => {
+    // The company page takes the bare id as its parameters.
+    if (offer) navigation.dispatch(StackActions.push(routes.COMPANY, offer.company_id as never));
+  };
+
+  const terms = offer?.terms?.trim();
+  const title = offer ? offer.title : (params.title ?? '');
+
+  return (
+    <View style={styles.screen}>
+      <Search navigation={navigation} leftButton />
+      <View style={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.page}
+          refreshControl={
+            <RefreshControl
+              refreshing={details.refreshing}
+              onRefresh={details.refresh}
+              colors={[...refreshControlColors.colors]}
+              tintColor={refreshControlColors.tintColor}
+            />
+          }
+          // Until the content is ready the loading indicator covers it, also for screen readers.
+          accessibilityElementsHidden={!details.ready}
+          importantForAccessibility={details.ready ? 'auto' : 'no-hide-descendants'}
+          testID="details-page"
+        >
+          <View>
+            <CarouselCards
+              key={params.slug ?? ''}
+              data={details.photos}
+              CardItem={SmallPhoto}
+              controlSnapIndex={onSnap}
+              onPressItem={openViewer}
+              testID="photo-carousel"
+            />
+            <LikeContainer offer={offer} navigation={navigation} style={styles.heart} />
+          </View>
+
+          {details.loaded && offer ? (
+            <PurchaseFormSlot
+              offer={offer}
+              styles={detailsStyles}
+              auth={auth}
+              cart={cart}
+              navigation={navigation}
+            />
+          ) : null}
+
+          <CompanyBlock offer={offer} company={company} title={title} onOpenCompany={openCompany} />
+
+          <View style={detailsStyles.block}>
+            <AppText style={detailsStyles.heading}>აქციის პირობები</AppText>
+            {terms ? <HtmlItem html={terms} /> : null}
+          </View>
+
+          <View style={detailsStyles.block}>
+            <AppText style={detailsStyles.heading}>რეკომენდირებული შემოთავაზება</AppText>
+          </View>
+          <RelatedOffers offers={details.related} />
+        </ScrollView>
+        {details.ready ? null : <Loading />}
+      </View>
+
+      {viewerOpen ? (
+        <PhotoViewer
+          photos={details.photos}
+          visible
+          startIndex={photoIndex}
+          onClose={closeViewer}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  page: { paddingTop: 12, paddingBottom: 30 },
+  photoPage: { flex: 1, alignItems: 'center' },
+  photo: { width: '95%', height: '100%', borderRadius: 12, backgroundColor: colors.light },
+  heart: { position: 'absolute', top: 10, right: '5%' },
+});
+
+export default ListingDetailsScreen;

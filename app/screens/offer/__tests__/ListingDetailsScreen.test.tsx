@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { Dimensions, Image } from 'react-native';
+import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { companyById } from '../../../../server/seed/companies';
+import { offerBySlug } from '../../../../server/seed/offers';
+import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import { getOffer } from '../../../api/catalogue';
+import { AppNavigator } from '../../../shell/AppNavigator';
+import { navigationRef, openFromTabBar } from '../../../shell/navigation';
+import { ToastHost } from '../../../shell/ToastHost';
+import { AuthContextProvider } from '../../../state/AuthContext';
+import { CartContextProvider } from '../../../state/CartContext';
+import { MessageContextProvider } from '../../../state/MessageContext';
+import { WishContextProvider } from '../../../state/WishContext';
+
+jest.mock('../../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('../../../state/googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
+jest.mock('../../../state/secureStorage', () => ({
+  secureStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => {}),
+    deleteItem: jest.fn(async () => {}),
+  },
+}));
+
+const GIFT_CARD = 'sasachuqre-barati'; // kind 5, which has no purchase form
+const ONLINE_COURSE = 'programirebis-kursi'; // sold by a company without branches or phone
+const MASSAGE = 'klasikuri-masaji';
+
+const seed = (slug: string) => {
+  const offer = offerBySlug(slug);
+  if (!offer) throw new Error(`no seed offer ${slug}`);
+  return offer;
+};
+const hidden = { includeHiddenElements: true };
+const WAIT = { timeout: 4000 };
+
+/** The app's providers and tabs, as the root nests them (start-up and links left out). */
+function renderApp() {
+  render(
+    <ToastHost>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <NavigationContainer ref={navigationRef}>
+          <AuthContextProvider>
+            <CartContextProvider>
+              <WishContextProvider>
+                <MessageContextProvider>
+                  <AppNavigator />
+                </MessageContextProvider>
+              </WishContextProvider>
+            </CartContextProvider>
+          </AuthContextProvider>
+        </NavigationContainer>
+      </GestureHandlerRootView>
+    </ToastHost>,
+  );
+}
+const companyTitle = (slug: string) => companyById(seed(slug).company_id)?.title ?? '?';
+
+/** Opens the details the way a notification or a link does: with the slug alone. */
+function openBySlug(slug: string) {
+  act(() => openFromTabBar('ListingDetails', { slug }));
+}
+
+/** The loading indicator has given way to the page of this offer. */
+async function ready(slug: string) {
+  const title = seed(slug).title;
+  await waitFor(() => {
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('details-title')).toHaveTextContent(title);
+  }, WAIT);
+}
+
+const offerRequests = async () =>
+  (await requestLog())
+    .filter((r) => r.method === 'GET' && /^\/api\/v1\/(offer|company)\//.test(r.path))
+    .map((r) => r.path);
+
+beforeEach(async () => {
+  await resetDemo();
+  // The renderer reads the size of each picture in the description; the test environment's
+  // image loader answers only the older callback form, so answer here as a phone would.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    success?.(320, 240);
+    return undefined as never;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('opened by slug only: the loading indicator and an empty title line until the offer arrives', async () => {
+  await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: 1500, times: 1 });
+  renderApp();
+  openBySlug(MASSAGE);
+
+  expect(await screen.findByTestId('loading')).toBeTruthy();
+  expect(screen.getByTestId('details-title', hidden)).toHaveTextContent('', { exact: true });
+  // The header bar stands above the indicator the whole time.
+  expect(screen.getByRole('button', { name: 'უკან' })).toBeTruthy();
+
+  await ready(MASSAGE);
+  expect(await offerRequests()).toEqual(
+    expect.arrayContaining([
+      `/api/v1/offer/${MASSAGE}`,
+      `/api/v1/company/${seed(MASSAGE).company_id}`,
+    ]),
+  );
+});
+
+it('an offer of kind 5 shows no purchase form and no share button, but every other block', async () => {
+  const offer = seed(GIFT_CARD);
+  expect(offer.offer_type_id).toBe(5);
+  renderApp();
+  openBySlug(GIFT_CARD);
+  await ready(GIFT_CARD);
+
+  expect(screen.queryByTestId('purchase-form')).toBeNull();
+  expect(screen.queryByText('გაზიარება')).toBeNull();
+  expect(screen.queryByText('ყიდვა')).toBeNull();
+  expect(screen.getByTestId('photo-carousel')).toBeTruthy();
+  expect(screen.getByTestId('details-heart')).toBeTruthy();
+  const block = within(screen.getByTestId('company-block'));
+  expect(await block.findByText(companyTitle(GIFT_CARD))).toBeTruthy();
+  expect(screen.getByText('ინფორმაცია შეთავაზების შესახებ')).toBeTruthy();
+  expect(screen.getByText('აქციის პირობები')).toBeTruthy();
+  expect(screen.getByText(/შეთავაზება არ ერთიანდება სხვა ფასდაკლებებთან/)).toBeTruthy();
+  expect(screen.getByText('რეკომენდირებული შემოთავაზება')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('related-offers')).getAllByTestId('offer-card').length,
+  ).toBeGreaterThan(0);
+});
+
+it('a company without branches and phone shows "--" on both contact lines', async () => {
+  renderApp();
+  openBySlug(ONLINE_COURSE);
+  await ready(ONLINE_COURSE);
+  await within(screen.getByTestId('company-block')).findByText(companyTitle(ONLINE_COURSE));
+
+  fireEvent.press(screen.getByRole('tab', { name: 'კომპანიის შესახებ' }));
+  expect(screen.getByText('საკონტაქტო ინფორმაცია')).toBeTruthy();
+  expect(screen.getAllByText('--')).toHaveLength(2);
+  expect(screen.getByText('სამუშაო საათები')).toBeTruthy();
+});
+
+const feedRoutes = () =>
+  (navigationRef.getRootState()?.routes[0]?.state?.routes ?? []).map((r) => r.name);
+
+it('new route parameters reload the offer behind the loading indicator, in the same screen', async () => {
+  renderApp();
+  openBySlug(MASSAGE);
+  await ready(MASSAGE);
+
+  await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: 1500, times: 1 });
+  openBySlug(GIFT_CARD);
+  expect(await screen.findByTestId('loading')).toBeTruthy();
+  // The previous offer is gone at once, not shown under the next one's parameters.
+  expect(screen.getByTestId('details-title', hidden)).toHaveTextContent('', { exact: true });
+  const block = within(screen.getByTestId('company-block', hidden));
+  expect(block.queryByText(companyTitle(MASSAGE), hidden)).toBeNull();
+
+  await ready(GIFT_CARD);
+  expect(feedRoutes()).toEqual(['Listings', 'ListingDetails']);
+});
+
+it('pull-to-refresh reloads the offer and its company; a failed reload keeps the page', async () => {
+  renderApp();
+  openBySlug(MASSAGE);
+  await ready(MASSAGE);
+  const refresh = () => screen.getByTestId('details-page').props.refreshControl.props;
+
+  await clearRequestLog();
+  await addFault({ route: 'GET /api/v1/offer/*', mode: 'fail', times: 1 });
+  act(() => refresh().onRefresh());
+  expect(refresh().refreshing).toBe(true);
+  await waitFor(() => expect(refresh().refreshing).toBe(false));
+  expect(screen.queryByTestId('loading')).toBeNull();
+  expect(screen.getByTestId('details-title')).toHaveTextContent(seed(MASSAGE).title);
+
+  await clearRequestLog();
+  act(() => refresh().onRefresh());
+  await waitFor(() => expect(refresh().refreshing).toBe(false));
+  await waitFor(async () =>
+    expect(await offerRequests()).toEqual([
+      `/api/v1/offer/${MASSAGE}`,
+      `/api/v1/company/${seed(MASSAGE).company_id}`,
+    ]),
+  );
+  expect(screen.queryByTestId('loading')).toBeNull();
+});
+
+it('a recommended offer opens a further details screen on top', async () => {
+  renderApp();
+  openBySlug(MASSAGE);
+  await ready(MASSAGE);
+  const related = (await getOffer(MASSAGE)).data?.relatedOffers?.[0];
+  if (!related) throw new Error('the seed gives this offer no recommendations');
+  const title = related.title;
+
+  fireEvent.press(within(screen.getByTestId('related-offers')).getByText(title));
+  await waitFor(() => {
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('details-title')).toHaveTextContent(title);
+  }, WAIT);
+  expect(feedRoutes()).toEqual(['Listings', 'ListingDetails', 'ListingDetails']);
+});
+
+it('the heart signed out moves to the Profile tab and calls no server', async () => {
+  renderApp();
+  openBySlug(MASSAGE);
+  await ready(MASSAGE);
+  await clearRequestLog();
+
+  fireEvent.press(screen.getByTestId('details-heart'));
+  expect(await screen.findByText('Login')).toBeTruthy();
+  expect((await requestLog()).filter((r) => r.path.includes('wish'))).toEqual([]);
+});
+
+it('swiping the small carousel to the third photo opens the viewer at the third photo', async () => {
+  renderApp();
+  openBySlug(MASSAGE);
+  await ready(MASSAGE);
+  const carousel = screen.getByTestId('photo-carousel');
+  // Past half a photo: the row snaps on to the next one.
+  const swipe = (id: string, dx: number) =>
+    fireGestureHandler<PanGesture>(getByGestureTestId(id), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx, velocityX: 0 },
+    ]);
+  const width = Dimensions.get('window').width;
+  const swipeLeft = () => swipe('photo-carousel', -0.6 * width);
+
+  // Each swipe snaps the row to a photo, then the next swipe starts from there.
+  const row = screen.getByTestId('photo-carousel-row');
+  const rowAt = (photo: number) =>
+    waitFor(() =>
+      expect(getAnimatedStyle(row)).toMatchObject({ transform: [{ translateX: -photo * width }] }),
+    );
+  act(swipeLeft);
+  await waitFor(() => expect(carousel).toHaveAccessibilityValue({ now: 2 }));
+  await rowAt(1);
+  act(swipeLeft);
+  await waitFor(() => expect(carousel).toHaveAccessibilityValue({ now: 3 }));
+  await rowAt(2);
+
+  fireEvent.press(screen.getByTestId('photo-carousel-entry-2'));
+  const viewer = await screen.findByTestId('photo-viewer-carousel');
+  expect(viewer).toHaveAccessibilityValue({ now: 3 });
+
+  // Moving in the viewer leaves the small carousel where it was.
+  act(() => swipe('photo-viewer-carousel', 0.6 * width));
+  await waitFor(() => expect(viewer).toHaveAccessibilityValue({ now: 2 }));
+  fireEvent.press(screen.getByTestId('photo-viewer-close'));
+  expect(screen.queryByTestId('photo-viewer')).toBeNull();
+  expect(screen.getByTestId('photo-carousel')).toHaveAccessibilityValue({ now: 3 });
+});
