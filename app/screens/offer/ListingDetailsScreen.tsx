@@ -31,8 +31,9 @@ import { useOfferDetails, type DetailsParams } from './useOfferDetails';
 const NO_PARAMS: DetailsParams = {};
 
 function SmallPhoto({ item }: CardItemProps<Photo>) {
+  // Untouchable, so that a browser does not start dragging the picture instead of the swipe.
   return (
-    <View style={styles.photoPage}>
+    <View style={styles.photoPage} pointerEvents="none">
       <AppImage uri={item.imgUrl} style={styles.photo} />
     </View>
   );

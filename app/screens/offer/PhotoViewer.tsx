@@ -19,7 +19,12 @@ type Props = {
 };
 
 function BigPhoto({ item }: CardItemProps<Photo>) {
-  return <AppImage uri={item.imgUrl} style={styles.photo} contentFit="contain" />;
+  // Untouchable, so that a browser does not start dragging the picture instead of the swipe.
+  return (
+    <View style={styles.photo} pointerEvents="none">
+      <AppImage uri={item.imgUrl} style={styles.photo} contentFit="contain" />
+    </View>
+  );
 }
 
 /** The photos full-screen over a dark backdrop; a tap on the backdrop or the cross closes it. */
