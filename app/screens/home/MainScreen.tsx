@@ -1,96 +1,139 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import { getListings } from '../../api/catalogue';
-import type { ApiAnswer } from '../../api/http';
-import { offerPrice, showMoney } from '../../api/money';
-import type { OfferItem } from '../../api/records';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
+import { boldFontFamily } from '../../shell/fonts';
 import { Loading } from '../../shell/Loading';
-import { open } from '../../shell/navigation';
+import { MyModal } from '../../shell/MyModal';
+import { backToFreshMain } from '../../shell/navigation';
 import { Screen } from '../../shell/Screen';
+import { Search } from '../browse/Search';
+import { MainRowView, rowKey, rowsOf, StoryPlaceholders, type MainRow } from './mainRows';
+import { END_REACHED_THRESHOLD, offerListVirtualisation, refreshControlColors } from './offerLists';
+import { StoriesStrip } from './stories/StoriesStrip';
+import { getStoryInfo } from './stories/getStoryInfo';
+import { checkStoreVersion, openStorePage } from './storeVersion';
+import { useMainFeed } from './useMainFeed';
 
-type Status = 'loading' | 'ready' | 'failed';
+const UPDATE_MESSAGE = 'განაახლე აპლიკაცია 🎉🎉';
+const UPDATE_TEXT =
+  'აპლიკაციით სარგებლობის გასაგრძელებლად აუცილებელია მისი განახლებული ვერსიის გადმოწერა';
+
+const spinnerColours = [...refreshControlColors.colors];
 
 /**
- * The first page of new offers, as a plain list. The full main screen (sections, stories,
- * header bar, paging) replaces this one.
+ * The first screen of the Main tab: one long list of the stories, the sections of offers and
+ * category tiles, and further pages of new offers; and, once, the store-version check.
  */
 export function MainScreen() {
-  const navigation = useNavigation();
-  const [offers, setOffers] = useState<OfferItem[]>([]);
-  const [status, setStatus] = useState<Status>('loading');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const feed = useMainFeed(getStoryInfo);
+  const rows = useMemo(() => rowsOf(feed.sections), [feed.sections]);
+  const updateNeeded = useUpdateCheck();
 
-  const show = useCallback((answer: ApiAnswer<OfferItem[]>) => {
-    if (answer.ok && Array.isArray(answer.data)) {
-      setOffers(answer.data);
-      setStatus('ready');
-    } else {
-      setStatus('failed');
-    }
-  }, []);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<MainRow>) => <MainRowView row={item} navigation={navigation} />,
+    [navigation],
+  );
 
-  useEffect(() => {
-    getListings(1).then(show);
-  }, [show]);
-
-  const load = () => {
-    setStatus('loading');
-    getListings(1).then(show);
-  };
+  const { stories, storiesLoaded } = feed;
+  const header = useMemo(() => {
+    if (!storiesLoaded) return <StoryPlaceholders />;
+    return stories && stories.length > 0 ? (
+      <StoriesStrip groups={stories} navigation={navigation} />
+    ) : null;
+  }, [stories, storiesLoaded, navigation]);
 
   return (
-    <Screen>
-      <AppText style={styles.heading}>ახალი შეთავაზებები</AppText>
-      {status === 'failed' ? (
-        <View style={styles.centre}>
-          <AppText>შეცდომა მოხდა</AppText>
-          <Pressable accessibilityRole="button" onPress={load} style={styles.retry}>
-            <AppText style={styles.retryText}>განახლება</AppText>
-          </Pressable>
-        </View>
-      ) : (
-        <FlatList
-          data={offers}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          ListEmptyComponent={
-            status === 'ready' ? (
-              <AppText style={styles.empty}>შეთავაზება ვერ მოიძებნა</AppText>
-            ) : null
-          }
-          renderItem={({ item }) => (
-            <Pressable
-              style={styles.row}
-              onPress={() => open(navigation, 'ListingDetails', { slug: item.slug })}
-            >
-              <AppText style={styles.title} numberOfLines={2}>
-                {item.title}
-              </AppText>
-              <AppText style={styles.price}>{showMoney(offerPrice(item))}</AppText>
-            </Pressable>
-          )}
-        />
-      )}
-      {status === 'loading' ? <Loading /> : null}
-    </Screen>
+    <View style={styles.fill}>
+      <Search navigation={navigation} />
+      <Screen style={styles.underHeader}>
+        {feed.failed ? (
+          <FailureView />
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
+            ListHeaderComponent={header}
+            onEndReached={feed.endReached}
+            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            refreshControl={
+              <RefreshControl
+                refreshing={feed.refreshing}
+                onRefresh={feed.refresh}
+                colors={spinnerColours}
+                tintColor={refreshControlColors.tintColor}
+              />
+            }
+            {...offerListVirtualisation}
+            style={styles.list}
+            testID="main-list"
+          />
+        )}
+        {!feed.shown && !feed.failed ? <Loading /> : null}
+      </Screen>
+      <MyModal
+        message={UPDATE_MESSAGE}
+        text={UPDATE_TEXT}
+        modalVisible={updateNeeded}
+        disable={false}
+        hasButton
+        action={openStorePage}
+      />
+    </View>
+  );
+}
+
+/** Asks the store once; a failed check shows nothing. */
+function useUpdateCheck(): boolean {
+  const [updateNeeded, setUpdateNeeded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    checkStoreVersion()
+      .then((result) => {
+        if (live && result === 'new') setUpdateNeeded(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return updateNeeded;
+}
+
+function FailureView() {
+  return (
+    <View style={styles.failure}>
+      <AppText style={styles.failureText}>შეცდომა მოხდა</AppText>
+      <Pressable accessibilityRole="button" onPress={backToFreshMain} style={styles.retry}>
+        <AppText style={styles.retryText}>განახლება</AppText>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 20, color: colors.primary, padding: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 12, backgroundColor: colors.primary, borderRadius: 10, padding: 10 },
-  retryText: { color: colors.white },
-  empty: { textAlign: 'center', marginTop: 40 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    padding: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray,
+  fill: { flex: 1, backgroundColor: colors.white },
+  underHeader: { paddingTop: 0 },
+  list: { backgroundColor: colors.white },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failureText: { fontSize: 16, fontFamily: boldFontFamily, color: colors.dark },
+  retry: {
+    marginTop: 14,
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
   },
-  title: { flex: 1, fontSize: 15, marginRight: 8 },
-  price: { fontSize: 15, color: colors.primary },
+  retryText: { color: colors.white, fontSize: 15 },
 });

@@ -1,0 +1,120 @@
+// What the main screen holds while it lives: the sections, the stories, whether the list or the
+// failure view shows, the refresh and the paging of new offers.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getListings, getSection, getTopOffers, getVipOffers } from '../../api/catalogue';
+import { loadMainSections, loadNextPage, type MainApi, type MainSection } from './mainLoader';
+import type { KeyedSection } from './mainRows';
+
+export type MainFeed<Story> = {
+  sections: KeyedSection[];
+  /** The list shows instead of the loading indicator. */
+  shown: boolean;
+  failed: boolean;
+  stories: Story[] | undefined;
+  storiesLoaded: boolean;
+  refreshing: boolean;
+  refresh: () => void;
+  /** The end of the list came near: one more page of new offers, once loading has ended. */
+  endReached: () => void;
+};
+
+export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): MainFeed<Story> {
+  const [sections, setSections] = useState<KeyedSection[]>([]);
+  const [shown, setShown] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [stories, setStories] = useState<Story[] | undefined>(undefined);
+  const [storiesLoaded, setStoriesLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const page = useRef(1);
+  const pagingAllowed = useRef(false);
+  const pageLoading = useRef(false);
+  // Each loading has a number; a refresh or the screen's end makes the older one stop.
+  const run = useRef(0);
+  const serial = useRef(0);
+  const storiesSource = useRef(getStories);
+  useEffect(() => {
+    storiesSource.current = getStories;
+  }, [getStories]);
+
+  const keyed = useCallback((section: MainSection): KeyedSection => {
+    serial.current += 1;
+    return { ...section, key: `${section.name}-${serial.current}` };
+  }, []);
+
+  const load = useCallback(
+    (firstPage: number) => {
+      run.current += 1;
+      const mine = run.current;
+      const api: MainApi<Story> = {
+        getTopOffers,
+        getVipOffers,
+        getSection,
+        getListings,
+        getStories: () => storiesSource.current(),
+      };
+      return loadMainSections(
+        api,
+        firstPage,
+        {
+          first: (list) => {
+            setSections(list.map(keyed));
+            setShown(true);
+          },
+          stories: (groups) => {
+            setStories(groups);
+            setStoriesLoaded(true);
+          },
+          append: (section) => {
+            const next = keyed(section);
+            setSections((current) => [...current, next]);
+          },
+          end: (anyData) => {
+            pagingAllowed.current = true;
+            setRefreshing(false);
+            setFailed(!anyData);
+            if (anyData) setShown(true);
+          },
+        },
+        () => run.current === mine,
+      ).catch((error: unknown) => console.log('main screen loading failed', error));
+    },
+    [keyed],
+  );
+
+  useEffect(() => {
+    load(1);
+    return () => {
+      run.current += 1;
+    };
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    page.current = 1;
+    setRefreshing(true);
+    load(1);
+  }, [load]);
+
+  const endReached = useCallback(() => {
+    // One page at a time, so pages arrive in order.
+    if (!pagingAllowed.current || pageLoading.current) return;
+    page.current += 1;
+    const mine = run.current;
+    pageLoading.current = true;
+    loadNextPage(getListings, page.current)
+      .then((section) => {
+        if (section && run.current === mine) {
+          const next = keyed(section);
+          setSections((current) => [...current, next]);
+        }
+      })
+      .catch((error: unknown) => console.log('a page of new offers failed', error))
+      .finally(() => {
+        pageLoading.current = false;
+      });
+  }, [keyed]);
+
+  return { sections, shown, failed, stories, storiesLoaded, refreshing, refresh, endReached };
+}
