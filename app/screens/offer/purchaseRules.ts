@@ -1,0 +1,198 @@
+// The rules of the voucher, direct and parameter purchase forms: the rows of their choice lists,
+// the values they start from, their running totals, the daily-limit check and the line each form
+// hands to the cart. Plain functions, so every price can be checked without drawing anything.
+
+import { sameId, type Id } from '../../api/ids';
+import {
+  isAbove0,
+  offerPrice,
+  parameterPrice,
+  readDecimal,
+  readOptionalDecimal,
+  showAmount,
+  showMoney,
+  showMoneyTight,
+  voucherPrice,
+} from '../../api/money';
+import { isFlagSet, type OfferDetails } from '../../api/records';
+import type { ChoiceItem } from '../../shell/forms/choiceRules';
+import type { FormValues } from '../../shell/forms/formValues';
+import type { CartChoice } from '../../state/CartContext';
+
+/** The delivery choices of a direct purchase, as the cart stores them. */
+export const Delivery = { pickup: 0, tbilisi: 1, region: 2 } as const;
+
+/** The voucher chosen at the start. */
+const FIRST_VOUCHER_ID = 1;
+
+const asId = (value: unknown): Id | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+// ---------------------------------------------------------------------------------------------
+// Voucher offers
+
+/** One row per voucher, valued and labelled by its app price; voucher 1 starts chosen. */
+export function voucherRows(offer: Pick<OfferDetails, 'vouchers'>): ChoiceItem[] {
+  return (offer.vouchers ?? []).map((voucher) => {
+    const value = voucherPrice(voucher) ?? '';
+    return {
+      id: voucher.id,
+      text: `ჯავშნის კოდი ${showMoney(value)}`,
+      value,
+      is_checked: sameId(voucher.id, FIRST_VOUCHER_ID),
+    };
+  });
+}
+
+export function voucherStart(offer: Pick<OfferDetails, 'id'>): FormValues {
+  return { id: offer.id, price: '', quantity: 1 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Direct offers
+
+type DeliveryFields = Pick<
+  OfferDetails,
+  'from_branch' | 'is_delivery' | 'delivery_price' | 'delivery_region_price'
+>;
+
+/** Pickup at the shop, delivery in Tbilisi and to the regions, as far as the offer has them. */
+export function deliveryRows(offer: DeliveryFields): ChoiceItem[] {
+  const rows: ChoiceItem[] = [];
+  if (offer.from_branch === 1) {
+    rows.push({
+      id: Delivery.pickup,
+      text: 'მაღაზიიდან გატანა',
+      value: Delivery.pickup,
+      is_checked: false,
+    });
+  }
+  if (offer.is_delivery === 1 && isAbove0(offer.delivery_price)) {
+    rows.push({
+      id: Delivery.tbilisi,
+      text: `თბილისში მიტანის სერვისი  ${showMoneyTight(offer.delivery_price)}`,
+      value: Delivery.tbilisi,
+      is_checked: true,
+    });
+  }
+  if (offer.is_delivery === 1 && isAbove0(offer.delivery_region_price)) {
+    rows.push({
+      id: Delivery.region,
+      text: `რეგიონში მიტანის სერვისი  ${showMoneyTight(offer.delivery_region_price)}`,
+      value: Delivery.region,
+      is_checked: false,
+    });
+  }
+  return rows;
+}
+
+/**
+ * The offer's price and the delivery choice before any row is pressed: the text "1" for an
+ * offer that delivers, else "0" (the Tbilisi row, when there is one, then sets the number 1).
+ */
+export function directStart(
+  offer: Pick<OfferDetails, 'id' | 'price' | 'app_price' | 'is_delivery'>,
+): FormValues {
+  return {
+    id: offer.id,
+    price: offerPrice(offer) ?? '',
+    quantity: 1,
+    is_delivery_cart: isFlagSet(offer.is_delivery) ? '1' : '0',
+  };
+}
+
+/** The fee of a delivery choice (number or text); nothing for pickup, empty or absent. */
+export function deliveryFee(
+  offer: Pick<OfferDetails, 'delivery_price' | 'delivery_region_price'>,
+  choice: unknown,
+): number {
+  const code = readOptionalDecimal(choice);
+  if (code === Delivery.tbilisi) return readDecimal(offer.delivery_price);
+  if (code === Delivery.region) return readDecimal(offer.delivery_region_price);
+  return 0;
+}
+
+/** Unit price times quantity, plus the delivery fee once per addition. */
+export function directTotal(
+  offer: Pick<OfferDetails, 'delivery_price' | 'delivery_region_price'>,
+  values: FormValues,
+): string {
+  const goods = readDecimal(values.price) * readDecimal(values.quantity);
+  return showAmount(goods + deliveryFee(offer, values.is_delivery_cart));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Parameter offers
+
+/**
+ * One row per variant, valued by its app price, with what is left of today's limit; the first
+ * variant starts chosen.
+ */
+export function parameterRows(
+  offer: Pick<OfferDetails, 'offerParameters' | 'daily_limit'>,
+): ChoiceItem[] {
+  const limit = readDecimal(offer.daily_limit);
+  return (offer.offerParameters ?? []).map((variant, index) => ({
+    id: variant.id,
+    text: variant.title,
+    value: parameterPrice(variant) ?? '',
+    is_checked: index === 0,
+    amount: limit - readDecimal(variant.daily_count),
+    offer_price: variant.offer_price,
+    offer_old_price: variant.offer_old_price,
+  }));
+}
+
+export function parameterStart(offer: Pick<OfferDetails, 'id'>): FormValues {
+  return { id: offer.id, price: '', quantity: 1, param_id: '' };
+}
+
+export type LimitDecision = 'send' | 'overLimit' | 'noChoice';
+
+/**
+ * Whether a parameter addition may be sent under the offer's daily limit. Without a limit
+ * (0 or absent) it always may; with one, only for a chosen variant with enough left today.
+ */
+export function dailyLimitDecision(
+  dailyLimit: OfferDetails['daily_limit'],
+  rows: readonly ChoiceItem[],
+  values: FormValues,
+): LimitDecision {
+  const limit = readOptionalDecimal(dailyLimit);
+  if (limit === undefined || limit === 0) return 'send';
+  const chosen = rows.find((row) => sameId(row.id, asId(values.param_id)));
+  if (!chosen) return 'noChoice';
+  const left = readDecimal(chosen.amount) - readDecimal(values.quantity);
+  return left < 0 ? 'overLimit' : 'send';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shared by the three forms
+
+/** Value times quantity: the total of the voucher and parameter forms. */
+export function unitTotal(values: FormValues): string {
+  return showAmount(readDecimal(values.price) * readDecimal(values.quantity));
+}
+
+/**
+ * The line a form hands to the cart: its values as they stand (the quantity is the number 1
+ * until the stepper moves, then decimal text), with the variant and delivery choice only for
+ * the forms that have them.
+ */
+export function cartChoice(values: FormValues): CartChoice {
+  const choice: CartChoice = {
+    id: asId(values.id) ?? '',
+    price: asId(values.price) ?? '',
+    quantity: asId(values.quantity) ?? '',
+  };
+  const param = asId(values.param_id);
+  if (param !== undefined) choice.param_id = param;
+  const delivery = asId(values.is_delivery_cart);
+  if (delivery !== undefined) choice.is_delivery_cart = delivery;
+  return choice;
+}
+
+/** Whether the cart's answer says that the line was added. */
+export function wasAdded(answer: unknown): boolean {
+  return answer === true || answer === 1;
+}
