@@ -4,15 +4,15 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OfferKind } from '../../api/records';
+import { DirectOffer } from './DirectOffer';
+import { ParameterOffer } from './ParameterOffer';
 import type { PurchaseFormProps } from './purchaseFormProps';
+import { VoucherOffer } from './VoucherOffer';
 
 type PurchaseForm = ComponentType<PurchaseFormProps>;
 
 // Not built yet: the direct, voucher and parameter forms are added here as they land; the
 // combined and ski-pass forms follow later. Until then these kinds show no form.
-const DirectOffer: PurchaseForm | null = null;
-const VoucherOffer: PurchaseForm | null = null;
-const ParameterOffer: PurchaseForm | null = null;
 const CombinedOffer: PurchaseForm | null = null;
 const SkiOffer: PurchaseForm | null = null;
 

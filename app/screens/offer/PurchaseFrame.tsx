@@ -1,0 +1,132 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { offerPrice, savingsPercent, savingsPrice, showMoney } from '../../api/money';
+import type { OfferDetails } from '../../api/records';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { boldFontFamily } from '../../shell/fonts';
+import { Form } from '../../shell/forms/Form';
+import { FormNumber } from '../../shell/forms/FormNumber';
+import type { FormValues } from '../../shell/forms/formValues';
+import { SubmitButton } from '../../shell/forms/SubmitButton';
+import { addChoice, scheduleCartMove, type BeforeSend } from './purchaseActions';
+import type { PurchaseFormProps } from './purchaseFormProps';
+import { ShareButton } from './ShareButton';
+
+type PriceHeaderProps = {
+  offer: OfferDetails;
+  /** Whether the saving and its percent have a space before their unit. */
+  spacedUnits: boolean;
+};
+
+/** Price, old price, saving and saving percent, each by the app-price rule. */
+export function PriceHeader({ offer, spacedUnits }: PriceHeaderProps) {
+  const gap = spacedUnits ? ' ' : '';
+  return (
+    <View style={styles.header}>
+      <View style={styles.column}>
+        <AppText style={styles.caption}>ღირებულება</AppText>
+        <AppText style={styles.amount}>{showMoney(offerPrice(offer))}</AppText>
+        <AppText style={styles.oldPrice}>{showMoney(offer.old_price)}</AppText>
+      </View>
+      <View style={styles.column}>
+        <AppText style={styles.caption}>დანაზოგი</AppText>
+        <AppText style={styles.amount}>{`${savingsPrice(offer) ?? ''}${gap}₾`}</AppText>
+      </View>
+      <View style={styles.column}>
+        <AppText style={styles.caption}>დანაზოგი %</AppText>
+        <AppText style={styles.amount}>{`${savingsPercent(offer) ?? ''}${gap}%`}</AppText>
+      </View>
+    </View>
+  );
+}
+
+type PurchaseFrameProps = {
+  form: PurchaseFormProps;
+  initialValues: FormValues;
+  /** The running total of the form's values, with two decimals. */
+  priceRule: (values: FormValues) => string;
+  spacedUnits?: boolean;
+  beforeSend?: BeforeSend;
+  /** The choice list, bound to the form's fields. */
+  children: React.ReactNode;
+};
+
+/**
+ * What the three simple purchase forms share: title, prices, the choice list they pass in, the
+ * quantity with its running total, the buy button and the share button.
+ */
+export function PurchaseFrame({
+  form,
+  initialValues,
+  priceRule,
+  spacedUnits = false,
+  beforeSend,
+  children,
+}: PurchaseFrameProps) {
+  const { offer } = form;
+  // The stepper reports the values as soon as the form is shown, so this is replaced at once.
+  const [total, setTotal] = useState(() => priceRule(initialValues));
+
+  return (
+    <View style={form.styles.block}>
+      <AppText style={form.styles.title}>{offer.title}</AppText>
+      <PriceHeader offer={offer} spacedUnits={spacedUnits} />
+      <Form
+        initialValues={initialValues}
+        onSubmit={(values) => addChoice(form, values, beforeSend)}
+      >
+        <View style={styles.choices}>{children}</View>
+        <View style={styles.quantityRow}>
+          <AppText style={styles.quantityCaption}>რაოდენობა</AppText>
+          <FormNumber
+            name="quantity"
+            width={80}
+            onValueChange={(values) => setTotal(priceRule(values))}
+            testID="purchase-quantity"
+          />
+          <View style={styles.totalPill}>
+            <AppText style={styles.totalText} testID="purchase-total">
+              {showMoney(total)}
+            </AppText>
+          </View>
+        </View>
+        <SubmitButton
+          title="ყიდვა"
+          onPressImmediate={() => scheduleCartMove(form)}
+          testID="purchase-buy"
+        />
+      </Form>
+      <ShareButton offer={offer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  column: { flex: 1, alignItems: 'center' },
+  caption: { color: colors.medium, fontSize: 13 },
+  amount: { color: colors.dark, fontFamily: boldFontFamily, fontSize: 16 },
+  oldPrice: {
+    color: colors.primary,
+    fontSize: 13,
+    textDecorationLine: 'line-through',
+    textDecorationColor: colors.primary,
+  },
+  choices: { marginVertical: 6 },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  quantityCaption: { fontSize: 15 },
+  totalPill: {
+    backgroundColor: colors.secondary,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  totalText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 15 },
+});

@@ -1,0 +1,261 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useContext, useEffect } from 'react';
+import { Image } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { offerBySlug } from '../../../../server/seed/offers';
+import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../../../../server/seed/users';
+import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import type { User } from '../../../api/records';
+import { AppNavigator } from '../../../shell/AppNavigator';
+import { navigationRef } from '../../../shell/navigation';
+import { ToastHost } from '../../../shell/ToastHost';
+import { AuthContext, AuthContextProvider } from '../../../state/AuthContext';
+import { CartContext, CartContextProvider } from '../../../state/CartContext';
+import { MessageContextProvider } from '../../../state/MessageContext';
+import { WishContextProvider } from '../../../state/WishContext';
+
+jest.mock('../../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('../../../state/googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
+jest.mock('../../../state/secureStorage', () => ({
+  secureStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => {}),
+    deleteItem: jest.fn(async () => {}),
+  },
+}));
+
+const shopper = users.find((u) => u.id === SHOPPER_ID) as unknown as User;
+const offerId = (slug: string) => offerBySlug(slug)!.id;
+
+const shared = {} as {
+  auth: React.ContextType<typeof AuthContext>;
+  cart: React.ContextType<typeof CartContext>;
+};
+function Grab() {
+  const auth = useContext(AuthContext);
+  const cart = useContext(CartContext);
+  useEffect(() => {
+    shared.auth = auth;
+    shared.cart = cart;
+  });
+  return null;
+}
+
+function App() {
+  return (
+    <ToastHost>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <NavigationContainer ref={navigationRef}>
+          <AuthContextProvider>
+            <CartContextProvider>
+              <WishContextProvider>
+                <MessageContextProvider>
+                  <AppNavigator />
+                  <Grab />
+                </MessageContextProvider>
+              </WishContextProvider>
+            </CartContextProvider>
+          </AuthContextProvider>
+        </NavigationContainer>
+      </GestureHandlerRootView>
+    </ToastHost>
+  );
+}
+
+/** Opens the app on the details of one offer and waits for its purchase form. */
+async function openOffer(slug: string, { signedIn = true } = {}) {
+  render(<App />);
+  if (signedIn) {
+    act(() => shared.auth.authenticate(shopper, SHOPPER_TOKEN));
+    // The cart count arrives after sign-in; the additions below raise it from there.
+    await waitFor(() => expect(shared.cart.cartLength).toBe(3));
+  }
+  act(() => navigationRef.navigate('Main', { screen: 'ListingDetails', params: { slug } }));
+  await screen.findByTestId('purchase-total', {}, { timeout: 4000 });
+  await clearRequestLog();
+}
+
+const currentTab = () => {
+  const state = navigationRef.getRootState() as NavigationState;
+  return state.routes[state.index]?.name;
+};
+const total = () => screen.getByTestId('purchase-total');
+const expectTotal = (text: string) => waitFor(() => expect(total()).toHaveTextContent(text));
+const plus = () => fireEvent.press(screen.getByTestId('purchase-quantity-plus'));
+const buy = () => fireEvent.press(screen.getByText('ყიდვა'));
+const additions = async () =>
+  (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/api/v1/add-offer');
+const toast = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
+
+beforeEach(async () => {
+  await resetDemo();
+  // The description's pictures are measured through the older callback form of getSize, which
+  // the test environment's image loader does not answer; answer as a phone would.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    success?.(320, 240);
+    return undefined as never;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('voucher: the second voucher twice is sent at its value, then the toast and the cart tab', async () => {
+  await openOffer('klasikuri-masaji');
+  // Voucher 1 starts chosen; the header writes the saving with a space before its unit.
+  await expectTotal('39.00 ₾');
+  expect(screen.getByText('41 ₾')).toBeTruthy();
+  expect(screen.getByText('51 %')).toBeTruthy();
+  expect(screen.getByText('ჯავშნის კოდი 39 ₾')).toBeTruthy();
+  expect(screen.getByText('ჯავშნის კოდი 99 ₾')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('ჯავშნის კოდი 69 ₾'));
+  await expectTotal('69.00 ₾');
+  plus();
+  await expectTotal('138.00 ₾');
+
+  buy();
+  await toast('პროდუქტი დაემატა კალათაში');
+  expect((await additions()).map((r) => r.body)).toEqual([
+    {
+      offer_id: offerId('klasikuri-masaji'),
+      price: 69,
+      quantity: '2',
+      is_delivery_cart: 0,
+      user_id: SHOPPER_ID,
+    },
+  ]);
+  await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
+  expect(await screen.findByText('Cart')).toBeTruthy();
+  expect(shared.cart.cartLength).toBe(4);
+});
+
+it('voucher without a voucher 1: nothing chosen, 0.00, and pressing a row gives its app price', async () => {
+  await openOffer('antiselulituri-masaji');
+  await expectTotal('0.00 ₾');
+  fireEvent.press(screen.getByText('ჯავშნის კოდი 304 ₾'));
+  await expectTotal('304.00 ₾');
+});
+
+it('direct: Tbilisi delivery starts chosen; pickup sends 0 and drops the fee', async () => {
+  await openOffer('usadeno-yursasmenebi');
+  expect(screen.getByText('მაღაზიიდან გატანა')).toBeTruthy();
+  expect(screen.getByText('რეგიონში მიტანის სერვისი  10₾')).toBeTruthy();
+  // The app price 113.05 and the Tbilisi fee 5; no space before the saving's units here.
+  await expectTotal('118.05 ₾');
+  expect(screen.getByText('85.95₾')).toBeTruthy();
+  expect(screen.getByText('43%')).toBeTruthy();
+
+  plus();
+  await expectTotal('231.10 ₾');
+  fireEvent.press(screen.getByText('მაღაზიიდან გატანა'));
+  await expectTotal('226.10 ₾');
+  fireEvent.press(screen.getByText('თბილისში მიტანის სერვისი  5₾'));
+  await expectTotal('231.10 ₾');
+
+  buy();
+  await toast('პროდუქტი დაემატა კალათაში');
+  const [sent] = await additions();
+  expect(sent?.body).toEqual({
+    offer_id: offerId('usadeno-yursasmenebi'),
+    price: 113.05,
+    quantity: '2',
+    is_delivery_cart: 1,
+    user_id: SHOPPER_ID,
+  });
+});
+
+it('direct with pickup only: no row chosen, price times quantity, and the text "0" is sent', async () => {
+  await openOffer('damteni-65w');
+  await expectTotal('35.00 ₾');
+  expect(screen.queryByText(/მიტანის სერვისი/)).toBeNull();
+  buy();
+  await toast('პროდუქტი დაემატა კალათაში');
+  const [sent] = await additions();
+  expect(sent?.body).toEqual({
+    offer_id: offerId('damteni-65w'),
+    price: '35.00',
+    quantity: 1,
+    is_delivery_cart: '0',
+    user_id: SHOPPER_ID,
+  });
+});
+
+it('parameter: remainders are shown, a variant over its limit is refused, one within is sent', async () => {
+  await openOffer('fitnes-abonementi');
+  // Daily limit 10: 4, 10 and 0 of the three variants sold today.
+  expect(screen.getByText('დარჩენილია: 6 აბონემენტი')).toBeTruthy();
+  expect(screen.getByText('დარჩენილია: 0 აბონემენტი')).toBeTruthy();
+  expect(screen.getByText('დარჩენილია: 10 აბონემენტი')).toBeTruthy();
+  await expectTotal('75.05 ₾');
+
+  fireEvent.press(screen.getByText('3 თვე'));
+  await expectTotal('189.05 ₾');
+  buy();
+  await toast('აბონემენტის რაოდენობა ამოწურულია');
+  expect(await additions()).toEqual([]);
+
+  fireEvent.press(screen.getByText('1 თვე'));
+  for (let i = 0; i < 5; i += 1) plus();
+  await expectTotal('450.30 ₾');
+  buy();
+  await toast('პროდუქტი დაემატა კალათაში');
+  expect((await additions()).map((r) => r.body)).toEqual([
+    {
+      offer_id: offerId('fitnes-abonementi'),
+      price: 75.05,
+      quantity: '6',
+      offer_param: 5001,
+      is_delivery_cart: 0,
+      user_id: SHOPPER_ID,
+    },
+  ]);
+});
+
+it('parameter sold out for today: the limit toast and nothing sent', async () => {
+  await openOffer('personaluri-varjishi');
+  expect(screen.getAllByText('დარჩენილია: 0 აბონემენტი')).toHaveLength(2);
+  buy();
+  await toast('აბონემენტის რაოდენობა ამოწურულია');
+  await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
+  expect(await additions()).toEqual([]);
+});
+
+it('a failed addition shows "გთხოვთ ცადეთ თავიდან" and still raises the cart count', async () => {
+  await openOffer('klasikuri-masaji');
+  await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
+  buy();
+  await toast('გთხოვთ ცადეთ თავიდან');
+  expect(screen.queryByText('პროდუქტი დაემატა კალათაში')).toBeNull();
+  expect(shared.cart.cartLength).toBe(4);
+  expect(await additions()).toHaveLength(1);
+});
+
+it('signed out: nothing is sent; sign-in opens at once and the cart tab 200 ms after the press', async () => {
+  await openOffer('klasikuri-masaji', { signedIn: false });
+  jest.useFakeTimers();
+  buy();
+  await act(async () => {});
+  expect(currentTab()).toBe('Profile');
+  act(() => jest.advanceTimersByTime(199));
+  expect(currentTab()).toBe('Profile');
+  act(() => jest.advanceTimersByTime(1));
+  expect(currentTab()).toBe('CartNavigator');
+  jest.useRealTimers();
+  const cartTab = await screen.findAllByText('Login');
+  expect(cartTab.length).toBeGreaterThan(0);
+  expect(await additions()).toEqual([]);
+});
+
+it('the move to the cart does not wait for the answer', async () => {
+  await openOffer('klasikuri-masaji');
+  await addFault({ route: 'POST /api/v1/add-offer', mode: 'delay', delayMs: 1500, times: 1 });
+  buy();
+  await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
+  expect(screen.queryByText('პროდუქტი დაემატა კალათაში')).toBeNull();
+  await toast('პროდუქტი დაემატა კალათაში');
+});
