@@ -49,12 +49,13 @@ export function ListingDetailsScreen() {
   const auth = useContext(AuthContext);
   const cart = useContext(CartContext);
 
-  // The photo on show, for the parameters it was chosen under: new parameters start at 0.
-  const [photo, setPhoto] = useState({ params, index: 0 });
-  const photoIndex = photo.params === params ? photo.index : 0;
+  // The photo on show, for the offer it was chosen on: a new offer starts at 0.
+  const [photo, setPhoto] = useState({ version: details.version, index: 0 });
+  const photoIndex = photo.version === details.version ? photo.index : 0;
   const [viewerOpen, setViewerOpen] = useState(false);
 
-  const onSnap = useCallback((index: number) => setPhoto({ params, index }), [params]);
+  const version = details.version;
+  const onSnap = useCallback((index: number) => setPhoto({ version, index }), [version]);
   const openViewer = useCallback(() => setViewerOpen(true), []);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
   const openCompany = () => {
@@ -86,7 +87,8 @@ export function ListingDetailsScreen() {
         >
           <View>
             <CarouselCards
-              key={params.slug ?? ''}
+              // Each new offer starts at its first photo.
+              key={details.version}
               data={details.photos}
               CardItem={SmallPhoto}
               controlSnapIndex={onSnap}

@@ -19,6 +19,8 @@ export const READY_DELAY_MS = 1000;
 export type DetailsState = {
   /** The route parameters this state belongs to. */
   params: DetailsParams;
+  /** Counts the sets of parameters shown; what belongs to one offer can be keyed by it. */
+  version: number;
   offer: OfferDetails | null;
   /** The offer has arrived; the purchase form shows only then. */
   loaded: boolean;
@@ -39,9 +41,10 @@ type Action =
   | { type: 'ready' }
   | { type: 'company'; company: CompanyAnswer };
 
-function startState(params: DetailsParams): DetailsState {
+function startState(params: DetailsParams, version = 0): DetailsState {
   return {
     params,
+    version,
     offer: null,
     loaded: false,
     // The list's picture stands in until the offer's own photos arrive.
@@ -58,7 +61,7 @@ function reduce(state: DetailsState, action: Action): DetailsState {
     case 'reset':
       // New parameters: drop the offer, photos and company and show the loading indicator
       // again, so that the previous offer never stands under the next one's title.
-      return { ...startState(action.params), photos: [] };
+      return { ...startState(action.params, state.version + 1), photos: [] };
     case 'refresh':
       return { ...state, refreshing: true };
     case 'arrived':
@@ -107,7 +110,7 @@ function companyOf(answer: ApiAnswer<CompanyAnswer>): CompanyAnswer | null {
  * new route parameters, and on `refresh`. A failed load keeps what was shown.
  */
 export function useOfferDetails(params: DetailsParams): DetailsState & { refresh: () => void } {
-  const [state, dispatch] = useReducer(reduce, params, startState);
+  const [state, dispatch] = useReducer(reduce, params, (first) => startState(first));
   if (state.params !== params) dispatch({ type: 'reset', params });
 
   // Answers for earlier parameters are dropped: each set of parameters is one generation.
