@@ -11,8 +11,7 @@ import { VoucherOffer } from './VoucherOffer';
 
 type PurchaseForm = ComponentType<PurchaseFormProps>;
 
-// Not built yet: the direct, voucher and parameter forms are added here as they land; the
-// combined and ski-pass forms follow later. Until then these kinds show no form.
+// The combined and ski-pass forms are not built yet: until they are, those kinds show no form.
 const CombinedOffer: PurchaseForm | null = null;
 const SkiOffer: PurchaseForm | null = null;
 

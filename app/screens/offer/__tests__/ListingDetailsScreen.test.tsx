@@ -133,6 +133,11 @@ it('an offer of kind 5 shows no purchase form and no share button, but every oth
   expect(
     within(screen.getByTestId('related-offers')).getAllByTestId('offer-card').length,
   ).toBeGreaterThan(0);
+
+  // The same page for a voucher offer does hold a form with its share button.
+  openBySlug(MASSAGE);
+  await ready(MASSAGE);
+  expect(within(screen.getByTestId('purchase-form')).getByText('გაზიარება')).toBeTruthy();
 });
 
 it('a company without branches and phone shows "--" on both contact lines', async () => {

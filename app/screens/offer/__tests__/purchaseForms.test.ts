@@ -1,0 +1,22 @@
+import { DirectOffer } from '../DirectOffer';
+import { ParameterOffer } from '../ParameterOffer';
+import { purchaseFormFor } from '../purchaseForms';
+import { VoucherOffer } from '../VoucherOffer';
+
+it.each([
+  [1, DirectOffer],
+  [2, VoucherOffer],
+  [3, ParameterOffer],
+  ['2', VoucherOffer],
+  [' 3 ', ParameterOffer],
+  [4, null],
+  [8, null],
+  [5, null],
+  [0, null],
+  ['', null],
+  ['two', null],
+  [null, null],
+  [undefined, null],
+])('kind %p has the form %p', (kind, form) => {
+  expect(purchaseFormFor(kind)).toBe(form);
+});
