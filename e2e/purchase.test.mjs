@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, loadTs, phonePage, plantSignIn, startDemo } from './harness.mjs';
+
+const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
+const { offerBySlug } = loadTs('server/seed/offers.ts');
+const shopper = users.find((u) => u.id === SHOPPER_ID);
+
+// A voucher offer among the main screen's top offers that the shopper's cart does not hold yet,
+// so that the addition makes a line of its own. Its vouchers are 18 and 25.
+const manicure = offerBySlug('gel-laqit-manikuri');
+
+let demo;
+let browser;
+before(async () => {
+  demo = await startDemo();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+const control = async (path, method = 'GET') =>
+  (await fetch(`${demo.origin}/__test/${path}`, { method })).json();
+const additions = async () =>
+  (await control('requests')).filter((r) => r.method === 'POST' && r.path === '/api/v1/add-offer');
+
+/** The main screen, then the offer's card, then its purchase form on the details screen. */
+async function openFromMain(page) {
+  await page.goto(demo.origin);
+  await page.getByText(manicure.title, { exact: true }).first().click();
+  await page.getByTestId('purchase-total').waitFor();
+  await page.waitForURL(/\/offer\/gel-laqit-manikuri/);
+}
+
+test('signed in: the second voucher twice goes into the server cart, then the cart tab', async () => {
+  await control('reset', 'POST');
+  const { context, page } = await phonePage(browser);
+  await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
+  await openFromMain(page);
+  const total = page.getByTestId('purchase-total');
+  await total.getByText('18.00 ₾').waitFor();
+
+  await page.getByText('ჯავშნის კოდი 25 ₾', { exact: true }).click();
+  await total.getByText('25.00 ₾').waitFor();
+  await page.getByTestId('purchase-quantity-plus').click();
+  await total.getByText('50.00 ₾').waitFor();
+  await page.getByTestId('badge-shopping-bag').first().getByText('3').waitFor();
+
+  await page.getByText('ყიდვა', { exact: true }).click();
+  await page.getByText('პროდუქტი დაემატა კალათაში', { exact: true }).waitFor();
+  await page.waitForURL(`${demo.origin}/cart`);
+  await page.getByTestId('badge-shopping-bag').first().getByText('4').waitFor();
+
+  const sent = await additions();
+  assert.deepEqual(
+    sent.map((r) => r.body),
+    [{ offer_id: manicure.id, price: 25, quantity: '2', is_delivery_cart: 0, user_id: SHOPPER_ID }],
+  );
+  const { carts } = await control('state');
+  const line = carts[String(SHOPPER_ID)].find((l) => l.offer_id === manicure.id);
+  assert.deepEqual(
+    { price: line?.price, quantity: line?.quantity, is_delivery_cart: line?.is_delivery_cart },
+    { price: 25, quantity: 2, is_delivery_cart: 0 },
+  );
+  await context.close();
+});
+
+test('signed out: "ყიდვა" sends nothing and ends on the cart tab showing sign-in', async () => {
+  await control('reset', 'POST');
+  const { context, page } = await phonePage(browser);
+  await openFromMain(page);
+
+  await page.getByText('ყიდვა', { exact: true }).click();
+  await page.waitForURL(`${demo.origin}/cart/login`);
+  assert.deepEqual(await additions(), []);
+  const { carts } = await control('state');
+  assert.equal(
+    (carts[String(SHOPPER_ID)] ?? []).some((l) => l.offer_id === manicure.id),
+    false,
+  );
+  await context.close();
+});
