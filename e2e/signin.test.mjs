@@ -60,8 +60,9 @@ test('an expired stored sign-in is removed and the Profile tab reads "პრო�
 
 test('an offer address opens its details screen in the Main tab', async () => {
   const { context, page } = await phonePage(browser);
-  await page.goto(`${demo.origin}/offer/some-offer-slug`);
-  await page.getByText('ListingDetails', { exact: true }).waitFor();
-  await page.getByText('"slug":"some-offer-slug"').waitFor();
+  await page.goto(`${demo.origin}/offer/klasikuri-masaji`);
+  await page.getByText('აქციის პირობები').waitFor();
+  await page.getByText('კლასიკური მასაჟი 60 წუთი').first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/offer/klasikuri-masaji');
   await context.close();
 });

@@ -56,6 +56,15 @@ function Tree({ request }: { request?: NavigationRequest | null }) {
 
 // The tab bar draws each icon twice (chosen and not chosen) and fades between them.
 const badge = (name: string) => screen.queryAllByTestId(`badge-${name}`)[0] ?? null;
+/** The tab in front, the screen on top of its stack and that screen's params. */
+function inView(): [string | undefined, string | undefined, object | undefined] {
+  const tabs = navigationRef.getRootState();
+  const front = tabs?.routes[tabs.index];
+  const stack = front?.state;
+  const top = stack?.index === undefined ? undefined : stack.routes[stack.index];
+  return [front?.name, top?.name, top?.params];
+}
+
 const tab = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 const signIn = () => act(() => shared.auth.authenticate(shopper, SHOPPER_TOKEN));
 const signOut = () =>
@@ -71,7 +80,7 @@ beforeEach(async () => {
 
 it('signed out: no badges, the protected tabs show the sign-in stack, Profile reads "პროფილი"', async () => {
   render(<Tree />);
-  await screen.findByText('ახალი შეთავაზებები');
+  await screen.findByText('მთავარი');
   expect(badge('shopping-bag')).toBeNull();
   expect(badge('heart')).toBeNull();
   for (const title of ['სურვილები', 'კალათა', 'პროფილი']) {
@@ -82,7 +91,7 @@ it('signed out: no badges, the protected tabs show the sign-in stack, Profile re
 
 it('after sign-in the badges show the server counts and Profile the first name; sign-out zeroes them', async () => {
   render(<Tree />);
-  await screen.findByText('ახალი შეთავაზებები');
+  await screen.findByText('მთავარი');
   signIn();
   expect(await screen.findByText(shopper.firstname)).toBeTruthy();
   await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
@@ -106,20 +115,18 @@ describe('navigation requests', () => {
     expect(await screen.findByText('Cart')).toBeTruthy();
 
     view.rerender(<Tree request={{ screen: 'ListingDetails', slug: 'offer-a' }} />);
-    expect(await screen.findByText('ListingDetails')).toBeTruthy();
-    const state = navigationRef.getRootState();
-    expect(state?.routes[state.index]?.name).toBe('Main');
-    expect(screen.getByTestId('route-params')).toHaveTextContent('{"slug":"offer-a"}');
+    await waitFor(() => expect(inView()).toEqual(['Main', 'ListingDetails', { slug: 'offer-a' }]));
 
     // A newly made request equal to the previous one is carried out again.
     act(() => navigationRef.navigate('Main', { screen: 'Listings' }));
+    expect(inView()).toEqual(['Main', 'Listings', undefined]);
     view.rerender(<Tree request={{ screen: 'ListingDetails', slug: 'offer-a' }} />);
-    expect(await screen.findByText('ListingDetails')).toBeTruthy();
+    await waitFor(() => expect(inView()).toEqual(['Main', 'ListingDetails', { slug: 'offer-a' }]));
   });
 
   it('a category request opens CategoryList with category_id and title; an empty slug does nothing', async () => {
     const view = render(<Tree />);
-    await screen.findByText('ახალი შეთავაზებები');
+    await screen.findByText('მთავარი');
     view.rerender(<Tree request={{ screen: 'CategoryList', slug: '', title: 'x' }} />);
     expect(screen.queryByText('CategoryList')).toBeNull();
 
