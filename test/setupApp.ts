@@ -8,6 +8,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+// Under Jest the app config that names the link scheme is empty: use the scheme of app.json.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `pramivo://${path.replace(/^\//, '')}`,
+}));
 // Native-only views that crash on import under Jest.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -23,3 +28,30 @@ jest.mock('react-native-maps', () => {
 const saved = globalThis as { originalfetch?: typeof fetch };
 if (saved.originalfetch && Symbol.for('expo.builtin') in fetch)
   globalThis.fetch = saved.originalfetch;
+
+// Platform units that have no native side under Jest: the splash screen, the Google account and a
+// secure storage kept in memory for the test file. Tests that need more mock them again.
+jest.mock('../app/shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('../app/state/googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
+jest.mock('../app/state/secureStorage', () => {
+  const stored = new Map<string, string>();
+  return {
+    secureStorage: {
+      getItem: jest.fn(async (key: string) => stored.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void stored.set(key, value)),
+      deleteItem: jest.fn(async (key: string) => void stored.delete(key)),
+    },
+    forgetAll: () => stored.clear(),
+  };
+});
+beforeEach(() => {
+  (jest.requireMock('../app/state/secureStorage') as { forgetAll?: () => void }).forgetAll?.();
+});
+
+// The HTML renderer measures pictures through the callback form of Image.getSize, which the test
+// environment's image loader does not answer; answer as a phone would.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Image } = require('react-native') as typeof import('react-native');
+Image.getSize = ((_uri: string, success?: (width: number, height: number) => void) => {
+  success?.(320, 240);
+}) as typeof Image.getSize;

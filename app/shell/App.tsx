@@ -26,8 +26,14 @@ import { ToastHost } from './ToastHost';
 installForegroundPresentation();
 holdSplash();
 
+type RootProps = {
+  navigate?: NavigationRequest | null;
+  /** Drawn beside the tab bar, inside every shared state. */
+  children?: React.ReactNode;
+};
+
 /** The hosts and shared states in their fixed order, around the tab bar. */
-export function AppRoot({ navigate }: { navigate?: NavigationRequest | null }) {
+export function AppRoot({ navigate, children }: RootProps) {
   return (
     <SafeAreaProvider>
       <ToastHost>
@@ -46,6 +52,7 @@ export function AppRoot({ navigate }: { navigate?: NavigationRequest | null }) {
                     <WishContextProvider>
                       <MessageContextProvider>
                         <AppNavigator navigate={navigate} />
+                        {children}
                       </MessageContextProvider>
                     </WishContextProvider>
                   </CartContextProvider>

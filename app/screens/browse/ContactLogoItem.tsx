@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppImage } from '../../shell/AppImage';
-import { openExternal } from './externalAddress';
+import { openExternal } from '../../shell/externalAddress';
 
 type Props = {
   /** Address of the network's picture. */

@@ -10,7 +10,7 @@ import { boldFontFamily } from '../../shell/fonts';
 import { CompanyContactLines } from '../home/CompanyText';
 import { detailsStyles } from './detailsStyles';
 import { HtmlItem } from './HtmlItem';
-import { openableLink } from './htmlRules';
+import { openableAddress } from '../../shell/externalAddress';
 import { RatingItem } from './RatingItem';
 
 type Props = {
@@ -23,7 +23,7 @@ type Props = {
 
 /** Opens the company's Facebook page outside the app, when the platform can. */
 function openFacebook(address: string | null | undefined): void {
-  const page = openableLink(address);
+  const page = openableAddress(address);
   if (page === null) return;
   Linking.canOpenURL(page)
     .then((can) => (can ? Linking.openURL(page) : undefined))

@@ -1,7 +1,6 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import {
   Image,
-  Linking,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -22,7 +21,8 @@ import RenderHTML, {
 import { AppImage } from '../../shell/AppImage';
 import { colors } from '../../shell/colors';
 import { boldFontFamily, fontFamily } from '../../shell/fonts';
-import { blogPictureSize, cleanHtml, openableLink } from './htmlRules';
+import { openExternal } from '../../shell/externalAddress';
+import { blogPictureSize, cleanHtml } from './htmlRules';
 
 type Props = {
   html: string | null | undefined;
@@ -31,19 +31,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-function openLink(href: string): void {
-  const address = openableLink(href);
-  if (address === null) {
-    console.log('link not opened: not a web page, call or e-mail', href);
-    return;
-  }
-  Linking.openURL(address).catch((error: unknown) =>
-    console.log('opening a link failed', address, error),
-  );
-}
-
 const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openLink(href) },
+  a: { onPress: (_event, href) => openExternal(href) },
   img: { enableExperimentalPercentWidth: true },
 };
 

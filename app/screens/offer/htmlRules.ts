@@ -18,15 +18,6 @@ export function cleanHtml(html: string | null | undefined, blog = false): string
 
 // Web pages, calls and e-mails; any other scheme (javascript:, data:, intent:, file:, ...) in
 // text written on the server could run a script or start an unrelated app.
-const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
-
-/** The address to open outside the app for a pressed link, or null when it must do nothing. */
-export function openableLink(href: string | null | undefined): string | null {
-  if (typeof href !== 'string') return null;
-  const address = href.trim();
-  return OPENABLE_LINK.test(address) ? address : null;
-}
-
 /** The share of the window's width that a picture of an article takes. */
 export const BLOG_PICTURE_WIDTH_SHARE = 0.84;
 /** The tallest that a picture of an article is drawn. */

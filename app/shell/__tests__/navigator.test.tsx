@@ -1,58 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useContext } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../../../server/seed/users';
+import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../test/appTree';
 import { resetDemo } from '../../../test/demo';
-import type { User } from '../../api/records';
-import { AuthContext, AuthContextProvider } from '../../state/AuthContext';
-import { CartContext, CartContextProvider } from '../../state/CartContext';
-import { MessageContextProvider } from '../../state/MessageContext';
-import { WishContext, WishContextProvider } from '../../state/WishContext';
-import { AppNavigator } from '../AppNavigator';
 import { navigationRef, open, type NavigationRequest } from '../navigation';
 
-jest.mock('../splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../../state/googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
-jest.mock('../../state/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    deleteItem: jest.fn(async () => {}),
-  },
-}));
-
-const shopper = users.find((u) => u.id === SHOPPER_ID) as unknown as User;
-
-type Shared = {
-  auth: React.ContextType<typeof AuthContext>;
-  cart: React.ContextType<typeof CartContext>;
-  wish: React.ContextType<typeof WishContext>;
-};
-const shared = {} as Shared;
-function Grab() {
-  shared.auth = useContext(AuthContext);
-  shared.cart = useContext(CartContext);
-  shared.wish = useContext(WishContext);
-  return null;
+async function renderTree(request?: NavigationRequest | null) {
+  const app = await renderApp(request);
+  shared = app.shared;
+  return app;
 }
-
-function Tree({ request }: { request?: NavigationRequest | null }) {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <AuthContextProvider>
-        <CartContextProvider>
-          <WishContextProvider>
-            <MessageContextProvider>
-              <AppNavigator navigate={request} />
-              <Grab />
-            </MessageContextProvider>
-          </WishContextProvider>
-        </CartContextProvider>
-      </AuthContextProvider>
-    </NavigationContainer>
-  );
-}
+let shared: () => SharedStates;
 
 // The tab bar draws each icon twice (chosen and not chosen) and fades between them.
 const badge = (name: string) => screen.queryAllByTestId(`badge-${name}`)[0] ?? null;
@@ -66,12 +23,13 @@ function inView(): [string | undefined, string | undefined, object | undefined] 
 }
 
 const tab = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
-const signIn = () => act(() => shared.auth.authenticate(shopper, SHOPPER_TOKEN));
+const signIn = () => act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
 const signOut = () =>
   act(() => {
-    shared.auth.logout();
-    shared.wish.onLogOutWIsh();
-    shared.cart.onLogOutCart();
+    const { auth, wish, cart } = shared();
+    auth.logout();
+    wish.onLogOutWIsh();
+    cart.onLogOutCart();
   });
 
 beforeEach(async () => {
@@ -79,7 +37,7 @@ beforeEach(async () => {
 });
 
 it('signed out: no badges, the protected tabs show the sign-in stack, Profile reads "პროფილი"', async () => {
-  render(<Tree />);
+  await renderTree();
   await screen.findByText('მთავარი');
   expect(badge('shopping-bag')).toBeNull();
   expect(badge('heart')).toBeNull();
@@ -90,7 +48,7 @@ it('signed out: no badges, the protected tabs show the sign-in stack, Profile re
 });
 
 it('after sign-in the badges show the server counts and Profile the first name; sign-out zeroes them', async () => {
-  render(<Tree />);
+  await renderTree();
   await screen.findByText('მთავარი');
   signIn();
   expect(await screen.findByText(shopper.firstname)).toBeTruthy();
@@ -109,28 +67,28 @@ it('after sign-in the badges show the server counts and Profile the first name; 
 
 describe('navigation requests', () => {
   it('an offer requested while the Cart tab is in view opens on top of the Main stack', async () => {
-    const view = render(<Tree />);
+    const view = await renderTree();
     signIn();
     fireEvent.press(tab('კალათა'));
     expect(await screen.findByText('Cart')).toBeTruthy();
 
-    view.rerender(<Tree request={{ screen: 'ListingDetails', slug: 'offer-a' }} />);
+    view.rerender({ screen: 'ListingDetails', slug: 'offer-a' });
     await waitFor(() => expect(inView()).toEqual(['Main', 'ListingDetails', { slug: 'offer-a' }]));
 
     // A newly made request equal to the previous one is carried out again.
     act(() => navigationRef.navigate('Main', { screen: 'Listings' }));
     expect(inView()).toEqual(['Main', 'Listings', undefined]);
-    view.rerender(<Tree request={{ screen: 'ListingDetails', slug: 'offer-a' }} />);
+    view.rerender({ screen: 'ListingDetails', slug: 'offer-a' });
     await waitFor(() => expect(inView()).toEqual(['Main', 'ListingDetails', { slug: 'offer-a' }]));
   });
 
   it('a category request opens CategoryList with category_id and title; an empty slug does nothing', async () => {
-    const view = render(<Tree />);
+    const view = await renderTree();
     await screen.findByText('მთავარი');
-    view.rerender(<Tree request={{ screen: 'CategoryList', slug: '', title: 'x' }} />);
+    view.rerender({ screen: 'CategoryList', slug: '', title: 'x' });
     expect(screen.queryByText('CategoryList')).toBeNull();
 
-    view.rerender(<Tree request={{ screen: 'CategoryList', slug: '12', title: 'სპორტი' }} />);
+    view.rerender({ screen: 'CategoryList', slug: '12', title: 'სპორტი' });
     expect(await screen.findByText('CategoryList')).toBeTruthy();
     expect(screen.getByTestId('route-params')).toHaveTextContent(
       '{"category_id":"12","title":"სპორტი"}',
@@ -139,7 +97,7 @@ describe('navigation requests', () => {
 });
 
 it('leaving the Cart tab drops its stack: coming back builds the cart screen afresh', async () => {
-  render(<Tree />);
+  await renderTree();
   signIn();
   fireEvent.press(tab('კალათა'));
   expect(await screen.findByText('Cart')).toBeTruthy();

@@ -2,6 +2,9 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { signOutOfGoogle } from '../googleAccount';
 
+// The app's tests stand in for this unit; here the real one meets a stand-in library.
+jest.unmock('../googleAccount');
+
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { getCurrentUser: jest.fn(), revokeAccess: jest.fn(), signOut: jest.fn() },
 }));

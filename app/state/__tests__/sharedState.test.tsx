@@ -1,44 +1,38 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import React, { useContext } from 'react';
+import React, { createRef } from 'react';
 
-import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../../../server/seed/users';
+import { SHOPPER_ID } from '../../../server/seed/users';
+import {
+  SharedProbe,
+  sharedStates,
+  shopper,
+  SHOPPER_TOKEN,
+  type SharedStates,
+} from '../../../test/appTree';
 import { clearRequestLog, requestLog, resetDemo } from '../../../test/demo';
-import type { User } from '../../api/records';
-import { AuthContext, AuthContextProvider } from '../AuthContext';
-import { CartContext, CartContextProvider } from '../CartContext';
-import { WishContext, WishContextProvider } from '../WishContext';
+import { AuthContextProvider } from '../AuthContext';
+import { CartContextProvider } from '../CartContext';
+import { WishContextProvider } from '../WishContext';
 
-jest.mock('../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
-jest.mock('../secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    deleteItem: jest.fn(async () => {}),
+const probe = createRef<SharedStates>();
+const s = {
+  get auth() {
+    return sharedStates(probe).auth;
   },
-}));
-
-const shopper = users.find((u) => u.id === SHOPPER_ID) as unknown as User;
-
-type Shared = {
-  auth: React.ContextType<typeof AuthContext>;
-  cart: React.ContextType<typeof CartContext>;
-  wish: React.ContextType<typeof WishContext>;
+  get cart() {
+    return sharedStates(probe).cart;
+  },
+  get wish() {
+    return sharedStates(probe).wish;
+  },
 };
-const s = {} as Shared;
-function Grab() {
-  s.auth = useContext(AuthContext);
-  s.cart = useContext(CartContext);
-  s.wish = useContext(WishContext);
-  return null;
-}
 
 async function signedIn() {
   render(
     <AuthContextProvider>
       <CartContextProvider>
         <WishContextProvider>
-          <Grab />
+          <SharedProbe ref={probe} />
         </WishContextProvider>
       </CartContextProvider>
     </AuthContextProvider>,

@@ -1,15 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useContext } from 'react';
+import React, { createRef, useContext } from 'react';
 import { Text } from 'react-native';
 
+import { SharedProbe, sharedStates, type SharedStates } from '../../../test/appTree';
 import { hideSplash } from '../../shell/splash';
 import { AuthContext, AuthContextProvider } from '../AuthContext';
 import { signOutOfGoogle } from '../googleAccount';
 import { secureStorage } from '../secureStorage';
 import { SIGN_IN_LIFETIME_MS, USER_DATA_KEY } from '../signInEntry';
 
-jest.mock('../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
 jest.mock('../secureStorage', () => ({
   secureStorage: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
@@ -23,17 +22,14 @@ function Probe() {
   return <Text testID="who">{auth.isAuthenticated && auth.user ? auth.user.firstname : '-'}</Text>;
 }
 
-let authRef: React.ContextType<typeof AuthContext> | undefined;
-function Grab() {
-  authRef = useContext(AuthContext);
-  return null;
-}
+const probe = createRef<SharedStates>();
+const auth = () => sharedStates(probe).auth;
 
 function renderStore() {
   return render(
     <AuthContextProvider>
       <Probe />
-      <Grab />
+      <SharedProbe ref={probe} />
     </AuthContextProvider>,
   );
 }
@@ -104,8 +100,8 @@ describe('sign-in and sign-out', () => {
   it('an empty token leaves the user signed out', async () => {
     renderStore();
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
-    act(() => authRef!.authenticate(user as never, ''));
-    expect(authRef!.isAuthenticated).toBe(false);
+    act(() => auth().authenticate(user as never, ''));
+    expect(auth().isAuthenticated).toBe(false);
   });
 
   it('runs storage operations in the order started: a quick sign-out leaves no entry', async () => {
@@ -120,8 +116,8 @@ describe('sign-in and sign-out', () => {
     renderStore();
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
 
-    act(() => authRef!.authenticate(user as never, 'tok-2'));
-    act(() => authRef!.logout());
+    act(() => auth().authenticate(user as never, 'tok-2'));
+    act(() => auth().logout());
     expect(screen.getByTestId('who')).toHaveTextContent('-');
     await waitFor(() => expect(storage.setItem).toHaveBeenCalled());
     expect(storage.deleteItem).not.toHaveBeenCalled();
@@ -133,7 +129,7 @@ describe('sign-in and sign-out', () => {
     storage.setItem.mockRejectedValue(new Error('disk full'));
     renderStore();
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
-    act(() => authRef!.authenticate(user as never, 'tok-3'));
+    act(() => auth().authenticate(user as never, 'tok-3'));
     await waitFor(() => expect(storage.setItem).toHaveBeenCalled());
     expect(screen.getByTestId('who')).toHaveTextContent('ნინო');
   });
@@ -143,7 +139,7 @@ describe('sign-in and sign-out', () => {
     storage.setItem.mockRejectedValue(new Error('disk full'));
     renderStore();
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
-    act(() => authRef!.authenticate(user as never, 'secret-token-xyz'));
+    act(() => auth().authenticate(user as never, 'secret-token-xyz'));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(expect.stringContaining('failed'), expect.anything()),
     );

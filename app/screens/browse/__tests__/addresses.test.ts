@@ -1,4 +1,3 @@
-import { isOpenableAddress } from '../externalAddress';
 import { isSvgAddress } from '../svgAddress';
 
 it.each([
@@ -19,21 +18,4 @@ it.each([
   [undefined, false],
 ])('%p is a vector picture: %p', (address, vector) => {
   expect(isSvgAddress(address)).toBe(vector);
-});
-
-it.each([
-  ['https://facebook.com/page', true],
-  ['http://x.ge', true],
-  ['HTTPS://X.GE', true],
-  [' https://x.ge', true],
-  ['tel:+995322000000', true],
-  ['mailto:info@x.ge', true],
-  ['javascript:alert(1)', false],
-  ['intent://scan/#Intent;scheme=zxing;end', false],
-  ['file:///etc/passwd', false],
-  ['//x.ge/page', false],
-  ['', false],
-  [undefined, false],
-])('%p may be opened outside the app: %p', (address, openable) => {
-  expect(isOpenableAddress(address)).toBe(openable);
 });

@@ -1,4 +1,4 @@
-import { blogPictureSize, cleanHtml, openableLink } from '../htmlRules';
+import { blogPictureSize, cleanHtml } from '../htmlRules';
 
 describe('cleanHtml', () => {
   it.each([
@@ -17,36 +17,6 @@ describe('cleanHtml', () => {
     ['nothing', null, false, ''],
   ])('%s', (_case, html, blog, expected) => {
     expect(cleanHtml(html, blog)).toBe(expected);
-  });
-});
-
-describe('openableLink', () => {
-  it.each([
-    ['https://pramivo.ge/offers/x', 'https://pramivo.ge/offers/x'],
-    ['http://pramivo.ge', 'http://pramivo.ge'],
-    ['HTTPS://PRAMIVO.GE', 'HTTPS://PRAMIVO.GE'],
-    ['mailto:info@pramivo.ge', 'mailto:info@pramivo.ge'],
-    ['tel:+995599102030', 'tel:+995599102030'],
-    ['  https://pramivo.ge  ', 'https://pramivo.ge'],
-  ])('opens %s', (href, expected) => {
-    expect(openableLink(href)).toBe(expected);
-  });
-
-  it.each([
-    "javascript:alert('prize')",
-    ' JavaScript:alert(1)',
-    'data:text/html;base64,PHNjcmlwdD4=',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'file:///etc/passwd',
-    'sms:+995599102030',
-    'fb://page/1',
-    '/offers/relative',
-    'https:/one-slash.ge',
-    'java\tscript:alert(1)',
-    '',
-    undefined,
-  ])('refuses %p', (href) => {
-    expect(openableLink(href)).toBeNull();
   });
 });
 
