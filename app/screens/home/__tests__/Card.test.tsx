@@ -15,16 +15,6 @@ import { WishContextProvider } from '../../../state/WishContext';
 import { Card } from '../Card';
 import { FramedCard, openOffer } from '../offerLists';
 
-jest.mock('../../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../../../state/googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
-jest.mock('../../../state/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    deleteItem: jest.fn(async () => {}),
-  },
-}));
-
 const shopper = users.find((u) => u.id === SHOPPER_ID) as unknown as User;
 
 // What the list screen of the test shows; set by each test before rendering.

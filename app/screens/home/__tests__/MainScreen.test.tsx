@@ -12,15 +12,6 @@ import { WishContextProvider } from '../../../state/WishContext';
 import type { MainRow } from '../mainRows';
 import { checkStoreVersion, openStorePage } from '../storeVersion';
 
-jest.mock('../../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../../../state/googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
-jest.mock('../../../state/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    deleteItem: jest.fn(async () => {}),
-  },
-}));
 jest.mock('../storeVersion', () => ({
   checkStoreVersion: jest.fn(async () => 'none'),
   openStorePage: jest.fn(async () => {}),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { Dimensions, Image } from 'react-native';
+import { Dimensions } from 'react-native';
 import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -17,16 +17,6 @@ import { AuthContextProvider } from '../../../state/AuthContext';
 import { CartContextProvider } from '../../../state/CartContext';
 import { MessageContextProvider } from '../../../state/MessageContext';
 import { WishContextProvider } from '../../../state/WishContext';
-
-jest.mock('../../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../../../state/googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
-jest.mock('../../../state/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    deleteItem: jest.fn(async () => {}),
-  },
-}));
 
 const GIFT_CARD = 'sasachuqre-barati'; // kind 5, which has no purchase form
 const ONLINE_COURSE = 'programirebis-kursi'; // sold by a company without branches or phone
@@ -83,12 +73,6 @@ const offerRequests = async () =>
 
 beforeEach(async () => {
   await resetDemo();
-  // The renderer reads the size of each picture in the description; the test environment's
-  // image loader answers only the older callback form, so answer here as a phone would.
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
-    success?.(320, 240);
-    return undefined as never;
-  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
-import { Image } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { offerBySlug } from '../../../../server/seed/offers';
@@ -15,16 +14,6 @@ import { AuthContext, AuthContextProvider } from '../../../state/AuthContext';
 import { CartContext, CartContextProvider } from '../../../state/CartContext';
 import { MessageContextProvider } from '../../../state/MessageContext';
 import { WishContextProvider } from '../../../state/WishContext';
-
-jest.mock('../../../shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../../../state/googleAccount', () => ({ signOutOfGoogle: jest.fn(async () => {}) }));
-jest.mock('../../../state/secureStorage', () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    deleteItem: jest.fn(async () => {}),
-  },
-}));
 
 const shopper = users.find((u) => u.id === SHOPPER_ID) as unknown as User;
 const offerId = (slug: string) => offerBySlug(slug)!.id;
@@ -91,12 +80,6 @@ const toast = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
 beforeEach(async () => {
   await resetDemo();
-  // The description's pictures are measured through the older callback form of getSize, which
-  // the test environment's image loader does not answer; answer as a phone would.
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
-    success?.(320, 240);
-    return undefined as never;
-  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
