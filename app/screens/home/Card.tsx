@@ -1,17 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sameId } from '../../api/ids';
 import type { OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
-import { routes } from '../../shell/routes';
-import { AuthContext } from '../../state/AuthContext';
-import { WishContext } from '../../state/WishContext';
 import {
   currentPriceText,
   hasDeliveryBadge,
@@ -20,6 +16,7 @@ import {
   savingBadgeText,
   savingLineText,
 } from './cardRules';
+import { useLike } from './useLike';
 
 const deliveryPicture = require('../../assets/delivery.png') as number;
 const gold = '#FFC107';
@@ -53,22 +50,9 @@ function useSteadyHandler(handler: () => void): () => void {
  * changes, and a tap handler given anew on each render of the list redraws none.
  */
 export const Card = memo(function Card({ onPress, ...shown }: CardProps) {
-  const { isAuthenticated } = useContext(AuthContext);
-  const { ids, setWish, removeFromWish } = useContext(WishContext);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const id = shown.item.id;
-  const liked = ids.some((likedId) => sameId(likedId, id));
-
-  const onHeart = useSteadyHandler(() => {
-    if (!isAuthenticated) {
-      // The Profile tab shows the sign-in stack to a signed-out user.
-      navigation.navigate(routes.PROFILE);
-      return;
-    }
-    // The heart follows the wish-list ids once the server has answered, not the tap.
-    const change = liked ? removeFromWish(id) : setWish(id);
-    change.catch((error: unknown) => console.log('wish-list change failed', error));
-  });
+  const { liked, toggle } = useLike(shown.item.id, navigation);
+  const onHeart = useSteadyHandler(toggle);
   const onOpen = useSteadyHandler(onPress);
 
   return <CardBody {...shown} liked={liked} onHeart={onHeart} onOpen={onOpen} />;

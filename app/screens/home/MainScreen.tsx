@@ -28,8 +28,6 @@ const UPDATE_MESSAGE = 'განაახლე აპლიკაცია �
 const UPDATE_TEXT =
   'აპლიკაციით სარგებლობის გასაგრძელებლად აუცილებელია მისი განახლებული ვერსიის გადმოწერა';
 
-const spinnerColours = [...refreshControlColors.colors];
-
 /**
  * The first screen of the Main tab: one long list of the stories, the sections of offers and
  * category tiles, and further pages of new offers; and, once, the store-version check.
@@ -71,8 +69,7 @@ export function MainScreen() {
               <RefreshControl
                 refreshing={feed.refreshing}
                 onRefresh={feed.refresh}
-                colors={spinnerColours}
-                tintColor={refreshControlColors.tintColor}
+                {...refreshControlColors}
               />
             }
             {...offerListVirtualisation}

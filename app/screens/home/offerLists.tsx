@@ -22,10 +22,10 @@ export function offerKey(item: { id: Id }, index: number): string {
 export const END_REACHED_THRESHOLD = 0.2;
 
 /** Spread into a RefreshControl: `colors` is read on Android, `tintColor` on iOS. */
-export const refreshControlColors = {
+export const refreshControlColors: { colors: string[]; tintColor: string } = {
   colors: [colors.primary],
   tintColor: colors.primary,
-} as const;
+};
 
 /**
  * Spread into a FlatList of cards. Cards are tall and carry pictures, so few are drawn ahead and

@@ -76,8 +76,7 @@ export function ListingDetailsScreen() {
             <RefreshControl
               refreshing={details.refreshing}
               onRefresh={details.refresh}
-              colors={[...refreshControlColors.colors]}
-              tintColor={refreshControlColors.tintColor}
+              {...refreshControlColors}
             />
           }
           // Until the content is ready the loading indicator covers it, also for screen readers.
