@@ -12,8 +12,6 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import type { CategoryTile, OfferItem } from '../../api/records';
@@ -22,10 +20,8 @@ import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
-import { Card } from './Card';
 import type { MainSection } from './mainLoader';
-import { cardFrame, offerKey, openOffer } from './offerLists';
-import { cardRenderCounter } from './renderCounter';
+import { FramedCard, offerKey } from './offerLists';
 
 export type Navigator = Parameters<typeof open>[0];
 
@@ -78,7 +74,7 @@ export const MainRowView = memo(function MainRowView({ row, navigation }: RowPro
     case 'title':
       return <SectionTitle title={row.title} />;
     case 'offer':
-      return <OfferRow item={row.item} navigation={navigation} />;
+      return <FramedCard item={row.item} navigation={navigation} />;
     case 'vip':
       return <VipCarousel items={row.items} navigation={navigation} />;
     case 'tile':
@@ -95,27 +91,6 @@ function SectionTitle({ title }: { title: string }) {
     </View>
   );
 }
-
-type OfferRowProps = { item: OfferItem; navigation: Navigator; style?: StyleProp<ViewStyle> };
-
-/** An offer card in its frame, with a tap handler that stays the same for the same offer. */
-export const OfferRow = memo(function OfferRow({ item, navigation, style }: OfferRowProps) {
-  const onPress = useCallback(() => openOffer(navigation, item), [navigation, item]);
-  const onRender = useMemo(() => cardRenderCounter(item.id), [item.id]);
-  return (
-    <View style={[cardFrame, style]}>
-      <Card
-        item={item}
-        title={item.title}
-        imageUrl={item.image}
-        companyTitle={item.company_title}
-        companyLogo={item.company_logo}
-        onPress={onPress}
-        onRender={onRender}
-      />
-    </View>
-  );
-});
 
 type VipProps = { items: OfferItem[]; navigation: Navigator };
 
@@ -138,7 +113,7 @@ const VipCarousel = memo(function VipCarousel({ items, navigation }: VipProps) {
   const renderSlot = useCallback(
     ({ item }: ListRenderItemInfo<OfferItem>) => (
       <View style={slotStyle}>
-        <OfferRow item={item} navigation={navigation} style={cardStyle} />
+        <FramedCard item={item} navigation={navigation} style={cardStyle} />
       </View>
     ),
     [navigation, slotStyle, cardStyle],

@@ -1,7 +1,7 @@
 // What every list of offer cards shares: keys, paging threshold, refresh colours, the frame
 // around a card, the virtualisation settings and the tap that opens an offer.
 
-import React, { memo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '../../api/ids';
@@ -10,6 +10,7 @@ import { colors } from '../../shell/colors';
 import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import { Card } from './Card';
+import { cardRenderCounter } from './renderCounter';
 
 type Navigator = Parameters<typeof open>[0];
 
@@ -68,8 +69,13 @@ type FramedCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One row of an offer list: the card in its frame, opening the offer's details on a tap. */
+/**
+ * One row of an offer list: the card in its frame, opening the offer's details on a tap, with a
+ * tap handler that stays the same for the same offer.
+ */
 export const FramedCard = memo(function FramedCard({ item, navigation, style }: FramedCardProps) {
+  const onPress = useCallback(() => openOffer(navigation, item), [navigation, item]);
+  const onRender = useMemo(() => cardRenderCounter(item.id), [item.id]);
   return (
     <View style={[cardFrame, style]}>
       <Card
@@ -78,7 +84,8 @@ export const FramedCard = memo(function FramedCard({ item, navigation, style }: 
         imageUrl={item.image}
         companyTitle={item.company_title}
         companyLogo={item.company_logo}
-        onPress={() => openOffer(navigation, item)}
+        onPress={onPress}
+        onRender={onRender}
       />
     </View>
   );
