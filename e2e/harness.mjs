@@ -6,6 +6,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
@@ -76,4 +78,21 @@ export async function plantSignIn(context, entry) {
       window.sessionStorage.setItem('planted', '1');
     }
   }, JSON.stringify(entry));
+}
+
+/**
+ * A demo server with the web build and a browser for the journeys of one file, started before
+ * its first journey and closed after its last.
+ */
+export function demoSession() {
+  const session = { demo: undefined, browser: undefined };
+  before(async () => {
+    session.demo = await startDemo();
+    session.browser = await launchBrowser();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.demo?.close();
+  });
+  return session;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { launchBrowser, phonePage, startDemo } from './harness.mjs';
+import { phonePage, demoSession } from './harness.mjs';
 
 const TITLES = [
   'ტოპ შეთავაზებები',
@@ -13,21 +13,12 @@ const TITLES = [
   'კვება და გართობა',
 ];
 
-let demo;
-let browser;
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const session = demoSession();
 beforeEach(async () => {
-  await fetch(`${demo.origin}/__test/reset`, { method: 'POST' });
+  await fetch(`${session.demo.origin}/__test/reset`, { method: 'POST' });
 });
 
-const api = (path) => fetch(`${demo.origin}/api/v1/${path}`).then((r) => r.json());
+const api = (path) => fetch(`${session.demo.origin}/api/v1/${path}`).then((r) => r.json());
 
 /** Two animation frames: what the last scroll brought has been drawn. */
 const frames = (page) =>
@@ -36,9 +27,9 @@ const frames = (page) =>
   );
 
 test('the main screen shows its sections in order, and scrolling to the end asks for page 2', async () => {
-  const { context, page, requested } = await phonePage(browser);
+  const { context, page, requested } = await phonePage(session.browser);
   const [firstTop] = await api('top-offers?type=vip_big');
-  await page.goto(demo.origin);
+  await page.goto(session.demo.origin);
 
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
   await page.getByTestId('stories-strip').waitFor();
@@ -71,8 +62,8 @@ test('the main screen shows its sections in order, and scrolling to the end asks
 });
 
 test('the magnifier opens the search, and typing finds an offer', async () => {
-  const { context, page, requested } = await phonePage(browser);
-  await page.goto(demo.origin);
+  const { context, page, requested } = await phonePage(session.browser);
+  await page.goto(session.demo.origin);
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'ძებნა', exact: true }).click();
@@ -86,10 +77,10 @@ test('the magnifier opens the search, and typing finds an offer', async () => {
 });
 
 test('the menu opens and expands a category into its sub-categories', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(session.browser);
   const [firstCategory] = await api('get-categories');
   const [firstSub] = firstCategory.subPages;
-  await page.goto(demo.origin);
+  await page.goto(session.demo.origin);
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'მენიუ', exact: true }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, loadTs, phonePage, plantSignIn, startDemo } from './harness.mjs';
+import { loadTs, phonePage, plantSignIn, demoSession } from './harness.mjs';
 
 const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
 const { offerBySlug } = loadTs('server/seed/offers.ts');
@@ -11,25 +11,16 @@ const shopper = users.find((u) => u.id === SHOPPER_ID);
 // so that the addition makes a line of its own. Its vouchers are 18 and 25.
 const manicure = offerBySlug('gel-laqit-manikuri');
 
-let demo;
-let browser;
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const session = demoSession();
 
 const control = async (path, method = 'GET') =>
-  (await fetch(`${demo.origin}/__test/${path}`, { method })).json();
+  (await fetch(`${session.demo.origin}/__test/${path}`, { method })).json();
 const additions = async () =>
   (await control('requests')).filter((r) => r.method === 'POST' && r.path === '/api/v1/add-offer');
 
 /** The main screen, then the offer's card, then its purchase form on the details screen. */
 async function openFromMain(page) {
-  await page.goto(demo.origin);
+  await page.goto(session.demo.origin);
   await page.getByText(manicure.title, { exact: true }).first().click();
   await page.getByTestId('purchase-total').waitFor();
   await page.waitForURL(/\/offer\/gel-laqit-manikuri/);
@@ -37,7 +28,7 @@ async function openFromMain(page) {
 
 test('signed in: the second voucher twice goes into the server cart, then the cart tab', async () => {
   await control('reset', 'POST');
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(session.browser);
   await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
   await openFromMain(page);
   const total = page.getByTestId('purchase-total');
@@ -51,7 +42,7 @@ test('signed in: the second voucher twice goes into the server cart, then the ca
 
   await page.getByText('ყიდვა', { exact: true }).click();
   await page.getByText('პროდუქტი დაემატა კალათაში', { exact: true }).waitFor();
-  await page.waitForURL(`${demo.origin}/cart`);
+  await page.waitForURL(`${session.demo.origin}/cart`);
   await page.getByTestId('badge-shopping-bag').first().getByText('4').waitFor();
 
   const sent = await additions();
@@ -70,11 +61,11 @@ test('signed in: the second voucher twice goes into the server cart, then the ca
 
 test('signed out: "ყიდვა" sends nothing and ends on the cart tab showing sign-in', async () => {
   await control('reset', 'POST');
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(session.browser);
   await openFromMain(page);
 
   await page.getByText('ყიდვა', { exact: true }).click();
-  await page.waitForURL(`${demo.origin}/cart/login`);
+  await page.waitForURL(`${session.demo.origin}/cart/login`);
   assert.deepEqual(await additions(), []);
   const { carts } = await control('state');
   assert.equal(

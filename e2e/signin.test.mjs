@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, loadTs, phonePage, plantSignIn, startDemo } from './harness.mjs';
+import { loadTs, phonePage, plantSignIn, demoSession } from './harness.mjs';
 
 const { users, SHOPPER_ID, SHOPPER_TOKEN, cartLines, wishes } = loadTs('server/seed/users.ts');
 const shopper = users.find((u) => u.id === SHOPPER_ID);
 const WEEK = 604800000;
 
-let demo;
-let browser;
-before(async () => {
-  demo = await startDemo();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const session = demoSession();
 
 const entry = (timestamp) => ({ user: shopper, token: SHOPPER_TOKEN, timestamp });
 
 test('a valid stored sign-in names the Profile tab and shows the server counts', async () => {
-  await fetch(`${demo.origin}/__test/reset`, { method: 'POST' });
-  const { context, page, requested } = await phonePage(browser);
+  await fetch(`${session.demo.origin}/__test/reset`, { method: 'POST' });
+  const { context, page, requested } = await phonePage(session.browser);
   const plantedAt = Date.now() - 60 * 60 * 1000;
   await plantSignIn(context, entry(plantedAt));
-  await page.goto(demo.origin);
+  await page.goto(session.demo.origin);
 
   await page.getByText(shopper.firstname, { exact: true }).waitFor();
   assert.equal(await page.getByText('პროფილი', { exact: true }).count(), 0);
@@ -41,16 +32,16 @@ test('a valid stored sign-in names the Profile tab and shows the server counts',
 
   // Everything the app asked for came from the origin it was served from.
   const foreign = requested.filter(
-    (url) => !url.startsWith(demo.origin) && !url.startsWith('data:'),
+    (url) => !url.startsWith(session.demo.origin) && !url.startsWith('data:'),
   );
   assert.deepEqual(foreign, []);
   await context.close();
 });
 
 test('an expired stored sign-in is removed and the Profile tab reads "პროფილი"', async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(session.browser);
   await plantSignIn(context, entry(Date.now() - WEEK - 1000));
-  await page.goto(demo.origin);
+  await page.goto(session.demo.origin);
 
   await page.getByText('პროფილი', { exact: true }).waitFor();
   await page.waitForFunction(() => window.localStorage.getItem('user_data') === null);
@@ -59,8 +50,8 @@ test('an expired stored sign-in is removed and the Profile tab reads "პრო�
 });
 
 test('an offer address opens its details screen in the Main tab', async () => {
-  const { context, page } = await phonePage(browser);
-  await page.goto(`${demo.origin}/offer/klasikuri-masaji`);
+  const { context, page } = await phonePage(session.browser);
+  await page.goto(`${session.demo.origin}/offer/klasikuri-masaji`);
   await page.getByText('აქციის პირობები').waitFor();
   await page.getByText('კლასიკური მასაჟი 60 წუთი').first().waitFor();
   assert.equal(new URL(page.url()).pathname, '/offer/klasikuri-masaji');
