@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
+import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
 const CategoryList = placeholderScreen('CategoryList');
 const BlogScreen = placeholderScreen('BlogScreen');
 const NotificationScreen = placeholderScreen('NotificationScreen');
-import { ListingDetailsScreen } from '../screens/offer/ListingDetailsScreen'; // eslint-disable-line import/first
 const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
 const CompanyScreen = placeholderScreen('CompanyScreen');
 const MasterCardPayment = placeholderScreen('MasterCardPayment');
