@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -21,9 +21,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { searchOffer, sortSearchOffers } from '../../api/catalogue';
-import { getCategories } from '../../api/categories';
-import type { ApiAnswer } from '../../api/http';
 import type { OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
@@ -35,23 +32,15 @@ import { routes } from '../../shell/routes';
 import { DropDownItem } from './DropDownItem';
 import { CityArray, placeArray, type ChoiceRow } from './filterTables';
 import {
-  applyChoice,
-  categoryChoices as choicesFromAnswer,
   filterPlaceholders,
-  isFilterChosen,
-  isTextQuery,
   listFooter,
-  noFilters,
   panelContent,
   rowPrice,
   rowTitle,
-  searchKind,
-  type FilterCode,
   type FilterKey,
-  type FilterRecord,
-  type Filters,
 } from './searchRules';
 import { SearchModal } from './SearchModal';
+import { useOfferSearch } from './useOfferSearch';
 
 type Params = Record<string, unknown>;
 
@@ -74,21 +63,9 @@ const logoWhite = require('../../assets/logo_white.png') as number;
 const logoTrans = require('../../assets/logo_trans.png') as number;
 const noResult = require('../../assets/no_result.png') as number;
 
-/** How long typing must pause before the text search runs. */
-const TYPING_PAUSE_MS = 1000;
-/** How long after a press of "მეტი" the next page is asked for. */
-const MORE_DELAY_MS = 1000;
-
 const ease = (duration: number) => ({ duration, easing: Easing.ease });
 
-type Results = OfferItem[] | null;
-type OfferAnswer = ApiAnswer<OfferItem[]>;
-
 const filterKeys: readonly FilterKey[] = ['category', 'city', 'district'];
-
-function filterSearch(codes: FilterRecord<FilterCode>, page: number): Promise<OfferAnswer> {
-  return sortSearchOffers(codes.category, String(codes.city), String(codes.district), page);
-}
 
 /**
  * The moving parts of the bar. Each value runs from 0 to 1; the styles turn them into offsets
@@ -217,111 +194,16 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
   const { openSearch: slideSearchIn, closeSearch: slideSearchOut } = motion;
   const { openMenu: showMenuPanel, closeMenu: hideMenuPanel } = motion;
 
-  const [query, setQuery] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [results, setResults] = useState<Results>([]);
-  const [firstPageLoading, setFirstPageLoading] = useState(false);
-  const [moreLoading, setMoreLoading] = useState(false);
-  const [filters, setFilters] = useState<Filters>(noFilters);
   const [activeChoice, setActiveChoice] = useState<FilterKey | ''>('');
   // Which table the sheet lists; kept after the sheet closes so that it does not empty while
   // sliding away.
   const [sheetFor, setSheetFor] = useState<FilterKey | null>(null);
-  const [categoryChoices, setCategoryChoices] = useState<readonly ChoiceRow[]>([]);
-  const [categoryChoicesLoading, setCategoryChoicesLoading] = useState(true);
-
   const sheetRef = useRef<BottomSheetModal | null>(null);
-  // The page last asked for; nothing draws it, the "მეტი" timers read and raise it.
-  const page = useRef(1);
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const moreTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // What a page that is asked for later belongs to.
-  const latest = useRef({ query, codes: filters.codes });
-  useEffect(() => {
-    latest.current = { query, codes: filters.codes };
-  }, [query, filters.codes]);
-
-  useEffect(() => {
-    let live = true;
-    getCategories().then((answer) => {
-      if (!live) return;
-      setCategoryChoices(choicesFromAnswer(answer.data));
-      setCategoryChoicesLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const timers = moreTimers.current;
-    return () => {
-      if (typingTimer.current) clearTimeout(typingTimer.current);
-      timers.forEach(clearTimeout);
-    };
-  }, []);
-
-  /** Page 1 replaces the results; an answer without a list leaves nothing to show. */
-  const askFirstPage = useCallback((request: Promise<OfferAnswer>) => {
-    setFirstPageLoading(true);
-    request
-      .then((answer) => {
-        if (!Array.isArray(answer.data)) console.log('search: no list', answer.status);
-        setResults(Array.isArray(answer.data) ? answer.data : null);
-      })
-      .catch((error: unknown) => console.log('search failed', error))
-      .finally(() => {
-        setFirstPageLoading(false);
-        setMoreLoading(false);
-      });
-  }, []);
-
-  const changeQuery = useCallback(
-    (text: string) => {
-      setQuery(text);
-      if (typingTimer.current) clearTimeout(typingTimer.current);
-      typingTimer.current = null;
-      if (text === '') setResults([]);
-      if (!isTextQuery(text)) return;
-      page.current = 1;
-      typingTimer.current = setTimeout(() => {
-        typingTimer.current = null;
-        askFirstPage(searchOffer(text, 1));
-      }, TYPING_PAUSE_MS);
-    },
-    [askFirstPage],
-  );
-
-  // Two presses within the delay both aim at the same next page, so it is asked for once.
-  const showMore = useCallback(() => {
-    setMoreLoading(true);
-    const next = page.current + 1;
-    const timer = setTimeout(() => {
-      moreTimers.current.delete(timer);
-      if (page.current === next) return;
-      page.current = next;
-      const { query: text, codes } = latest.current;
-      const kind = searchKind(text, codes);
-      if (kind === null) {
-        setMoreLoading(false);
-        return;
-      }
-      const request = kind === 'text' ? searchOffer(text, next) : filterSearch(codes, next);
-      request
-        .then((answer) => {
-          const more = answer.data;
-          // A later page without a list leaves the results as they were.
-          if (Array.isArray(more)) setResults((shown) => [...(shown ?? []), ...more]);
-        })
-        .catch((error: unknown) => console.log('search failed', error))
-        .finally(() => {
-          setFirstPageLoading(false);
-          setMoreLoading(false);
-        });
-    }, MORE_DELAY_MS);
-    moreTimers.current.add(timer);
-  }, []);
+  const search = useOfferSearch();
+  const { query, results, firstPageLoading, moreLoading, filters } = search;
+  const { categoryChoices, categoryChoicesLoading, changeQuery, showMore } = search;
 
   const closeMenu = useCallback(() => {
     setMenuOpen(false);
@@ -379,17 +261,11 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
   const choose = useCallback(
     (choice: ChoiceRow) => {
       if (activeChoice === '') return;
-      const next = applyChoice(filters, activeChoice, choice);
-      setFilters(next);
+      search.applyFilterChoice(activeChoice, choice);
       Keyboard.dismiss();
       setActiveChoice('');
-      // Every choice, even the same one again, restarts the filter search from page 1; it
-      // replaces any text search.
-      page.current = 1;
-      changeQuery('');
-      if (isFilterChosen(next.codes)) askFirstPage(filterSearch(next.codes, 1));
     },
-    [activeChoice, filters, changeQuery, askFirstPage],
+    [activeChoice, search],
   );
 
   const openOffer = useCallback(
