@@ -239,13 +239,14 @@ it('only the cards whose liked flag changes draw again', async () => {
   // Sign-in changes the sign-in state and loads the ids: only the two liked cards change.
   await signIn();
   await waitFor(() => expect(heart(QUEST)).toBeSelected());
-  expect(draws()).toEqual([2, 2, 1]);
+  // A card counts its drawing once the drawing has been committed.
+  await waitFor(() => expect(draws()).toEqual([2, 2, 1]));
 
   fireEvent.press(heart(HAIRCUT));
   await waitFor(() => expect(heart(HAIRCUT)).toBeSelected());
-  expect(draws()).toEqual([2, 2, 2]);
+  await waitFor(() => expect(draws()).toEqual([2, 2, 2]));
 
   fireEvent.press(heart(SPA));
   await waitFor(() => expect(heart(SPA)).not.toBeSelected());
-  expect(draws()).toEqual([3, 2, 2]);
+  await waitFor(() => expect(draws()).toEqual([3, 2, 2]));
 });
