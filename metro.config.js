@@ -1,0 +1,22 @@
+// Learn more https://docs.expo.io/guides/customizing-metro
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_* settings are written into the transformed files, and the transform cache
+// does not know them: without this, a build with other settings (another server origin) would
+// reuse files that still hold the old ones.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion,
+  createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
+]
+  .filter(Boolean)
+  .join('-');
+
+module.exports = config;
