@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { GestureHandlerRootView, State, type PanGesture } from 'react-native-gesture-handler';
+import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { companyById } from '../../../../server/seed/companies';
 import { offerBySlug } from '../../../../server/seed/offers';
+import { renderApp } from '../../../../test/appTree';
 import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
 import { getOffer } from '../../../api/catalogue';
-import { AppNavigator } from '../../../shell/AppNavigator';
 import { navigationRef, openFromTabBar } from '../../../shell/navigation';
-import { ToastHost } from '../../../shell/ToastHost';
-import { AuthContextProvider } from '../../../state/AuthContext';
-import { CartContextProvider } from '../../../state/CartContext';
-import { MessageContextProvider } from '../../../state/MessageContext';
-import { WishContextProvider } from '../../../state/WishContext';
 
 const GIFT_CARD = 'sasachuqre-barati'; // kind 5, which has no purchase form
 const ONLINE_COURSE = 'programirebis-kursi'; // sold by a company without branches or phone
@@ -30,26 +23,6 @@ const seed = (slug: string) => {
 const hidden = { includeHiddenElements: true };
 const WAIT = { timeout: 4000 };
 
-/** The app's providers and tabs, as the root nests them (start-up and links left out). */
-function renderApp() {
-  render(
-    <ToastHost>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <NavigationContainer ref={navigationRef}>
-          <AuthContextProvider>
-            <CartContextProvider>
-              <WishContextProvider>
-                <MessageContextProvider>
-                  <AppNavigator />
-                </MessageContextProvider>
-              </WishContextProvider>
-            </CartContextProvider>
-          </AuthContextProvider>
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </ToastHost>,
-  );
-}
 const companyTitle = (slug: string) => companyById(seed(slug).company_id)?.title ?? '?';
 
 /** Opens the details the way a notification or a link does: with the slug alone. */
@@ -79,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('opened by slug only: the loading indicator and an empty title line until the offer arrives', async () => {
   await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: 1500, times: 1 });
-  renderApp();
+  await renderApp();
   openBySlug(MASSAGE);
 
   expect(await screen.findByTestId('loading')).toBeTruthy();
@@ -99,7 +72,7 @@ it('opened by slug only: the loading indicator and an empty title line until the
 it('an offer of kind 5 shows no purchase form and no share button, but every other block', async () => {
   const offer = seed(GIFT_CARD);
   expect(offer.offer_type_id).toBe(5);
-  renderApp();
+  await renderApp();
   openBySlug(GIFT_CARD);
   await ready(GIFT_CARD);
 
@@ -125,7 +98,7 @@ it('an offer of kind 5 shows no purchase form and no share button, but every oth
 });
 
 it('a company without branches and phone shows "--" on both contact lines', async () => {
-  renderApp();
+  await renderApp();
   openBySlug(ONLINE_COURSE);
   await ready(ONLINE_COURSE);
   await within(screen.getByTestId('company-block')).findByText(companyTitle(ONLINE_COURSE));
@@ -140,7 +113,7 @@ const feedRoutes = () =>
   (navigationRef.getRootState()?.routes[0]?.state?.routes ?? []).map((r) => r.name);
 
 it('new route parameters reload the offer behind the loading indicator, in the same screen', async () => {
-  renderApp();
+  await renderApp();
   openBySlug(MASSAGE);
   await ready(MASSAGE);
 
@@ -157,7 +130,7 @@ it('new route parameters reload the offer behind the loading indicator, in the s
 });
 
 it('pull-to-refresh reloads the offer and its company; a failed reload keeps the page', async () => {
-  renderApp();
+  await renderApp();
   openBySlug(MASSAGE);
   await ready(MASSAGE);
   const refresh = () => screen.getByTestId('details-page').props.refreshControl.props;
@@ -183,7 +156,7 @@ it('pull-to-refresh reloads the offer and its company; a failed reload keeps the
 });
 
 it('a recommended offer opens a further details screen on top', async () => {
-  renderApp();
+  await renderApp();
   openBySlug(MASSAGE);
   await ready(MASSAGE);
   const related = (await getOffer(MASSAGE)).data?.relatedOffers?.[0];
@@ -199,7 +172,7 @@ it('a recommended offer opens a further details screen on top', async () => {
 });
 
 it('the heart signed out moves to the Profile tab and calls no server', async () => {
-  renderApp();
+  await renderApp();
   openBySlug(MASSAGE);
   await ready(MASSAGE);
   await clearRequestLog();
@@ -210,7 +183,7 @@ it('the heart signed out moves to the Profile tab and calls no server', async ()
 });
 
 it('swiping the small carousel to the third photo opens the viewer at the third photo', async () => {
-  renderApp();
+  await renderApp();
   openBySlug(MASSAGE);
   await ready(MASSAGE);
   const carousel = screen.getByTestId('photo-carousel');

@@ -1,65 +1,24 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useContext, useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { offerBySlug } from '../../../../server/seed/offers';
-import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../../../../server/seed/users';
+import { SHOPPER_ID } from '../../../../server/seed/users';
+import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
 import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
-import type { User } from '../../../api/records';
-import { AppNavigator } from '../../../shell/AppNavigator';
 import { navigationRef } from '../../../shell/navigation';
-import { ToastHost } from '../../../shell/ToastHost';
-import { AuthContext, AuthContextProvider } from '../../../state/AuthContext';
-import { CartContext, CartContextProvider } from '../../../state/CartContext';
-import { MessageContextProvider } from '../../../state/MessageContext';
-import { WishContextProvider } from '../../../state/WishContext';
 
-const shopper = users.find((u) => u.id === SHOPPER_ID) as unknown as User;
 const offerId = (slug: string) => offerBySlug(slug)!.id;
 
-const shared = {} as {
-  auth: React.ContextType<typeof AuthContext>;
-  cart: React.ContextType<typeof CartContext>;
-};
-function Grab() {
-  const auth = useContext(AuthContext);
-  const cart = useContext(CartContext);
-  useEffect(() => {
-    shared.auth = auth;
-    shared.cart = cart;
-  });
-  return null;
-}
-
-function App() {
-  return (
-    <ToastHost>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <NavigationContainer ref={navigationRef}>
-          <AuthContextProvider>
-            <CartContextProvider>
-              <WishContextProvider>
-                <MessageContextProvider>
-                  <AppNavigator />
-                  <Grab />
-                </MessageContextProvider>
-              </WishContextProvider>
-            </CartContextProvider>
-          </AuthContextProvider>
-        </NavigationContainer>
-      </GestureHandlerRootView>
-    </ToastHost>
-  );
-}
+let cart: () => SharedStates['cart'];
 
 /** Opens the app on the details of one offer and waits for its purchase form. */
 async function openOffer(slug: string, { signedIn = true } = {}) {
-  render(<App />);
+  const { shared } = await renderApp();
+  cart = () => shared().cart;
   if (signedIn) {
-    act(() => shared.auth.authenticate(shopper, SHOPPER_TOKEN));
+    act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
     // The cart count arrives after sign-in; the additions below raise it from there.
-    await waitFor(() => expect(shared.cart.cartLength).toBe(3));
+    await waitFor(() => expect(shared().cart.cartLength).toBe(3));
   }
   act(() => navigationRef.navigate('Main', { screen: 'ListingDetails', params: { slug } }));
   await screen.findByTestId('purchase-total', {}, { timeout: 4000 });
@@ -114,7 +73,7 @@ it('voucher: the second voucher twice is sent at its value, then the toast and t
   ]);
   await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
   expect(await screen.findByText('Cart')).toBeTruthy();
-  expect(shared.cart.cartLength).toBe(4);
+  expect(cart().cartLength).toBe(4);
 });
 
 it('voucher without a voucher 1: nothing chosen, 0.00, and pressing a row gives its app price', async () => {
@@ -214,7 +173,7 @@ it('a failed addition shows "გთხოვთ ცადეთ თავიდ�
   buy();
   await toast('გთხოვთ ცადეთ თავიდან');
   expect(screen.queryByText('პროდუქტი დაემატა კალათაში')).toBeNull();
-  expect(shared.cart.cartLength).toBe(4);
+  expect(cart().cartLength).toBe(4);
   expect(await additions()).toHaveLength(1);
 });
 
