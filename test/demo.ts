@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 // Helpers for tests that talk to this worker's demo marketplace server (see demoOrigin.js).
 
 export type LoggedRequest = {
@@ -37,3 +39,32 @@ export const resetDemo = () => control('POST', 'reset');
 export const addFault = (fault: Fault) => control('POST', 'faults', fault);
 export const requestLog = async () => (await control('GET', 'requests')) as LoggedRequest[];
 export const clearRequestLog = () => control('DELETE', 'requests');
+
+/** The one request logged since the last clearing, failing the test when there are more. */
+export async function onlyRequest(): Promise<LoggedRequest> {
+  const log = await requestLog();
+  expect(log).toHaveLength(1);
+  return log[0] as LoggedRequest;
+}
+
+/** Sends the client's requests in the enclosing block to a local port that nothing listens on. */
+export function withServerOutOfReach(): void {
+  const nodeFetch = globalThis.fetch;
+  beforeAll(async () => {
+    const listener = net.createServer();
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    const { port } = listener.address() as net.AddressInfo;
+    await new Promise<void>((resolve) => listener.close(() => resolve()));
+    const api = `${demoOrigin()}/api/`;
+    globalThis.fetch = (input, init) => {
+      const url = String(input);
+      return nodeFetch(
+        url.startsWith(api) ? url.replace(demoOrigin(), `http://127.0.0.1:${port}`) : url,
+        init,
+      );
+    };
+  });
+  afterAll(() => {
+    globalThis.fetch = nodeFetch;
+  });
+}

@@ -1,7 +1,5 @@
 // The account API over real HTTP: the bodies the demo server receives, and how its answers and
 // its absence turn into results.
-import net from 'node:net';
-
 import { accountApi, NoAnswerError, type AccountApi } from '../account';
 import { setAuthToken } from '../http';
 import {
@@ -10,41 +8,7 @@ import {
   SHOPPER_GMAIL_ID,
   SHOPPER_ID,
 } from '../../../server/seed/users';
-import {
-  addFault,
-  demoOrigin,
-  requestLog,
-  resetDemo,
-  type LoggedRequest,
-} from '../../../test/demo';
-
-/** Sends the client's requests in the enclosing block to a local port that nothing listens on. */
-function withServerOutOfReach(): void {
-  const nodeFetch = globalThis.fetch;
-  beforeAll(async () => {
-    const listener = net.createServer();
-    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
-    const { port } = listener.address() as net.AddressInfo;
-    await new Promise<void>((resolve) => listener.close(() => resolve()));
-    const api = `${demoOrigin()}/api/`;
-    globalThis.fetch = (input, init) => {
-      const url = String(input);
-      return nodeFetch(
-        url.startsWith(api) ? url.replace(demoOrigin(), `http://127.0.0.1:${port}`) : url,
-        init,
-      );
-    };
-  });
-  afterAll(() => {
-    globalThis.fetch = nodeFetch;
-  });
-}
-
-async function onlyRequest(): Promise<LoggedRequest> {
-  const log = await requestLog();
-  expect(log).toHaveLength(1);
-  return log[0] as LoggedRequest;
-}
+import { addFault, onlyRequest, resetDemo, withServerOutOfReach } from '../../../test/demo';
 
 beforeEach(async () => {
   setAuthToken(null);

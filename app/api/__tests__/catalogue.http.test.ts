@@ -1,46 +1,16 @@
 // What the catalogue client puts on the wire, checked against the demo server's request log, and
 // what it makes of the server's failures.
-import net from 'node:net';
-
 import * as catalogue from '../catalogue';
 import { getCategories } from '../categories';
 import { getCompany } from '../company';
 import { setAuthToken, type ApiAnswer } from '../http';
 import {
   addFault,
-  demoOrigin,
   requestLog,
+  onlyRequest,
   resetDemo,
-  type LoggedRequest,
+  withServerOutOfReach,
 } from '../../../test/demo';
-
-/** Sends the client's requests in the enclosing block to a local port that nothing listens on. */
-function withServerOutOfReach(): void {
-  const nodeFetch = globalThis.fetch;
-  beforeAll(async () => {
-    const listener = net.createServer();
-    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
-    const { port } = listener.address() as net.AddressInfo;
-    await new Promise<void>((resolve) => listener.close(() => resolve()));
-    const api = `${demoOrigin()}/api/`;
-    globalThis.fetch = (input, init) => {
-      const url = String(input);
-      return nodeFetch(
-        url.startsWith(api) ? url.replace(demoOrigin(), `http://127.0.0.1:${port}`) : url,
-        init,
-      );
-    };
-  });
-  afterAll(() => {
-    globalThis.fetch = nodeFetch;
-  });
-}
-
-async function onlyRequest(): Promise<LoggedRequest> {
-  const log = await requestLog();
-  expect(log).toHaveLength(1);
-  return log[0] as LoggedRequest;
-}
 
 /** The query as ordered [key, value] pairs. */
 function queryPairs(query: Record<string, unknown> | undefined): [string, string][] {
