@@ -67,8 +67,9 @@ test('the magnifier opens the search, and typing finds an offer', async () => {
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'ძებნა', exact: true }).click();
-  const field = page.getByPlaceholder('მოძებნე შეთავაზება ...');
-  await field.fill('მასაჟი');
+  // The field has the keyboard as soon as the search opens: typing needs no tap on it.
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.type('მასაჟი');
   const row = page.getByTestId('search-result').first();
   await row.waitFor();
   assert.match(await row.innerText(), /მასაჟი/);

@@ -201,6 +201,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
   // sliding away.
   const [sheetFor, setSheetFor] = useState<FilterKey | null>(null);
   const sheetRef = useRef<BottomSheetModal | null>(null);
+  const fieldRef = useRef<TextInput | null>(null);
   const search = useOfferSearch();
   const { query, results, firstPageLoading, moreLoading, filters } = search;
   const { categoryChoices, categoryChoicesLoading, changeQuery, showMore } = search;
@@ -219,6 +220,8 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
     if (menuOpen) closeMenu();
     setSearchOpen(true);
     slideSearchIn();
+    // The shopper opened the search to type: the field takes the keyboard at once.
+    fieldRef.current?.focus();
   }, [menuOpen, closeMenu, slideSearchIn]);
 
   // Query, results, page and filters stay: opening again shows them as they were.
@@ -341,6 +344,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             <IconButton label="ძებნის დახურვა" icon="chevron-left" onPress={closeSearch} />
           </Animated.View>
           <TextInput
+            ref={fieldRef}
             value={query}
             onChangeText={changeQuery}
             placeholder="მოძებნე შეთავაზება ..."
