@@ -1,12 +1,4 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import {
   addOfferToCart,
@@ -17,6 +9,7 @@ import {
 import type { CartLine, CartUpdate } from '../api/records';
 import { sameId } from '../api/ids';
 import { AuthContext } from './AuthContext';
+import { useLatest } from './useLatest';
 
 /** What a purchase form hands to the cart: the offer's id and the chosen line. */
 export type CartChoice = {
@@ -54,13 +47,8 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
   const userId = user ? user.id : undefined;
   const [cart, setCart] = useState<CartLine[]>([]);
   const [cartLength, setCartLength] = useState(0);
-  // Answers arrive later than the render that started them; read the latest values through refs.
-  const cartRef = useRef(cart);
-  const lengthRef = useRef(cartLength);
-  useEffect(() => {
-    cartRef.current = cart;
-    lengthRef.current = cartLength;
-  }, [cart, cartLength]);
+  const cartRef = useLatest(cart);
+  const lengthRef = useLatest(cartLength);
 
   const addToCart = useCallback(
     async (choice: CartChoice) => {
@@ -80,7 +68,7 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
       }
       return answer.data;
     },
-    [userId],
+    [userId, cartRef],
   );
 
   const removeFromCart = useCallback(async (cartId: number | string) => {
@@ -118,7 +106,7 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
     getUserCart(userId).then((answer) => {
       if (Array.isArray(answer.data)) setCartLength(answer.data.length);
     });
-  }, [userId, token]);
+  }, [userId, token, lengthRef]);
 
   const value = useMemo<CartValue>(
     () => ({ cart, cartLength, addToCart, removeFromCart, updateCartItem, getCart, onLogOutCart }),

@@ -1,17 +1,10 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { addOfferToWishList, deleteOfferFromWishList, getUserWishList } from '../api/catalogue';
 import { sameId } from '../api/ids';
 import type { WishEntry } from '../api/records';
 import { AuthContext } from './AuthContext';
+import { useLatest } from './useLatest';
 
 type OfferId = number | string;
 
@@ -43,12 +36,8 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
   const [wishes, setWishes] = useState<WishEntry[]>([]);
   const [ids, setIds] = useState<OfferId[]>([]);
   const [wishLength, setWishLength] = useState(0);
-  const idsRef = useRef(ids);
-  const lengthRef = useRef(wishLength);
-  useEffect(() => {
-    idsRef.current = ids;
-    lengthRef.current = wishLength;
-  }, [ids, wishLength]);
+  const idsRef = useLatest(ids);
+  const lengthRef = useLatest(wishLength);
 
   const applyList = useCallback((list: WishEntry[]) => {
     setWishLength(list.length);
@@ -76,7 +65,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
       setIds((current) => [...current, offerId]);
       setWishLength((n) => n + 1);
     },
-    [userId, getWish],
+    [userId, getWish, idsRef],
   );
 
   const removeFromWish = useCallback(
@@ -104,7 +93,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
       setWishLength(answer.data.length);
       if (answer.data.length > 0) setIds(answer.data.map((entry) => entry.id));
     });
-  }, [userId, token]);
+  }, [userId, token, lengthRef]);
 
   const value = useMemo<WishValue>(
     () => ({
