@@ -16,6 +16,7 @@ import {
   savingBadgeText,
   savingLineText,
 } from './cardRules';
+import { HeartButton } from './HeartButton';
 import { useLike } from './useLike';
 
 const deliveryPicture = require('../../assets/delivery.png') as number;
@@ -110,20 +111,13 @@ const CardBody = memo(function CardBody({
             </View>
           ) : null}
         </View>
-        <Pressable
+        <HeartButton
+          liked={liked}
           onPress={onHeart}
+          size={22}
           style={styles.heart}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityState={{ selected: liked }}
           testID="card-heart"
-        >
-          <MaterialCommunityIcons
-            name={liked ? 'heart' : 'heart-outline'}
-            size={22}
-            color={colors.primary}
-          />
-        </Pressable>
+        />
       </View>
 
       <View style={styles.body}>

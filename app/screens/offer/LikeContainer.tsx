@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
 import { colors } from '../../shell/colors';
+import { HeartButton } from '../home/HeartButton';
 import { useLike } from '../home/useLike';
 
 type Props = {
@@ -18,20 +18,13 @@ export function LikeContainer({ offer, navigation, style }: Props) {
   const { liked, toggle: onPress } = useLike(offer?.id, navigation);
 
   return (
-    <Pressable
+    <HeartButton
+      liked={liked}
       onPress={onPress}
+      size={24}
       style={[styles.box, style]}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityState={{ selected: liked }}
       testID="details-heart"
-    >
-      <MaterialCommunityIcons
-        name={liked ? 'heart' : 'heart-outline'}
-        size={24}
-        color={colors.primary}
-      />
-    </Pressable>
+    />
   );
 }
 
