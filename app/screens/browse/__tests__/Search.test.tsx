@@ -367,15 +367,15 @@ describe('menu, search and the system back button', () => {
     fireEvent.press(button('ძებნა'));
     const panel = screen.getByTestId('search-panel');
     act(() => jest.advanceTimersByTime(200));
-    expect(panel).not.toHaveAnimatedStyle({ opacity: 1 });
+    expect(panel).not.toHaveStyle({ opacity: 1 });
     act(() => jest.advanceTimersByTime(250));
-    expect(panel).toHaveAnimatedStyle({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(panel).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
 
     fireEvent.press(button('ძებნის დახურვა'));
     act(() => jest.advanceTimersByTime(450));
-    expect(screen.getByTestId('search-panel', { includeHiddenElements: true })).toHaveAnimatedStyle(
-      { opacity: 0 },
-    );
+    expect(screen.getByTestId('search-panel', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
+    });
     // Closing keeps what was typed and found.
     fireEvent.press(button('ძებნა'));
     expect(screen.getByText('მოძებნე...')).toBeTruthy();
