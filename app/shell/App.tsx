@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installForegroundPresentation } from '../push/presentation';
@@ -14,9 +12,11 @@ import { MessageContextProvider } from '../state/MessageContext';
 import { WishContextProvider } from '../state/WishContext';
 import { AppNavigator } from './AppNavigator';
 import { appFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef, type NavigationRequest } from './navigation';
 import { PhoneFrame } from './PhoneFrame';
+import { SheetHost } from './SheetHost';
 import { holdSplash } from './splash';
 import { navigationTheme } from './theme';
 import { ToastHost } from './ToastHost';
@@ -37,9 +37,9 @@ export function AppRoot({ navigate, children }: RootProps) {
   return (
     <SafeAreaProvider>
       <ToastHost>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <PhoneFrame>
-            <BottomSheetModalProvider>
+            <SheetHost>
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
@@ -58,9 +58,9 @@ export function AppRoot({ navigate, children }: RootProps) {
                   </CartContextProvider>
                 </AuthContextProvider>
               </NavigationContainer>
-            </BottomSheetModalProvider>
+            </SheetHost>
           </PhoneFrame>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ToastHost>
     </SafeAreaProvider>
   );

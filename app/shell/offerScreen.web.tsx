@@ -1,13 +1,14 @@
 import React, { lazy, Suspense } from 'react';
 
+import { loadLater } from './deferred';
 import { Loading } from './Loading';
 
 // The offer screen brings the HTML renderer and the form kit, which the first screen does not
-// need: in a browser they arrive as a bundle of their own when an offer is first opened, so the
-// main screen starts sooner.
+// need: in a browser it comes with the bundle of later parts (./later.web.ts), fetched when an
+// offer is first opened if the first screen has not already brought it.
 const LazyOfferDetails = lazy(() =>
-  import('../screens/offer/ListingDetailsScreen').then((module) => ({
-    default: module.ListingDetailsScreen,
+  loadLater('ListingDetailsScreen', () => Promise.resolve()).then((component) => ({
+    default: component,
   })),
 );
 

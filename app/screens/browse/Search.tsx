@@ -25,7 +25,6 @@ import { Loading } from '../../shell/Loading';
 import { ease } from '../../shell/motion';
 import { backToFreshMain } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
-import { DropDownItem } from './DropDownItem';
 import { CityArray, placeArray, type ChoiceRow } from './filterTables';
 import {
   filterPlaceholders,
@@ -35,7 +34,7 @@ import {
   rowTitle,
   type FilterKey,
 } from './searchRules';
-import { SearchModal } from './SearchModal';
+import { DropDownItem, SearchModal } from './searchPanels';
 import { useOfferSearch } from './useOfferSearch';
 
 type Params = Record<string, unknown>;

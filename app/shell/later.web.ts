@@ -1,0 +1,25 @@
+// What the web build loads after its first screen: one bundle, fetched once the first screen has
+// been drawn (or when an offer is opened first), whose parts are each evaluated only when first
+// drawn. A screen or part that the first screen does not draw is added here and reached through
+// `deferred` (./deferred.tsx) from a `.web.tsx` adapter whose phone twin imports it directly
+// (see ./offerScreen.web.tsx, ../screens/home/stories/player.web.tsx). It must be one bundle:
+// the bundler moves whatever two lazily loaded bundles share (the animation engine, the gesture
+// handlers) into a bundle that the page loads at start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+type Offer = typeof import('../screens/offer/ListingDetailsScreen');
+type Player = typeof import('../screens/home/stories/StoryPlayer');
+type Menu = typeof import('../screens/browse/DropDownItem');
+type Sheet = typeof import('../screens/browse/SearchModal');
+type Engine = typeof import('./sheetEngine.web');
+
+export const later = {
+  ListingDetailsScreen: () =>
+    (require('../screens/offer/ListingDetailsScreen') as Offer).ListingDetailsScreen,
+  StoryPlayer: () => (require('../screens/home/stories/StoryPlayer') as Player).StoryPlayer,
+  DropDownItem: () => (require('../screens/browse/DropDownItem') as Menu).DropDownItem,
+  SearchModal: () => (require('../screens/browse/SearchModal') as Sheet).SearchModal,
+  SheetEngine: () => (require('./sheetEngine.web') as Engine).SheetEngine,
+};
+
+export type LaterPart = keyof typeof later;
