@@ -58,6 +58,31 @@ for (const rate of [1, 4, 6, 8]) {
   });
 }
 
+test('the main screen asks for its sections one after the other, each once, the first ones from the page', async () => {
+  const { context, page } = await phonePage(session.browser);
+  const food = page.waitForResponse((r) => r.url().endsWith('/api/v1/get-section/food'));
+  await page.goto(session.demo.origin);
+  await food;
+  const log = await fetch(`${session.demo.origin}/__test/requests`).then((r) => r.json());
+  const asked = log
+    .map((r) => r.path)
+    .filter((path) => path.startsWith('/api/v1/') && path !== '/api/v1/get-categories');
+  assert.deepEqual(asked, [
+    '/api/v1/top-offers',
+    '/api/v1/vip',
+    '/api/v1/get-section/popular',
+    '/api/v1/companies',
+    '/api/v1/all-offers/1',
+    '/api/v1/get-section/health_care',
+    '/api/v1/get-section/hotels',
+    '/api/v1/get-section/food',
+  ]);
+  // The page template asked for sections 1 to 3, and the app took each answer over.
+  const early = await page.evaluate(() => Object.values(window.__earlyFetches?.answers ?? {}));
+  assert.deepEqual(early, [null, null, null]);
+  await context.close();
+});
+
 test('the magnifier opens the search, and typing finds an offer', async () => {
   const { context, page, requested } = await phonePage(session.browser);
   await page.goto(session.demo.origin);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, loadTs, phonePage, root } from './harness.mjs';
+import { buildWeb } from '../scripts/webBuild.mjs';
+import { launchBrowser, loadTs, phonePage } from './harness.mjs';
 
 // A web build made with EXPO_PUBLIC_API_ORIGIN talks to that origin, whatever address the page
 // itself was loaded from.
@@ -26,21 +26,11 @@ let browser;
 before(async () => {
   port = await freePort();
   build = mkdtempSync(join(tmpdir(), 'pramivo-origin-'));
-  const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', build],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  assert.equal(result.status, 0, 'the web build failed');
+  const built = buildWeb(build, {
+    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}` },
+    quiet: true,
+  });
+  assert.ok(built, 'the web build failed');
   const { startServer } = loadTs('server/app.ts');
   demo = await startServer({ port, host: '127.0.0.1', staticDir: build, quiet: true });
   browser = await launchBrowser();
@@ -59,6 +49,9 @@ test('the build holds the configured origin', () => {
     .map((name) => readFileSync(join(scripts, name), 'utf8'))
     .join('\n');
   assert.ok(text.includes(`http://127.0.0.1:${port}`));
+  // The page template's early requests go there too.
+  const page = readFileSync(join(build, 'index.html'), 'utf8');
+  assert.ok(page.includes(`data-origin="http://127.0.0.1:${port}"`));
 });
 
 test('served from its own origin, it shows the main screen and asks nothing of other hosts', async () => {

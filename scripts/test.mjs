@@ -5,6 +5,8 @@ import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWeb } from './webBuild.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, '.test-results');
 mkdirSync(results, { recursive: true });
@@ -37,9 +39,8 @@ if (existsSync(jestJson)) {
 }
 if (!jestOk) finish(false);
 
-if (!run('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'])) {
-  finish(false);
-}
+console.log('\n=== web build');
+if (!buildWeb('dist', { env })) finish(false);
 
 const tap = join(results, 'e2e.tap');
 const e2eOk = run('browser journeys', process.execPath, [

@@ -3,6 +3,7 @@
 
 import { settings } from '../shell/settings';
 import { buildQuery, joinPath, type QueryOptions, type QueryParams } from './address';
+import { fetchFirst } from './earlyFetches';
 
 export { apiPath, buildQuery, type QueryParams, type QueryValue } from './address';
 
@@ -64,7 +65,7 @@ async function send<T>(
   let response: Response;
   try {
     const hasBody = method === 'POST';
-    response = await fetch(apiUrl(path, query, options), {
+    response = await fetchFirst(apiUrl(path, query, options), {
       method,
       headers: headersFor(hasBody),
       body: hasBody ? JSON.stringify(body ?? {}) : undefined,

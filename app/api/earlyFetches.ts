@@ -1,0 +1,42 @@
+// Requests that the page template (public/index.html) sends while the app is still loading: the
+// main screen's first ones, one after the other. The app's first GET of one of these addresses
+// takes that request's answer instead of asking again. Asking for one that the template has not
+// sent yet (it stopped at an answer that was not ok, or is slower) stops the template, so that no
+// address is asked twice and the order of the requests stays the app's own.
+
+/** What the template leaves in `window.__earlyFetches`. */
+export type EarlyFetches = {
+  /** The addresses the template asks for, in order. */
+  urls: string[];
+  /** An address's request once sent; null once the app has taken it. */
+  answers: Record<string, Promise<Response> | null | undefined>;
+  /** Set by the app: the template sends nothing more. */
+  closed: boolean;
+};
+
+function takeEarly(url: string): Promise<Response> | undefined {
+  const early = (globalThis as { __earlyFetches?: EarlyFetches }).__earlyFetches;
+  if (!early || !early.urls.includes(url)) return undefined;
+  const answer = early.answers[url];
+  if (answer === undefined) early.closed = true;
+  if (!answer) return undefined;
+  early.answers[url] = null;
+  return answer;
+}
+
+/** Rejects when `signal` aborts first: a time limit of the app still applies to an early answer. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
+/** `fetch`, except that a GET which the page template has already sent takes its answer, once. */
+export function fetchFirst(url: string, init: RequestInit = {}): Promise<Response> {
+  const early = (init.method ?? 'GET') === 'GET' ? takeEarly(url) : undefined;
+  if (!early) return fetch(url, init);
+  return init.signal ? untilAborted(early, init.signal) : early;
+}
