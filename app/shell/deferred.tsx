@@ -1,6 +1,7 @@
 // A component of the bundle that the web build loads after its first screen (./later.web.ts).
-// Until it has arrived it draws nothing. Use it from a `.web.tsx` adapter whose phone twin
-// imports the component directly, e.g. `export const StoryPlayer = deferred('StoryPlayer');`.
+// Until it has arrived, or when it cannot be had, it draws nothing. Use it from a `.web.tsx`
+// adapter whose phone twin imports the component directly, e.g.
+// `export const StoryPlayer = deferred('StoryPlayer');`.
 
 import React, { lazy, Suspense, type ComponentType } from 'react';
 
@@ -19,14 +20,23 @@ export function loadLater<K extends LaterPart>(
     .then((module) => module.later[part]() as ReturnType<(typeof later)[K]>);
 }
 
+function Nothing() {
+  return null;
+}
+
 export function deferred<K extends LaterPart>(
   part: K,
   after?: () => Promise<void>,
 ): ComponentType<PartProps<K>> {
-  const Lazy = lazy(() =>
-    loadLater(part, after).then((component) => ({
-      default: component as unknown as ComponentType<object>,
-    })),
+  const Lazy = lazy<ComponentType<object>>(() =>
+    loadLater(part, after).then(
+      (component) => ({ default: component as unknown as ComponentType<object> }),
+      // Without the bundle (the network went away) the part stays out; the screen still works.
+      (error: unknown) => {
+        console.log(`${part} could not be loaded`, error);
+        return { default: Nothing };
+      },
+    ),
   );
   function Deferred(props: PartProps<K>) {
     return (
