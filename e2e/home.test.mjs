@@ -64,9 +64,11 @@ test('the main screen asks for its sections one after the other, each once, the 
   await page.goto(session.demo.origin);
   await food;
   const log = await fetch(`${session.demo.origin}/__test/requests`).then((r) => r.json());
-  const asked = log
+  const paths = log
     .map((r) => r.path)
     .filter((path) => path.startsWith('/api/v1/') && path !== '/api/v1/get-categories');
+  // Up to the last section: what the list asks for later (page 2) is not the first load.
+  const asked = paths.slice(0, paths.indexOf('/api/v1/get-section/food') + 1);
   assert.deepEqual(asked, [
     '/api/v1/top-offers',
     '/api/v1/vip',
