@@ -1,9 +1,10 @@
 // The host of the bottom-sheet modals in a browser. The sheet library and its animation engine
 // are large and no sheet shows on the first screen, so they load after it has been drawn. The
 // host still stands at its place in the nesting from the start: the contexts through which sheets
-// find it and the portal their views are drawn into enclose the app at once, and are filled
-// when the library's provider (sheetEngine.web.tsx) has arrived with the later parts; nothing beneath is rebuilt.
-// Sheets must stand inside `SheetsReady`, which draws them once the host can hold them.
+// find it and the portal their views are drawn into enclose the app at once, and are filled when
+// the library's provider (sheetEngine.web.tsx) has arrived with the later parts; nothing beneath
+// is rebuilt. Every sheet must stand inside `SheetsReady`, which draws it once the host can hold
+// it (at once on phones).
 import { PortalProvider } from '@gorhom/portal';
 import {
   BottomSheetModalContext,

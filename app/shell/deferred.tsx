@@ -1,11 +1,14 @@
-// A component of the bundle that the web build loads after its first screen (./later.web.ts).
-// Until it has arrived, or when it cannot be had, it draws nothing. Use it from a `.web.tsx`
-// adapter whose phone twin imports the component directly, e.g.
-// `export const StoryPlayer = deferred('StoryPlayer');`.
+// Components of the bundle that the web build loads after its first screen (./later.web.ts),
+// used from a `.web.tsx` adapter whose phone twin imports the component directly:
+// - a part drawn inside a screen: `export const StoryPlayer = deferred('StoryPlayer');` draws
+//   nothing until the bundle has arrived (after the first screen), or when it cannot be had;
+// - a whole screen: `export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');`
+//   fetches the bundle when the screen is first opened and shows the loading indicator meanwhile.
 
 import React, { lazy, Suspense, type ComponentType } from 'react';
 
 import type { later, LaterPart } from './later.web';
+import { Loading } from './Loading';
 import { whenFirstScreenDrawn } from './startup';
 
 type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<(typeof later)[K]>>;
@@ -47,4 +50,22 @@ export function deferred<K extends LaterPart>(
   }
   Deferred.displayName = `Deferred(${part})`;
   return Deferred;
+}
+
+/** A screen of the later bundle, loaded when first opened. */
+export function laterScreen<K extends LaterPart>(part: K): ComponentType<PartProps<K>> {
+  const Lazy = lazy<ComponentType<object>>(() =>
+    loadLater(part, () => Promise.resolve()).then((component) => ({
+      default: component as unknown as ComponentType<object>,
+    })),
+  );
+  function LaterScreen(props: PartProps<K>) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...(props as object)} />
+      </Suspense>
+    );
+  }
+  LaterScreen.displayName = `LaterScreen(${part})`;
+  return LaterScreen;
 }

@@ -1,10 +1,11 @@
 // What the web build loads after its first screen: one bundle, fetched once the first screen has
-// been drawn (or when an offer is opened first), whose parts are each evaluated only when first
-// drawn. A screen or part that the first screen does not draw is added here and reached through
-// `deferred` (./deferred.tsx) from a `.web.tsx` adapter whose phone twin imports it directly
-// (see ./offerScreen.web.tsx, ../screens/home/stories/player.web.tsx). It must be one bundle:
-// the bundler moves whatever two lazily loaded bundles share (the animation engine, the gesture
-// handlers) into a bundle that the page loads at start.
+// been drawn (or when a screen of it is opened first), whose parts are each evaluated only when
+// first drawn. A screen or part that the first screen does not draw is added below and reached
+// through `laterScreen` or `deferred` (./deferred.tsx) from a `.web.tsx` adapter whose phone twin
+// imports it directly (see ./offerScreen.web.tsx, ../screens/home/stories/player.web.tsx); the
+// stacks import the adapter. It must be one bundle: the bundler moves whatever two lazily loaded
+// bundles share (the animation engine, the gesture handlers) into a bundle that the page loads at
+// start.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 type Offer = typeof import('../screens/offer/ListingDetailsScreen');

@@ -1,21 +1,6 @@
-import React, { lazy, Suspense } from 'react';
-
-import { loadLater } from './deferred';
-import { Loading } from './Loading';
-
 // The offer screen brings the HTML renderer and the form kit, which the first screen does not
 // need: in a browser it comes with the bundle of later parts (./later.web.ts), fetched when an
 // offer is first opened if the first screen has not already brought it.
-const LazyOfferDetails = lazy(() =>
-  loadLater('ListingDetailsScreen', () => Promise.resolve()).then((component) => ({
-    default: component,
-  })),
-);
+import { laterScreen } from './deferred';
 
-export function ListingDetailsScreen() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <LazyOfferDetails />
-    </Suspense>
-  );
-}
+export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');
