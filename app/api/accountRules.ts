@@ -36,9 +36,17 @@ function tokenOf(data: unknown): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
+function userOf(data: unknown): User | undefined {
+  const user = fieldOf(data, 'user');
+  return typeof user === 'object' && user !== null && !Array.isArray(user)
+    ? (user as User)
+    : undefined;
+}
+
 /**
  * The rule for every sign-in operation: 422 is a refusal (even with a token in the body); then
- * a non-empty token is a success whatever the status; anything else is neither (`undefined`).
+ * a non-empty token with a user record is a success whatever the status; anything else is
+ * neither (`undefined`): a token without its user would sign in nobody the screens could name.
  * `withError` puts the server's message (`auth` of the body) into a refusal.
  */
 export function toSignInResult(answer: ApiAnswer, withError: boolean): SignInResult | undefined {
@@ -50,8 +58,9 @@ export function toSignInResult(answer: ApiAnswer, withError: boolean): SignInRes
   }
   if (answer.data === undefined) throw new NoAnswerError();
   const token = tokenOf(answer.data);
-  if (token === undefined) return undefined;
-  return { Authorised: true, token, user: fieldOf(answer.data, 'user') as User };
+  const user = userOf(answer.data);
+  if (token === undefined || user === undefined) return undefined;
+  return { Authorised: true, token, user };
 }
 
 /** The sign-up form as the sign-up screen holds it; a date part not chosen is absent or empty. */
