@@ -20,6 +20,8 @@ export type AppButtonProps = {
   /** A palette name or a colour value for the title. */
   fontColor?: ColorName | (string & {});
   style?: StyleProp<ViewStyle>;
+  /** The name read out instead of the title, for a button whose title alone says too little. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -39,6 +41,7 @@ export function AppButton({
   width = 25,
   fontColor = 'white',
   style,
+  accessibilityLabel,
   testID,
 }: AppButtonProps) {
   const press = () => {
@@ -48,6 +51,7 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={press}
       testID={testID}
       style={({ pressed }) => [

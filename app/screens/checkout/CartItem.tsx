@@ -1,0 +1,177 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useContext, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showMoney } from '../../api/money';
+import type { CartLine } from '../../api/records';
+import { AppImage } from '../../shell/AppImage';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { Form } from '../../shell/forms/Form';
+import { FormNumber } from '../../shell/forms/FormNumber';
+import type { FormValues } from '../../shell/forms/formValues';
+import { useInFlight } from '../../shell/useInFlight';
+import { AuthContext } from '../../state/AuthContext';
+import { CartContext } from '../../state/CartContext';
+import { lineTotal } from './cartRules';
+import { checkoutStyles } from './checkoutStyles';
+
+export type CartItemProps = {
+  item: CartLine;
+  title?: string | null;
+  imageUrl?: string | null;
+  /** Received, not shown. */
+  companyTitle?: string | null;
+  /** The cart mode with stepper and remove button; false: read-only. */
+  cart?: boolean;
+  /** Loads the cart again after a change of this line. */
+  loadCart?: () => void;
+  onPress?: () => void;
+};
+
+const nothing = () => {};
+
+type QuantityValues = {
+  quantity: number | string;
+  price: CartLine['price'];
+  id: number;
+  user_id: number | undefined;
+};
+
+/**
+ * One cart line. In the cart mode every report of the stepper (once when shown, then after each
+ * press) sends the line's quantity; the line total and the reloaded cart follow the answer.
+ */
+export function CartItem({
+  item,
+  title,
+  imageUrl,
+  cart = true,
+  loadCart = nothing,
+  onPress,
+}: CartItemProps) {
+  const { user } = useContext(AuthContext);
+  const { updateCartItem, removeFromCart } = useContext(CartContext);
+  const [total, setTotal] = useState(() => (cart ? '' : lineTotal(item)));
+  const [updating, runUpdate] = useInFlight();
+  const [removing, runRemove] = useInFlight();
+  const [initialValues] = useState<QuantityValues>(() => ({
+    quantity: item.quantity,
+    price: item.price,
+    id: item.cart_id,
+    user_id: user ? user.id : undefined,
+  }));
+
+  const sendQuantity = (values: FormValues) => {
+    const line = values as QuantityValues;
+    if (line.user_id === undefined) return;
+    const computed = lineTotal(line);
+    void runUpdate(async () => {
+      await updateCartItem({
+        quantity: line.quantity,
+        price: line.price,
+        id: line.id,
+        user_id: line.user_id as number,
+      });
+      setTotal(computed);
+      loadCart();
+    });
+  };
+
+  const remove = () =>
+    void runRemove(async () => {
+      try {
+        await removeFromCart(item.cart_id);
+      } finally {
+        loadCart();
+      }
+    });
+
+  const name = title ?? item.title ?? '';
+  const content = (
+    <>
+      <View aria-hidden style={styles.pictureFrame}>
+        <AppImage uri={imageUrl ?? item.image} style={styles.picture} />
+      </View>
+      <AppText style={styles.title} numberOfLines={5}>
+        {name}
+      </AppText>
+      <View style={checkoutStyles.row}>
+        <AppText style={checkoutStyles.label}>რაოდენობა</AppText>
+        {cart ? (
+          // Inert while its change is being sent, so that quantities reach the server in order.
+          <View style={updating ? styles.busy : undefined} aria-busy={updating}>
+            <Form initialValues={initialValues} onSubmit={nothing}>
+              <FormNumber
+                name="quantity"
+                width={90}
+                inValue={item.quantity}
+                onValueChange={sendQuantity}
+                testID={`cart-quantity-${item.cart_id}`}
+              />
+            </Form>
+          </View>
+        ) : (
+          <AppText style={checkoutStyles.value}>{String(item.quantity ?? '')}</AppText>
+        )}
+      </View>
+      <View style={checkoutStyles.row}>
+        <AppText style={checkoutStyles.label}>ფასი</AppText>
+        <AppText style={checkoutStyles.value}>{showMoney(item.price)}</AppText>
+      </View>
+      <View style={checkoutStyles.row}>
+        <AppText style={checkoutStyles.label}>ჯამი</AppText>
+        <AppText style={checkoutStyles.value} testID={`cart-line-total-${item.cart_id}`}>
+          {`${total} ₾`}
+        </AppText>
+      </View>
+    </>
+  );
+
+  return (
+    <View testID={`cart-line-${item.cart_id}`}>
+      {onPress ? (
+        <Pressable role="button" aria-label={name} onPress={onPress}>
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
+      {cart ? (
+        <Pressable
+          role="button"
+          aria-label={`წაშლა: ${name}`}
+          aria-busy={removing}
+          disabled={removing}
+          onPress={remove}
+          hitSlop={8}
+          style={styles.remove}
+          testID={`cart-remove-${item.cart_id}`}
+        >
+          <MaterialCommunityIcons name="close" size={16} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureFrame: { marginTop: 14 },
+  picture: { width: '100%', height: 250, borderRadius: 12, backgroundColor: colors.light },
+  title: { fontSize: 17, color: colors.dark, marginVertical: 8 },
+  busy: { pointerEvents: 'none', opacity: 0.6 },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+});
+
+export default CartItem;

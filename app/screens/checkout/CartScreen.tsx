@@ -1,0 +1,126 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { CartLine } from '../../api/records';
+import { AppImage } from '../../shell/AppImage';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { AppButton } from '../../shell/forms/AppButton';
+import { Loading } from '../../shell/Loading';
+import { routes } from '../../shell/routes';
+import { Search } from '../browse/Search';
+import { CartItem } from './CartItem';
+import type { CartSummary } from './cartRules';
+import { checkoutStyles } from './checkoutStyles';
+import { useCartCountChange, useCartLines } from './useCartLines';
+
+const emptyCart = require('../../assets/cart_empty.png') as number;
+
+function OrderBlock({ summary, onBuy }: { summary: CartSummary; onBuy: () => void }) {
+  return (
+    <View style={checkoutStyles.card} testID="cart-order">
+      <AppText style={checkoutStyles.heading}>შეკვეთა</AppText>
+      <View style={checkoutStyles.separator} />
+      <View style={checkoutStyles.row}>
+        <AppText style={checkoutStyles.label}>დამატებულია</AppText>
+        <AppText style={checkoutStyles.value} testID="cart-count">
+          {String(summary.count)}
+        </AppText>
+      </View>
+      <View style={checkoutStyles.row}>
+        <AppText style={checkoutStyles.label}>მიტანის სერვისი</AppText>
+        <AppText style={checkoutStyles.value} testID="cart-delivery">
+          {`${summary.delivery} ₾`}
+        </AppText>
+      </View>
+      <View style={checkoutStyles.row}>
+        <AppText style={checkoutStyles.label}>სულ ფასი</AppText>
+        <AppText style={checkoutStyles.value} testID="cart-total">
+          {`${summary.total} ₾`}
+        </AppText>
+      </View>
+      <View style={checkoutStyles.separator} />
+      <AppButton title="ყიდვა" color="secondary" onPress={onBuy} />
+    </View>
+  );
+}
+
+function EmptyCart() {
+  return (
+    <View style={styles.empty}>
+      <AppImage
+        source={emptyCart}
+        style={styles.emptyPicture}
+        contentFit="contain"
+        accessibilityLabel="ცარიელი კალათა"
+      />
+      <AppText style={styles.emptyText}>კალათა ცარიელია</AppText>
+    </View>
+  );
+}
+
+function CartHeading() {
+  return (
+    <View style={checkoutStyles.headingRow}>
+      <Feather name="shopping-bag" size={22} color={colors.primary} aria-hidden />
+      <AppText style={checkoutStyles.heading}>ჩემი კალათა</AppText>
+    </View>
+  );
+}
+
+/** The signed-in user's cart lines, their sums and the way on to the confirmation screen. */
+export function CartScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { lines, summary, loadCart } = useCartLines();
+  useCartCountChange(loadCart);
+
+  const renderLine = useCallback(
+    ({ item }: { item: CartLine }) => (
+      <View style={checkoutStyles.card}>
+        <CartItem
+          item={item}
+          title={item.title}
+          imageUrl={item.image}
+          companyTitle={item.company_title}
+          loadCart={loadCart}
+        />
+      </View>
+    ),
+    [loadCart],
+  );
+  const buy = () => navigation.navigate(routes.CONFIRMATION);
+
+  return (
+    <View style={checkoutStyles.screen}>
+      <Search navigation={navigation} leftButton disableIcons />
+      <View style={checkoutStyles.body}>
+        {lines === null ? (
+          <Loading />
+        ) : (
+          <FlatList
+            data={lines}
+            keyExtractor={(line) => String(line.cart_id)}
+            renderItem={renderLine}
+            contentContainerStyle={checkoutStyles.list}
+            ListHeaderComponent={lines.length > 0 ? CartHeading : null}
+            ListEmptyComponent={EmptyCart}
+            ListFooterComponent={
+              lines.length > 0 ? <OrderBlock summary={summary} onBuy={buy} /> : null
+            }
+            testID="cart-list"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyPicture: { width: 200, height: 200 },
+  emptyText: { color: colors.primary, fontSize: 20, marginTop: 16 },
+});
+
+export default CartScreen;
