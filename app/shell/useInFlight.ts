@@ -18,7 +18,7 @@ export function useInFlight(): [
     };
   }, []);
 
-  const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
     if (running.current) return undefined;
     running.current = true;
     setInFlight(true);

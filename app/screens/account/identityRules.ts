@@ -63,3 +63,37 @@ export function appleRequest(
     body: { apple_id: credential.user, identity_token: credential.identityToken },
   };
 }
+
+function decodeBase64Url(part: string): string {
+  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+}
+
+const claim = (claims: Record<string, unknown>, name: string) =>
+  typeof claims[name] === 'string' ? (claims[name] as string) : null;
+
+/**
+ * The identity that a Google identity token names, read from its claims. The app does not check
+ * the token: the server does, so a forged one gets nobody signed in.
+ */
+export function identityFromIdToken(idToken: unknown): GoogleIdentity | null {
+  if (typeof idToken !== 'string') return null;
+  let claims: unknown;
+  try {
+    claims = JSON.parse(decodeBase64Url(idToken.split('.')[1] ?? ''));
+  } catch {
+    return null;
+  }
+  if (typeof claims !== 'object' || claims === null) return null;
+  const fields = claims as Record<string, unknown>;
+  const id = claim(fields, 'sub');
+  if (!id) return null;
+  return {
+    id,
+    email: claim(fields, 'email'),
+    givenName: claim(fields, 'given_name'),
+    familyName: claim(fields, 'family_name'),
+    idToken,
+  };
+}
