@@ -65,7 +65,8 @@ export function AppButton({
         {image !== undefined && (
           <AppImage
             uri={typeof image === 'string' ? image : undefined}
-            source={typeof image === 'number' ? image : undefined}
+            // A bundled picture is a number on phones but an object in a browser.
+            source={typeof image === 'string' ? undefined : image}
             style={{ width, height: 25 }}
             contentFit="contain"
           />
