@@ -14,9 +14,13 @@ import { settings } from '../../shell/settings';
 import { AuthContext } from '../../state/AuthContext';
 import { MessageContext } from '../../state/MessageContext';
 import { Search } from '../browse/Search';
-import { GENERIC_ERROR_TEXT } from '../account/accountScreenRules';
 import { checkoutStyles } from './checkoutStyles';
-import { showResultOnProfile, startPayment, type PayerQuery } from './paymentNavigation';
+import {
+  handBalanceResult,
+  showResultOnProfile,
+  startPayment,
+  type PayerQuery,
+} from './paymentNavigation';
 import {
   extractRedirectUrl,
   resultOf,
@@ -135,27 +139,15 @@ export const MasterCardPayment = watchedPageScreen(
   ],
 );
 
-/** How long the balance page's result stays the shared message. */
-export const BALANCE_MESSAGE_MS = 3000;
-let balanceTimer: ReturnType<typeof setTimeout> | undefined;
-
 /**
  * Pays from the balance: the server's answer text is the result, handed to the Profile tab both
  * as the shared message (for about three seconds) and as the `message` parameter.
  */
 export function BalancePayment() {
   const { setMessageCtx } = useContext(MessageContext);
-  const { navigation, starting } = usePaymentStart('/balance/payment', cartQuery, (body, nav) => {
-    const text = typeof body === 'string' && body !== '' ? body : GENERIC_ERROR_TEXT;
-    setMessageCtx(text);
-    // The timer outlives the page, which ends as the cart tab is left; a newer result restarts it.
-    if (balanceTimer !== undefined) clearTimeout(balanceTimer);
-    balanceTimer = setTimeout(() => {
-      balanceTimer = undefined;
-      setMessageCtx(null);
-    }, BALANCE_MESSAGE_MS);
-    showResultOnProfile(nav, text);
-  });
+  const { navigation, starting } = usePaymentStart('/balance/payment', cartQuery, (body, nav) =>
+    handBalanceResult(body, setMessageCtx, nav),
+  );
   return (
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} disableIcons />

@@ -2,6 +2,7 @@ import type { QueryParams } from '../../api/address';
 import { apiGet } from '../../api/http';
 import type { Id } from '../../api/ids';
 import { routes } from '../../shell/routes';
+import { GENERIC_ERROR_TEXT } from '../account/accountScreenRules';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -21,3 +22,27 @@ export async function startPayment(path: string, query: QueryParams): Promise<un
 }
 
 export type PayerQuery = (userId: Id, params: Record<string, unknown> | undefined) => QueryParams;
+
+/** How long the balance page's result stays the shared message. */
+export const BALANCE_MESSAGE_MS = 3000;
+let balanceTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * The balance page's result: the server's answer text (or the general error for anything else)
+ * becomes the shared message for 3000 ms and goes to the Profile tab as its `message` too.
+ */
+export function handBalanceResult(
+  body: unknown,
+  setMessageCtx: (value: string | null) => void,
+  navigation: Navigator,
+): void {
+  const text = typeof body === 'string' && body !== '' ? body : GENERIC_ERROR_TEXT;
+  setMessageCtx(text);
+  // The timer outlives the page, which ends as the cart tab is left; a newer result restarts it.
+  if (balanceTimer !== undefined) clearTimeout(balanceTimer);
+  balanceTimer = setTimeout(() => {
+    balanceTimer = undefined;
+    setMessageCtx(null);
+  }, BALANCE_MESSAGE_MS);
+  showResultOnProfile(navigation, text);
+}
