@@ -111,3 +111,13 @@ it('leaving the Cart tab drops its stack: coming back builds the cart screen afr
   expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
   expect(screen.queryByText('დადასტურება')).toBeNull();
 });
+
+it('the tab bar hides on the Bank of Georgia page and comes back when it is left', async () => {
+  await renderTree();
+  signIn();
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'bog' }));
+  const mainTab = () => screen.queryByRole('button', { name: /^მთავარი,/ });
+  await waitFor(() => expect(mainTab()).toBeNull());
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'Cart' }));
+  await waitFor(() => expect(mainTab()).not.toBeNull());
+});

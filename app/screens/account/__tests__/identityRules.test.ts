@@ -1,4 +1,4 @@
-import { appleRequest, googleRequest } from '../identityRules';
+import { appleRequest, googleRequest, identityFromIdToken } from '../identityRules';
 
 describe('identity requests', () => {
   it.each([
@@ -52,5 +52,21 @@ describe('identity requests', () => {
     ],
   ])('%s', (_name, request, expected) => {
     expect(request).toEqual(expected);
+  });
+});
+
+describe('the identity a Google token names', () => {
+  it('reads the claims, names in Georgian included; anything else names nobody', () => {
+    const { SHOPPER_GOOGLE_ID_TOKEN } = jest.requireActual('../../../../server/seed/identities');
+    expect(identityFromIdToken(SHOPPER_GOOGLE_ID_TOKEN)).toEqual({
+      id: 'demo-gmail-nino',
+      email: 'nino@pramivo.ge',
+      givenName: 'ნინო',
+      familyName: 'ბერიძე',
+      idToken: SHOPPER_GOOGLE_ID_TOKEN,
+    });
+    for (const token of [undefined, '', 'a.b.c', 'x.e30.y']) {
+      expect(identityFromIdToken(token)).toBeNull();
+    }
   });
 });
