@@ -68,3 +68,15 @@ export function withServerOutOfReach(): void {
     globalThis.fetch = nodeFetch;
   });
 }
+
+/** Deletes cart lines on the server as their owner would, so that a test starts from that cart. */
+export async function deleteCartLines(token: string, ...ids: number[]): Promise<void> {
+  for (const id of ids) {
+    const response = await fetch(`${demoOrigin()}/api/v1/delete-offer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ id }),
+    });
+    if (!response.ok) throw new Error(`deleting cart line ${id}: ${response.status}`);
+  }
+}

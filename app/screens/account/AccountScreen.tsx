@@ -14,6 +14,7 @@ import type { Order, User } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
+import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
 import { AppTextInput } from '../../shell/forms/AppTextInput';
@@ -259,17 +260,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   page: { padding: 12, paddingBottom: 40 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    padding: 14,
-    marginVertical: 8,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    elevation: 3,
-  },
+  card: { ...commonStyles.card, padding: 14 },
   logo: { width: 150, height: 150, alignSelf: 'center' },
   name: { fontSize: 20, color: colors.dark, textAlign: 'center', marginVertical: 6 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 3 },

@@ -10,40 +10,56 @@ import { useInFlight } from '../../shell/useInFlight';
 import type { AuthValue } from '../../state/AuthContext';
 import { AppleIdentityButton, appleSignInOffered, signInWithApple } from './appleIdentity';
 import { useGoogleIdentity } from './googleIdentity';
-import { appleRequest, googleRequest } from './identityRules';
+import { appleRequest, googleRequest, type IdentityRequest } from './identityRules';
 
 type Props = { authCtx: Pick<AuthValue, 'authenticate'> };
 
 const GMAIL_ICON = '/assets/site/updated_markup/img/icons/gmail.svg';
 
-/** Hands an accepted identity to the sign-in store; a refusal or anything else is only logged. */
-function finish(outcome: IdentitySignInOutcome, authCtx: Props['authCtx'], provider: string) {
-  if (outcome.Authorised === true) authCtx.authenticate(outcome.user, outcome.token);
-  else if (outcome.Authorised === false) console.log(`${provider} sign-in refused`);
-  else console.log(`${provider} sign-in gave no answer to act on`, outcome.status);
+/**
+ * One identity sign-in: the platform's dialog, then the sign-up (with an e-mail) or sign-in
+ * request, then the store. Every failure (a cancelled dialog, missing Google services, no token,
+ * a refusal, no answer) is only logged and leaves the user on the login screen.
+ */
+async function signInWithIdentity<Identity, Up, In>(
+  provider: string,
+  obtain: () => Promise<Identity | null>,
+  toRequest: (identity: Identity) => IdentityRequest<Up, In>,
+  signUp: (body: Up) => Promise<IdentitySignInOutcome>,
+  signIn: (body: In) => Promise<IdentitySignInOutcome>,
+  authCtx: Props['authCtx'],
+): Promise<void> {
+  try {
+    const identity = await obtain();
+    if (!identity) return console.log(`${provider} sign-in cancelled`);
+    const request = toRequest(identity);
+    if (request.kind === 'unproven') return console.log(`${provider} gave no identity token`);
+    const outcome =
+      request.kind === 'signUp' ? await signUp(request.body) : await signIn(request.body);
+    if (outcome.Authorised === true) authCtx.authenticate(outcome.user, outcome.token);
+    else if (outcome.Authorised === false) console.log(`${provider} sign-in refused`);
+    else console.log(`${provider} sign-in gave no answer to act on`, outcome.status);
+  } catch (error) {
+    console.log(`${provider} sign-in failed`, error);
+  }
 }
 
-/** Sign-in with a Google identity; every failure (cancelled, no Google services) is logged. */
+/** Sign-in with a Google identity. */
 export function GoogleSignInButtton({ authCtx }: Props) {
   const google = useGoogleIdentity();
   const [inFlight, run] = useInFlight();
 
   const press = () =>
-    void run(async () => {
-      try {
-        const identity = await google.signIn();
-        if (!identity) return console.log('Google sign-in cancelled');
-        const request = googleRequest(identity);
-        if (request.kind === 'unproven') return console.log('Google gave no identity token');
-        const outcome =
-          request.kind === 'signUp'
-            ? await accountApi.signUpWithGmail(request.body)
-            : await accountApi.signInWithGmail(request.body);
-        finish(outcome, authCtx, 'Google');
-      } catch (error) {
-        console.log('Google sign-in failed', error);
-      }
-    });
+    void run(() =>
+      signInWithIdentity(
+        'Google',
+        google.signIn,
+        googleRequest,
+        accountApi.signUpWithGmail,
+        accountApi.signInWithGmail,
+        authCtx,
+      ),
+    );
 
   return (
     <Pressable
@@ -69,21 +85,16 @@ export function AppleSignInButton({ authCtx }: Props) {
   if (!appleSignInOffered) return null;
 
   const press = () =>
-    void run(async () => {
-      try {
-        const credential = await signInWithApple();
-        if (!credential) return console.log('Apple sign-in cancelled');
-        const request = appleRequest(credential);
-        if (request.kind === 'unproven') return console.log('Apple gave no identity token');
-        const outcome =
-          request.kind === 'signUp'
-            ? await accountApi.signUpWithAppleId(request.body)
-            : await accountApi.signInWithAppleId(request.body);
-        finish(outcome, authCtx, 'Apple');
-      } catch (error) {
-        console.log('Apple sign-in failed', error);
-      }
-    });
+    void run(() =>
+      signInWithIdentity(
+        'Apple',
+        signInWithApple,
+        appleRequest,
+        accountApi.signUpWithAppleId,
+        accountApi.signInWithAppleId,
+        authCtx,
+      ),
+    );
 
   return <AppleIdentityButton onPress={press} />;
 }

@@ -15,6 +15,7 @@ import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
 import { lineTotal } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
+import { SummaryRow } from './SummaryRow';
 
 export type CartItemProps = {
   item: CartLine;
@@ -96,8 +97,7 @@ export function CartItem({
       <AppText style={styles.title} numberOfLines={5}>
         {name}
       </AppText>
-      <View style={checkoutStyles.row}>
-        <AppText style={checkoutStyles.label}>რაოდენობა</AppText>
+      <SummaryRow label="რაოდენობა">
         {cart ? (
           // Inert while its change is being sent, so that quantities reach the server in order.
           <View style={updating ? styles.busy : undefined} aria-busy={updating}>
@@ -114,17 +114,9 @@ export function CartItem({
         ) : (
           <AppText style={checkoutStyles.value}>{String(item.quantity ?? '')}</AppText>
         )}
-      </View>
-      <View style={checkoutStyles.row}>
-        <AppText style={checkoutStyles.label}>ფასი</AppText>
-        <AppText style={checkoutStyles.value}>{showMoney(item.price)}</AppText>
-      </View>
-      <View style={checkoutStyles.row}>
-        <AppText style={checkoutStyles.label}>ჯამი</AppText>
-        <AppText style={checkoutStyles.value} testID={`cart-line-total-${item.cart_id}`}>
-          {`${total} ₾`}
-        </AppText>
-      </View>
+      </SummaryRow>
+      <SummaryRow label="ფასი" value={showMoney(item.price)} />
+      <SummaryRow label="ჯამი" value={`${total} ₾`} testID={`cart-line-total-${item.cart_id}`} />
     </>
   );
 
@@ -151,6 +143,30 @@ export function CartItem({
           <MaterialCommunityIcons name="close" size={16} color={colors.white} />
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+/** A cart line on its card, as the cart and confirmation screens list them. */
+export function CartLineCard({
+  line,
+  cart = true,
+  loadCart,
+}: {
+  line: CartLine;
+  cart?: boolean;
+  loadCart?: () => void;
+}) {
+  return (
+    <View style={checkoutStyles.card}>
+      <CartItem
+        item={line}
+        title={line.title}
+        imageUrl={line.image}
+        companyTitle={line.company_title}
+        cart={cart}
+        loadCart={loadCart}
+      />
     </View>
   );
 }

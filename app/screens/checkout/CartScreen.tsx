@@ -11,9 +11,10 @@ import { AppButton } from '../../shell/forms/AppButton';
 import { Loading } from '../../shell/Loading';
 import { routes } from '../../shell/routes';
 import { Search } from '../browse/Search';
-import { CartItem } from './CartItem';
+import { CartLineCard } from './CartItem';
 import type { CartSummary } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
+import { SummaryRow } from './SummaryRow';
 import { useCartCountChange, useCartLines } from './useCartLines';
 
 const emptyCart = require('../../assets/cart_empty.png') as number;
@@ -23,24 +24,9 @@ function OrderBlock({ summary, onBuy }: { summary: CartSummary; onBuy: () => voi
     <View style={checkoutStyles.card} testID="cart-order">
       <AppText style={checkoutStyles.heading}>შეკვეთა</AppText>
       <View style={checkoutStyles.separator} />
-      <View style={checkoutStyles.row}>
-        <AppText style={checkoutStyles.label}>დამატებულია</AppText>
-        <AppText style={checkoutStyles.value} testID="cart-count">
-          {String(summary.count)}
-        </AppText>
-      </View>
-      <View style={checkoutStyles.row}>
-        <AppText style={checkoutStyles.label}>მიტანის სერვისი</AppText>
-        <AppText style={checkoutStyles.value} testID="cart-delivery">
-          {`${summary.delivery} ₾`}
-        </AppText>
-      </View>
-      <View style={checkoutStyles.row}>
-        <AppText style={checkoutStyles.label}>სულ ფასი</AppText>
-        <AppText style={checkoutStyles.value} testID="cart-total">
-          {`${summary.total} ₾`}
-        </AppText>
-      </View>
+      <SummaryRow label="დამატებულია" value={String(summary.count)} testID="cart-count" />
+      <SummaryRow label="მიტანის სერვისი" value={`${summary.delivery} ₾`} testID="cart-delivery" />
+      <SummaryRow label="სულ ფასი" value={`${summary.total} ₾`} testID="cart-total" />
       <View style={checkoutStyles.separator} />
       <AppButton title="ყიდვა" color="secondary" onPress={onBuy} />
     </View>
@@ -77,17 +63,7 @@ export function CartScreen() {
   useCartCountChange(loadCart);
 
   const renderLine = useCallback(
-    ({ item }: { item: CartLine }) => (
-      <View style={checkoutStyles.card}>
-        <CartItem
-          item={item}
-          title={item.title}
-          imageUrl={item.image}
-          companyTitle={item.company_title}
-          loadCart={loadCart}
-        />
-      </View>
-    ),
+    ({ item }: { item: CartLine }) => <CartLineCard line={item} loadCart={loadCart} />,
     [loadCart],
   );
   const buy = () => navigation.navigate(routes.CONFIRMATION);

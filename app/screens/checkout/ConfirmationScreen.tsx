@@ -18,9 +18,10 @@ import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
 import { Search } from '../browse/Search';
 import { AddressCard } from './AddressCard';
-import { CartItem } from './CartItem';
+import { CartLineCard } from './CartItem';
 import { checkoutStyles } from './checkoutStyles';
 import { InstallmentContainer } from './InstallmentContainer';
+import { SummaryRow } from './SummaryRow';
 import {
   emptyAddressForm,
   googlePaymentAddress,
@@ -130,32 +131,17 @@ export function ConfirmationScreen() {
           >
             <AppText style={[checkoutStyles.heading, styles.title]}>დადასტურება</AppText>
             {lines.map((line) => (
-              <View key={String(line.cart_id)} style={checkoutStyles.card}>
-                <CartItem
-                  item={line}
-                  title={line.title}
-                  imageUrl={line.image}
-                  companyTitle={line.company_title}
-                  cart={false}
-                />
-              </View>
+              <CartLineCard key={String(line.cart_id)} line={line} cart={false} />
             ))}
 
             <View style={checkoutStyles.card} testID="confirmation-order">
-              <View style={checkoutStyles.row}>
-                <AppText style={checkoutStyles.label}>რაოდენობა</AppText>
-                <AppText style={checkoutStyles.value}>{String(summary.count)}</AppText>
-              </View>
-              <View style={checkoutStyles.row}>
-                <AppText style={checkoutStyles.label}>მიტანის სერვისი</AppText>
-                <AppText style={checkoutStyles.value}>{`${summary.delivery} ₾`}</AppText>
-              </View>
-              <View style={checkoutStyles.row}>
-                <AppText style={checkoutStyles.label}>ჯამური ფასი</AppText>
-                <AppText style={checkoutStyles.value} testID="confirmation-total">
-                  {`${summary.total} ₾`}
-                </AppText>
-              </View>
+              <SummaryRow label="რაოდენობა" value={String(summary.count)} />
+              <SummaryRow label="მიტანის სერვისი" value={`${summary.delivery} ₾`} />
+              <SummaryRow
+                label="ჯამური ფასი"
+                value={`${summary.total} ₾`}
+                testID="confirmation-total"
+              />
             </View>
 
             {summary.hasDelivery ? (

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/colors';
+import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 
 /** The cards and label-value rows that the cart and confirmation screens share. */
@@ -8,17 +9,7 @@ export const checkoutStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   list: { padding: 12, paddingBottom: 40 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    padding: 12,
-    marginVertical: 8,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    elevation: 3,
-  },
+  card: commonStyles.card,
   heading: { color: colors.primary, fontSize: 20, fontFamily: boldFontFamily },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   row: {

@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { offerBySlug } from '../../../../server/seed/offers';
 import { users } from '../../../../server/seed/users';
-import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
+import {
+  renderSignedIn,
+  shopper,
+  SHOPPER_TOKEN,
+  type SharedStates,
+} from '../../../../test/appTree';
 import { addFault, demoOrigin, requestLog, resetDemo } from '../../../../test/demo';
 import type { User } from '../../../api/records';
 import { navigationRef } from '../../../shell/navigation';
@@ -11,9 +16,7 @@ import { navigationRef } from '../../../shell/navigation';
 let shared: () => SharedStates;
 
 async function openAccount(user: User = shopper, token = SHOPPER_TOKEN) {
-  const app = await renderApp();
-  shared = app.shared;
-  act(() => shared().auth.authenticate(user, token));
+  shared = (await renderSignedIn(user, token)).shared;
   act(() => navigationRef.navigate('Profile'));
   expect(await screen.findByTestId('profile-card')).toBeTruthy();
 }

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { offerBySlug } from '../../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../../server/seed/users';
-import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
+import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
 import {
   addFault,
   clearRequestLog,
-  demoOrigin,
+  deleteCartLines,
   requestLog,
   resetDemo,
 } from '../../../../test/demo';
@@ -17,9 +17,7 @@ import { navigationRef } from '../../../shell/navigation';
 let shared: () => SharedStates;
 
 async function openCart() {
-  const app = await renderApp();
-  shared = app.shared;
-  act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
+  shared = (await renderSignedIn()).shared;
   act(() => navigationRef.navigate('CartNavigator'));
 }
 
@@ -66,13 +64,7 @@ it('removing the only delivery line reloads the cart: no fee, one line fewer on 
 });
 
 it('an empty cart shows its picture and "კალათა ცარიელია", without heading or order block', async () => {
-  for (const id of [1, 2, 3]) {
-    await fetch(`${demoOrigin()}/api/v1/delete-offer`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${SHOPPER_TOKEN}` },
-      body: JSON.stringify({ id }),
-    });
-  }
+  await deleteCartLines(SHOPPER_TOKEN, 1, 2, 3);
   await openCart();
   expect(await screen.findByText('კალათა ცარიელია')).toBeTruthy();
   expect(screen.getByLabelText('ცარიელი კალათა')).toBeTruthy();

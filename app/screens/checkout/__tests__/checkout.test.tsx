@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { SHOPPER_ID } from '../../../../server/seed/users';
-import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
+import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
 import {
   addFault,
   clearRequestLog,
+  deleteCartLines,
   demoOrigin,
   requestLog,
   resetDemo,
@@ -18,9 +19,7 @@ import { navigationRef } from '../../../shell/navigation';
 let shared: () => SharedStates;
 
 async function signedIn() {
-  const app = await renderApp();
-  shared = app.shared;
-  act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
+  shared = (await renderSignedIn()).shared;
   await waitFor(() => expect(shared().cart.cartLength).toBeGreaterThan(0));
 }
 
@@ -30,15 +29,7 @@ async function openConfirmation() {
   expect(await screen.findByText('დადასტურება')).toBeTruthy();
 }
 
-async function removeLines(...ids: number[]) {
-  for (const id of ids) {
-    await fetch(`${demoOrigin()}/api/v1/delete-offer`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${SHOPPER_TOKEN}` },
-      body: JSON.stringify({ id }),
-    });
-  }
-}
+const removeLines = (...ids: number[]) => deleteCartLines(SHOPPER_TOKEN, ...ids);
 
 function inView(): [string | undefined, string | undefined, unknown] {
   const tabs = navigationRef.getRootState() as NavigationState;
