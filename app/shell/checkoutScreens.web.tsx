@@ -1,8 +1,7 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadDeferredScreens as load } from './lazyScreen';
 
-// The cart, confirmation and payment screens arrive in a browser as one bundle of their own when
-// the first of them is opened, so the main screen's first bundle does not carry them.
-const load = () => import('../screens/checkout/cartStack');
+// The cart, confirmation and payment screens arrive in a browser in a later bundle when the
+// first of them is opened, so the main screen's first bundle does not carry them.
 
 export const CartScreen = lazyScreen(load, 'CartScreen');
 export const ConfirmationScreen = lazyScreen(load, 'ConfirmationScreen');

@@ -4,6 +4,9 @@ import { Loading } from './Loading';
 
 type ScreenModule = Record<string, unknown>;
 
+/** The one bundle of the screens that a browser loads later (see deferredScreens.ts). */
+export const loadDeferredScreens = () => import('./deferredScreens');
+
 /**
  * A screen whose code arrives as a bundle of its own the first time it is shown, with the loading
  * indicator meanwhile. Screens taken from one module share one bundle.
