@@ -2,7 +2,6 @@ import type { QueryParams } from '../../api/address';
 import { apiGet } from '../../api/http';
 import type { Id } from '../../api/ids';
 import { routes } from '../../shell/routes';
-import { GENERIC_ERROR_TEXT } from '../account/accountScreenRules';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -23,6 +22,9 @@ export async function startPayment(path: string, query: QueryParams): Promise<un
 
 export type PayerQuery = (userId: Id, params: Record<string, unknown> | undefined) => QueryParams;
 
+/** What the balance page reports when the server's answer is no text. */
+export const BALANCE_ERROR_TEXT = 'შეცდომა მოხდა';
+
 /** How long the balance page's result stays the shared message. */
 export const BALANCE_MESSAGE_MS = 3000;
 let balanceTimer: ReturnType<typeof setTimeout> | undefined;
@@ -36,7 +38,7 @@ export function handBalanceResult(
   setMessageCtx: (value: string | null) => void,
   navigation: Navigator,
 ): void {
-  const text = typeof body === 'string' && body !== '' ? body : GENERIC_ERROR_TEXT;
+  const text = typeof body === 'string' && body !== '' ? body : BALANCE_ERROR_TEXT;
   setMessageCtx(text);
   // The timer outlives the page, which ends as the cart tab is left; a newer result restarts it.
   if (balanceTimer !== undefined) clearTimeout(balanceTimer);
