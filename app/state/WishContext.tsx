@@ -30,6 +30,11 @@ export const WishContext = createContext<WishValue>({
   onLogOutWIsh: () => {},
 });
 
+/** The offer ids of the entries; an entry that arrived without an id names no offer. */
+function idsOf(list: readonly WishEntry[]): OfferId[] {
+  return list.flatMap((entry) => (entry.id === undefined ? [] : [entry.id]));
+}
+
 export function WishContextProvider({ children }: { children?: React.ReactNode }) {
   const { user, token } = useContext(AuthContext);
   const userId = user ? user.id : undefined;
@@ -41,7 +46,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
 
   const applyList = useCallback((list: WishEntry[]) => {
     setWishLength(list.length);
-    if (list.length > 0) setIds(list.map((entry) => entry.id));
+    if (list.length > 0) setIds(idsOf(list));
     setWishes(list);
   }, []);
 
@@ -91,7 +96,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
     getUserWishList(userId).then((answer) => {
       if (!Array.isArray(answer.data)) return;
       setWishLength(answer.data.length);
-      if (answer.data.length > 0) setIds(answer.data.map((entry) => entry.id));
+      if (answer.data.length > 0) setIds(idsOf(answer.data));
     });
   }, [userId, token, lengthRef]);
 

@@ -149,9 +149,11 @@ const ResultRow = memo(function ResultRow({
         <AppText style={styles.rowTitle} numberOfLines={3}>
           {rowTitle(offer.title)}
         </AppText>
-        <View style={styles.priceBadge}>
-          <AppText style={styles.priceText}>{rowPrice(offer)}</AppText>
-        </View>
+        {rowPrice(offer) ? (
+          <View style={styles.priceBadge}>
+            <AppText style={styles.priceText}>{rowPrice(offer)}</AppText>
+          </View>
+        ) : null}
       </View>
     </Pressable>
   );

@@ -64,7 +64,7 @@ export function ListingDetailsScreen() {
   };
 
   const terms = offer?.terms?.trim();
-  const title = offer ? offer.title : (params.title ?? '');
+  const title = (offer ? offer.title : params.title) ?? '';
 
   return (
     <View style={styles.screen}>

@@ -69,8 +69,8 @@ function reduce(state: DetailsState, action: Action): DetailsState {
         ...state,
         offer: action.offer,
         loaded: true,
-        photos: Array.isArray(action.offer.images) ? action.offer.images : [],
-        related: Array.isArray(action.offer.relatedOffers) ? action.offer.relatedOffers : [],
+        photos: action.offer.images ?? [],
+        related: action.offer.relatedOffers ?? [],
         refreshing: false,
       };
     case 'failed':
@@ -82,17 +82,14 @@ function reduce(state: DetailsState, action: Action): DetailsState {
   }
 }
 
+/** The offer of a successful answer; a record without an id is no offer that can be bought. */
 function offerOf(answer: ApiAnswer<OfferDetails>): OfferDetails | null {
-  const data = answer.data as unknown;
-  if (!answer.ok || typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  return 'id' in data ? (data as OfferDetails) : null;
+  return answer.ok && answer.data?.id !== undefined ? answer.data : null;
 }
 
 function companyOf(answer: ApiAnswer<CompanyAnswer>): CompanyAnswer | null {
-  const data = answer.data as unknown;
-  if (!answer.ok || typeof data !== 'object' || data === null) return null;
-  const { company, branches, workingHours } = data as Partial<CompanyAnswer>;
-  if (typeof company !== 'object' || company === null) return null;
+  const company = answer.ok ? answer.data?.company : undefined;
+  if (!company) return null;
   return {
     company: {
       title: company.title,
@@ -100,8 +97,8 @@ function companyOf(answer: ApiAnswer<CompanyAnswer>): CompanyAnswer | null {
       phone: company.phone,
       facebook: company.facebook,
     },
-    branches: Array.isArray(branches) ? branches : [],
-    workingHours: Array.isArray(workingHours) ? workingHours : [],
+    branches: answer.data?.branches ?? [],
+    workingHours: answer.data?.workingHours ?? [],
   };
 }
 
@@ -136,6 +133,10 @@ export function useOfferDetails(params: DetailsParams): DetailsState & { refresh
         dispatch({ type: 'arrived', offer });
         if (readyTimer.current) clearTimeout(readyTimer.current);
         readyTimer.current = setTimeout(() => dispatch({ type: 'ready' }), READY_DELAY_MS);
+        if (offer.company_id === undefined) {
+          console.log('company not loaded: the offer names none', slug);
+          return;
+        }
         getCompany(offer.company_id).then((companyAnswer) => {
           if (own !== generation.current) return;
           const company = companyOf(companyAnswer);

@@ -85,7 +85,7 @@ it('an offer already in the server cart raises the count until the cart is loade
   await signedIn();
   const cart = await act(() => s.cart.getCart());
   const line = cart![0]!;
-  const choice = { id: line.offer_id, price: line.price, quantity: 1 };
+  const choice = { id: line.offer_id!, price: line.price!, quantity: 1 };
 
   // The held cart knows this offer now: adding it again keeps the count.
   await act(() => s.cart.addToCart(choice));

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { searchOffer } from '../../../api/catalogue';
 import { categories } from '../../../../server/seed/categories';
 import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
 import { colors } from '../../../shell/colors';
@@ -159,9 +160,8 @@ describe('text search', () => {
     const details = feedRoutes().at(-1);
     expect(details?.name).toBe('ListingDetails');
     expect(details?.params).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
-    const [offer] = (await fetch(`${process.env.DEMO_ORIGIN}/api/v1/search?q=სუშის`).then((r) =>
-      r.json(),
-    )) as Record<string, unknown>[];
+    const [offer] = (await searchOffer('სუშის', 1)).data ?? [];
+    expect(offer?.title).toBe('სუშის სეტი მიწოდებით 40 ნაჭერი');
     expect(details?.params).toEqual(offer);
 
     act(() => navigationRef.goBack());

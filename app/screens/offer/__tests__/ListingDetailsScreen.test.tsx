@@ -161,7 +161,7 @@ it('a recommended offer opens a further details screen on top', async () => {
   await ready(MASSAGE);
   const related = (await getOffer(MASSAGE)).data?.relatedOffers?.[0];
   if (!related) throw new Error('the seed gives this offer no recommendations');
-  const title = related.title;
+  const title = related.title!;
 
   fireEvent.press(within(screen.getByTestId('related-offers')).getByText(title));
   await waitFor(() => {
