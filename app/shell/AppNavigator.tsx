@@ -59,7 +59,8 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
   }, [navigate]);
 
   const signedIn = isAuthenticated ? 'signed-in' : 'signed-out';
-  const profileTitle = isAuthenticated && user ? user.firstname : 'პროფილი';
+  // A user record without a first name still gets a Georgian title.
+  const profileTitle = (isAuthenticated && user && user.firstname) || 'პროფილი';
 
   return (
     <Tab.Navigator
