@@ -40,7 +40,7 @@ import {
   type FilterKey,
 } from './searchRules';
 import { SearchModal } from './SearchModal';
-import { useOfferSearch } from './useOfferSearch';
+import { QUERY_MAX_LENGTH, useOfferSearch } from './useOfferSearch';
 
 type Params = Record<string, unknown>;
 
@@ -349,6 +349,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             ref={fieldRef}
             value={query}
             onChangeText={changeQuery}
+            maxLength={QUERY_MAX_LENGTH}
             placeholder="მოძებნე შეთავაზება ..."
             placeholderTextColor={colors.black}
             clearButtonMode="while-editing"

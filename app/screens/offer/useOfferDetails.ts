@@ -31,11 +31,14 @@ export type DetailsState = {
   /** The parts of the company answer that the page shows; null until it has arrived. */
   company: CompanyAnswer | null;
   refreshing: boolean;
+  /** The offer could not be loaded while none was shown: the failure view stands instead. */
+  failed: boolean;
 };
 
 type Action =
   | { type: 'reset'; params: DetailsParams }
   | { type: 'refresh' }
+  | { type: 'retry' }
   | { type: 'arrived'; offer: OfferDetails }
   | { type: 'failed' }
   | { type: 'ready' }
@@ -53,6 +56,7 @@ function startState(params: DetailsParams, version = 0): DetailsState {
     ready: false,
     company: null,
     refreshing: false,
+    failed: false,
   };
 }
 
@@ -64,6 +68,8 @@ function reduce(state: DetailsState, action: Action): DetailsState {
       return { ...startState(action.params, state.version + 1), photos: [] };
     case 'refresh':
       return { ...state, refreshing: true };
+    case 'retry':
+      return { ...state, failed: false };
     case 'arrived':
       return {
         ...state,
@@ -72,9 +78,11 @@ function reduce(state: DetailsState, action: Action): DetailsState {
         photos: action.offer.images ?? [],
         related: action.offer.relatedOffers ?? [],
         refreshing: false,
+        failed: false,
       };
     case 'failed':
-      return { ...state, refreshing: false };
+      // A failed pull-to-refresh keeps the offer on show.
+      return { ...state, refreshing: false, failed: state.offer === null };
     case 'ready':
       return { ...state, ready: true };
     case 'company':
@@ -104,9 +112,12 @@ function companyOf(answer: ApiAnswer<CompanyAnswer>): CompanyAnswer | null {
 
 /**
  * The offer of the route's slug with its company: loaded when the screen is shown, again for
- * new route parameters, and on `refresh`. A failed load keeps what was shown.
+ * new route parameters, on `refresh` and on `retry` (from the failure view). A failed load keeps
+ * what was shown; with nothing shown it sets `failed`.
  */
-export function useOfferDetails(params: DetailsParams): DetailsState & { refresh: () => void } {
+export function useOfferDetails(
+  params: DetailsParams,
+): DetailsState & { refresh: () => void; retry: () => void } {
   const [state, dispatch] = useReducer(reduce, params, (first) => startState(first));
   if (state.params !== params) dispatch({ type: 'reset', params });
 
@@ -163,5 +174,10 @@ export function useOfferDetails(params: DetailsParams): DetailsState & { refresh
     load(generation.current);
   }, [load]);
 
-  return { ...state, refresh };
+  const retry = useCallback(() => {
+    dispatch({ type: 'retry' });
+    load(generation.current);
+  }, [load]);
+
+  return { ...state, refresh, retry };
 }
