@@ -49,6 +49,7 @@ export type SearchNavigation = {
   navigate: (name: string, params?: Params) => void;
   push?: (name: string, params?: Params) => void;
   goBack: () => void;
+  canGoBack?: () => boolean;
 };
 
 export type SearchProps = {
@@ -239,6 +240,12 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
     backToFreshMain();
   }, [closeMenu]);
 
+  // A screen opened from an address or a notification has nothing under it: back leads home.
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack?.() === false) backToFreshMain();
+    else navigation.goBack();
+  }, [navigation]);
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -310,7 +317,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             aria-hidden={menuOpen}
           >
             {leftButton ? (
-              <IconButton label="უკან" icon="chevron-left" onPress={() => navigation.goBack()} />
+              <IconButton label="უკან" icon="chevron-left" onPress={goBack} />
             ) : hasMenu ? (
               <IconButton label="მენიუ" icon="menu" onPress={openMenu} />
             ) : null}
