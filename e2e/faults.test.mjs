@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, loadTs, phonePage, root } from './harness.mjs';
+import { exportWeb, launchBrowser, loadTs, phonePage } from './harness.mjs';
 
 // Every request of the main screen, the search and the offer screen, answered with each fault in
 // turn, must leave the app on content, an empty state or a failure view: never a white page, an
@@ -15,6 +14,7 @@ import { launchBrowser, loadTs, phonePage, root } from './harness.mjs';
 // build with a short one (`npm test` makes it beside the ordinary build; alone, this file makes
 // its own). Each worker has a demo server of its own, so that the cells can run side by side.
 
+// The limit that scripts/test.mjs builds FAULT_BUILD_DIR with.
 const LIMIT_MS = 1500;
 const WORKERS = 6;
 const { routeMatches } = loadTs('server/faults.ts');
@@ -115,21 +115,10 @@ before(async () => {
   if (!build || !existsSync(join(build, 'index.html'))) {
     build = mkdtempSync(join(tmpdir(), 'pramivo-faults-'));
     ownBuild = true;
-    const result = spawnSync(
-      join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', build],
-      {
-        cwd: root,
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(LIMIT_MS),
-        },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
+    assert.ok(
+      exportWeb(build, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(LIMIT_MS) }),
+      'the web build for the fault journeys failed',
     );
-    assert.equal(result.status, 0, 'the web build for the fault journeys failed');
   }
   const { startServer } = loadTs('server/app.ts');
   for (let i = 0; i < WORKERS; i += 1) {

@@ -68,6 +68,7 @@ const expo = (platform, dir) => ['export', '--platform', platform, '--output-dir
 const builds = await Promise.all([
   runQuietly('web build', bin('expo'), expo('web', 'dist')),
   runQuietly('web build for the fault journeys', bin('expo'), expo('web', faultBuild), {
+    // The limit that e2e/faults.test.mjs expects of it.
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
   }),
   runQuietly('Android bundle', bin('expo'), expo('android', join(nativeBundles, 'android'))),
