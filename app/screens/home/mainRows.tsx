@@ -155,7 +155,7 @@ const CategoryTileRow = memo(function CategoryTileRow({ tile, navigation }: Tile
       <View style={styles.tileCover}>
         <AppText style={styles.tileTitle}>{tile.title}</AppText>
         <View style={styles.pill}>
-          <AppText style={styles.pillText}>{`${tile.count} შეთავაზება`}</AppText>
+          <AppText style={styles.pillText}>{`${tile.count ?? 0} შეთავაზება`}</AppText>
         </View>
       </View>
     </Pressable>
