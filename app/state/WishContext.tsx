@@ -97,10 +97,8 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
         const answer = await addOfferToWishList(owner, offerId);
         if (!answer.ok) return false;
         // Until the ids are known a local addition could be a duplicate: load the whole list.
-        if (idsRef.current.length === 0) {
-          await getWish();
-          return true;
-        }
+        // Should that fail, the server has the like all the same, so it is added here.
+        if (idsRef.current.length === 0 && (await getWish()) !== null) return true;
         if (!idsRef.current.some((id) => sameId(id, offerId))) {
           setIds((current) => [...current, offerId]);
           setWishLength((n) => n + 1);
