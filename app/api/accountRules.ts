@@ -2,6 +2,7 @@
 // Only types come from the HTTP layer, so these rules can be tested without settings.
 
 import type { ApiAnswer } from './http';
+import { readValue, user as userReader } from './readers';
 import type { User } from './records';
 
 /** A sign-in result: signed in (with token and user) or refused. */
@@ -14,7 +15,7 @@ export type IdentitySignInOutcome = SignInResult | (ApiAnswer & { Authorised?: u
 /** The members of a sign-in answer's body that the client reads. */
 export interface SignInData {
   token?: unknown;
-  user?: User;
+  user?: unknown;
   auth?: unknown;
 }
 
@@ -36,17 +37,10 @@ function tokenOf(data: unknown): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-function userOf(data: unknown): User | undefined {
-  const user = fieldOf(data, 'user');
-  return typeof user === 'object' && user !== null && !Array.isArray(user)
-    ? (user as User)
-    : undefined;
-}
-
 /**
  * The rule for every sign-in operation: 422 is a refusal (even with a token in the body); then
  * a non-empty token with a user record is a success whatever the status; anything else is
- * neither (`undefined`): a token without its user would sign in nobody the screens could name.
+ * neither (`undefined`), since a token without a user could name nobody to the server.
  * `withError` puts the server's message (`auth` of the body) into a refusal.
  */
 export function toSignInResult(answer: ApiAnswer, withError: boolean): SignInResult | undefined {
@@ -58,8 +52,9 @@ export function toSignInResult(answer: ApiAnswer, withError: boolean): SignInRes
   }
   if (answer.data === undefined) throw new NoAnswerError();
   const token = tokenOf(answer.data);
-  const user = userOf(answer.data);
-  if (token === undefined || user === undefined) return undefined;
+  if (token === undefined) return undefined;
+  const user = readValue('sign-in', userReader, fieldOf(answer.data, 'user'));
+  if (user === undefined) return undefined;
   return { Authorised: true, token, user };
 }
 

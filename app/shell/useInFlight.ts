@@ -1,34 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /**
- * Keeps a sending control inert while its request is in flight: `run` starts a task only when
- * none is running (a second press is ignored) and `inFlight` tells the control to look busy.
+ * One task at a time, for a control that sends: `run` does nothing while an earlier task is
+ * still under way, and `busy` tells the control to show itself inert meanwhile. The guard is a
+ * ref, so that a second press within the same frame is refused too.
  */
-export function useInFlight(): [
-  inFlight: boolean,
-  run: <T>(task: () => Promise<T>) => Promise<T | undefined>,
-] {
+export function useInFlight() {
   const running = useRef(false);
-  const mounted = useRef(true);
-  const [inFlight, setInFlight] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [busy, setBusy] = useState(false);
 
+  const isRunning = useCallback(() => running.current, []);
   const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
     if (running.current) return undefined;
     running.current = true;
-    setInFlight(true);
+    setBusy(true);
     try {
       return await task();
     } finally {
       running.current = false;
-      if (mounted.current) setInFlight(false);
+      setBusy(false);
     }
   }, []);
 
-  return [inFlight, run];
+  return { busy, isRunning, run };
 }

@@ -50,7 +50,7 @@ describe('sign-in results', () => {
     ],
     [
       'a token whose user is not a record',
-      { ok: true, status: 200, data: { token: 'abc', user: 'nino' } },
+      { ok: true, status: 200, data: { token: 'abc', user: 'ნინო' } },
       true,
       undefined,
     ],

@@ -1,11 +1,11 @@
 import React, { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { accountApi } from '../../api/account';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
+import { showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { useSignOut } from './useSignOut';
@@ -22,24 +22,19 @@ type Props = {
 export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
   const { user } = useContext(AuthContext);
   const signOut = useSignOut();
-  const [deleting, run] = useInFlight();
+  const { busy: deleting, run } = useInFlight();
 
   const confirm = () =>
     void run(async () => {
-      if (!user) return;
-      const answer = await accountApi.deleteUser(user.id);
-      if (answer.status !== 200) {
+      // A user the server cannot be told of cannot be deleted either.
+      const answer =
+        user && user.id !== undefined ? await accountApi.deleteUser(user.id) : undefined;
+      if (answer?.status !== 200) {
         setModalVisible(false);
-        Toast.show({
-          type: 'danger',
-          text1: DELETION_FAILED_TEXT,
-          position: 'top',
-          visibilityTime: 2000,
-        });
+        showToast('danger', DELETION_FAILED_TEXT, 2000);
         return;
       }
-      const data = answer.data as { user?: unknown } | undefined;
-      if (typeof data === 'object' && data !== null && data.user === 'deleted') signOut();
+      if (answer.data?.user === 'deleted') signOut();
     });
 
   return (

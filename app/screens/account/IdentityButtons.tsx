@@ -47,7 +47,7 @@ async function signInWithIdentity<Identity, Up, In>(
 /** Sign-in with a Google identity. */
 export function GoogleSignInButtton({ authCtx }: Props) {
   const google = useGoogleIdentity();
-  const [inFlight, run] = useInFlight();
+  const { busy: inFlight, run } = useInFlight();
 
   const press = () =>
     void run(() =>
@@ -81,7 +81,7 @@ export function GoogleSignInButtton({ authCtx }: Props) {
 
 /** Sign-in with an Apple identity, on Apple phones only. */
 export function AppleSignInButton({ authCtx }: Props) {
-  const [, run] = useInFlight();
+  const { run } = useInFlight();
   if (!appleSignInOffered) return null;
 
   const press = () =>

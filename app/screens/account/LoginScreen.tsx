@@ -31,7 +31,7 @@ export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const authCtx = useContext(AuthContext);
   const [customErrors, setCustomErrors] = useState<Record<string, string | undefined>>({});
-  const [inFlight, run] = useInFlight();
+  const { busy: inFlight, run } = useInFlight();
 
   // Only a refusal sets a message; the store's sign-in replaces this whole stack.
   const loginApi = (values: LoginValues) =>

@@ -33,9 +33,9 @@ export type CartItemProps = {
 const nothing = () => {};
 
 type QuantityValues = {
-  quantity: number | string;
+  quantity: CartLine['quantity'];
   price: CartLine['price'];
-  id: number;
+  id: CartLine['cart_id'];
   user_id: number | undefined;
 };
 
@@ -54,8 +54,8 @@ export function CartItem({
   const { user } = useContext(AuthContext);
   const { updateCartItem, removeFromCart } = useContext(CartContext);
   const [total, setTotal] = useState(() => (cart ? '' : lineTotal(item)));
-  const [updating, runUpdate] = useInFlight();
-  const [removing, runRemove] = useInFlight();
+  const { busy: updating, run: runUpdate } = useInFlight();
+  const { busy: removing, run: runRemove } = useInFlight();
   const [initialValues] = useState<QuantityValues>(() => ({
     quantity: item.quantity,
     price: item.price,
@@ -65,24 +65,27 @@ export function CartItem({
 
   const sendQuantity = (values: FormValues) => {
     const line = values as QuantityValues;
-    if (line.user_id === undefined) return;
     const computed = lineTotal(line);
+    const { quantity, price, id, user_id } = line;
+    // A line that arrived without its id, price or quantity cannot be named to the server.
+    if (quantity === undefined || price === undefined || id === undefined) {
+      setTotal(computed);
+      return;
+    }
+    if (user_id === undefined) return;
     void runUpdate(async () => {
-      await updateCartItem({
-        quantity: line.quantity,
-        price: line.price,
-        id: line.id,
-        user_id: line.user_id as number,
-      });
+      await updateCartItem({ quantity, price, id, user_id });
       setTotal(computed);
       loadCart();
     });
   };
 
+  const cartId = item.cart_id;
   const remove = () =>
     void runRemove(async () => {
+      if (cartId === undefined) return;
       try {
-        await removeFromCart(item.cart_id);
+        await removeFromCart(cartId);
       } finally {
         loadCart();
       }
@@ -129,7 +132,7 @@ export function CartItem({
       ) : (
         content
       )}
-      {cart ? (
+      {cart && cartId !== undefined ? (
         <Pressable
           role="button"
           aria-label={`წაშლა: ${name}`}

@@ -105,7 +105,7 @@ export function ConfirmationScreen() {
   };
 
   const googlePayment = () => {
-    if (!user) return;
+    if (!user || user.id === undefined) return;
     const address = googlePaymentAddress(settings.apiOrigin, user.id, summary.hasDelivery, form);
     setAddressError(address === null);
     if (address === null) return;

@@ -54,7 +54,7 @@ function usePaymentStart(
   // One start request per page: it is neither retried nor repeated on focus.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || !user) return;
+    if (started.current || !user || user.id === undefined) return;
     started.current = true;
     let live = true;
     startPayment(path, query(user.id, params))

@@ -40,11 +40,10 @@ describe('profile and orders', () => {
     expect(isPartner({ user_type_id: type as number })).toBe(partner);
   });
 
-  it.each<[string | null | undefined, string[], string]>([
+  it.each<[string | undefined, string[], string]>([
     ['AB12,CD34', ['15-AB12,', '15-CD34,'], '15-AB12,15-CD34,'],
     ['HM77,', ['15-HM77,'], '15-HM77,'],
     ['', [], ''],
-    [null, [], ''],
     [undefined, [], ''],
   ])('coupons %p', (coupons, codes, linked) => {
     const order = { offer_id: 15, coupons };
