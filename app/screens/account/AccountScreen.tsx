@@ -56,14 +56,11 @@ function useOrders(userId: number | undefined, version: number): Order[] | null 
   const [orders, setOrders] = useState<Order[] | null>(null);
   const latest = useRef(0);
   useEffect(() => {
-    if (userId === undefined) return;
     const request = ++latest.current;
-    getUserOrders(userId).then((answer) => {
-      if (request !== latest.current) return;
-      const list = (answer.data as { data?: unknown } | undefined)?.data;
-      setOrders(
-        Array.isArray(list) ? list.filter((order) => typeof order === 'object' && order) : [],
-      );
+    // Without an id there is nobody to ask for: the card shows no orders.
+    const answer = userId === undefined ? Promise.resolve(undefined) : getUserOrders(userId);
+    answer.then((read) => {
+      if (request === latest.current) setOrders(read?.data?.data ?? []);
     });
   }, [userId, version]);
   return orders;
@@ -240,7 +237,9 @@ export function AccountScreen() {
             {orders === null ? (
               <ActivityIndicator color={colors.primary} testID="orders-loading" />
             ) : (
-              orders.map((order) => <UserOrder key={String(order.id)} order={order} />)
+              orders.map((order, index) => (
+                <UserOrder key={order.id === undefined ? `at-${index}` : order.id} order={order} />
+              ))
             )}
           </View>
         </ScrollView>

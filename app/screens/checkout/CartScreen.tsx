@@ -7,12 +7,13 @@ import type { CartLine } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
+import { FailureView } from '../../shell/FailureView';
 import { AppButton } from '../../shell/forms/AppButton';
 import { Loading } from '../../shell/Loading';
 import { routes } from '../../shell/routes';
 import { Search } from '../browse/Search';
 import { CartLineCard } from './CartItem';
-import type { CartSummary } from './cartRules';
+import { lineKey, type CartSummary } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
 import { SummaryRow } from './SummaryRow';
 import { useCartCountChange, useCartLines } from './useCartLines';
@@ -59,7 +60,7 @@ function CartHeading() {
 /** The signed-in user's cart lines, their sums and the way on to the confirmation screen. */
 export function CartScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { lines, summary, loadCart } = useCartLines();
+  const { lines, failed, summary, loadCart } = useCartLines();
   useCartCountChange(loadCart);
 
   const renderLine = useCallback(
@@ -73,11 +74,15 @@ export function CartScreen() {
       <Search navigation={navigation} leftButton disableIcons />
       <View style={checkoutStyles.body}>
         {lines === null ? (
-          <Loading />
+          failed ? (
+            <FailureView onRetry={loadCart} />
+          ) : (
+            <Loading />
+          )
         ) : (
           <FlatList
             data={lines}
-            keyExtractor={(line) => String(line.cart_id)}
+            keyExtractor={lineKey}
             renderItem={renderLine}
             contentContainerStyle={checkoutStyles.list}
             ListHeaderComponent={lines.length > 0 ? CartHeading : null}

@@ -10,6 +10,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../shell/AppText';
 import { type ColorName } from '../../shell/colors';
 import { openExternal } from '../../shell/externalAddress';
+import { FailureView } from '../../shell/FailureView';
 import { AppButton } from '../../shell/forms/AppButton';
 import { Loading } from '../../shell/Loading';
 import { routes } from '../../shell/routes';
@@ -19,6 +20,7 @@ import { CartContext } from '../../state/CartContext';
 import { Search } from '../browse/Search';
 import { AddressCard } from './AddressCard';
 import { CartLineCard } from './CartItem';
+import { lineKey } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
 import { InstallmentContainer } from './InstallmentContainer';
 import { SummaryRow } from './SummaryRow';
@@ -75,7 +77,7 @@ export function ConfirmationScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useContext(AuthContext);
   const { cart } = useContext(CartContext);
-  const { lines, summary } = useCartLines();
+  const { lines, failed, summary, loadCart } = useCartLines();
   const [form, setForm] = useState<AddressForm>(emptyAddressForm);
   const [legalPerson, setLegalPerson] = useState(false);
   const [addressError, setAddressError] = useState(false);
@@ -121,7 +123,11 @@ export function ConfirmationScreen() {
       <Search navigation={navigation} leftButton disableIcons />
       <View style={checkoutStyles.body}>
         {lines === null ? (
-          <Loading />
+          failed ? (
+            <FailureView onRetry={loadCart} />
+          ) : (
+            <Loading />
+          )
         ) : (
           <ScrollView
             contentContainerStyle={checkoutStyles.list}
@@ -130,8 +136,8 @@ export function ConfirmationScreen() {
             testID="confirmation-page"
           >
             <AppText style={[checkoutStyles.heading, styles.title]}>დადასტურება</AppText>
-            {lines.map((line) => (
-              <CartLineCard key={String(line.cart_id)} line={line} cart={false} />
+            {lines.map((line, index) => (
+              <CartLineCard key={lineKey(line, index)} line={line} cart={false} />
             ))}
 
             <View style={checkoutStyles.card} testID="confirmation-order">

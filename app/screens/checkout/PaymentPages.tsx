@@ -8,6 +8,7 @@ import {
 import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { FailureView } from '../../shell/FailureView';
 import { Loading } from '../../shell/Loading';
 import { openExternal } from '../../shell/externalAddress';
 import { settings } from '../../shell/settings';
@@ -48,16 +49,21 @@ function usePaymentStart(
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<ParamListBase>>().params as Params;
   const { user } = useContext(AuthContext);
+  const userId = user ? user.id : undefined;
   const [starting, setStarting] = useState(true);
+  // Counts the shopper's retries: one start request per attempt, never repeated on focus.
+  const [attempt, setAttempt] = useState(0);
   const answer = useEffectEvent(onAnswer);
 
-  // One start request per page: it is neither retried nor repeated on focus.
-  const started = useRef(false);
+  const started = useRef(-1);
   useEffect(() => {
-    if (started.current || !user || user.id === undefined) return;
-    started.current = true;
+    if (started.current === attempt) return;
+    started.current = attempt;
     let live = true;
-    startPayment(path, query(user.id, params))
+    // A payer the server cannot be told of gets the answer of a start that failed.
+    const request =
+      userId === undefined ? Promise.resolve(undefined) : startPayment(path, query(userId, params));
+    request
       .then((body) => {
         if (live) answer(body, navigation);
       })
@@ -67,9 +73,13 @@ function usePaymentStart(
     return () => {
       live = false;
     };
-  }, [path, query, params, user, navigation]);
+  }, [attempt, path, query, params, userId, navigation]);
 
-  return { navigation, params, starting };
+  const retry = () => {
+    setStarting(true);
+    setAttempt((n) => n + 1);
+  };
+  return { navigation, params, starting, retry };
 }
 
 /**
@@ -84,7 +94,7 @@ function WatchedPaymentPage({
   query?: PayerQuery;
 }) {
   const [content, setContent] = useState<{ html?: string; uri?: string } | null>(null);
-  const { navigation, starting } = usePaymentStart(page.start, query, (body) => {
+  const { navigation, starting, retry } = usePaymentStart(page.start, query, (body) => {
     if (page.shows === 'paysera-link') {
       const uri = extractRedirectUrl(body, settings.payseraHost, settings.apiOrigin);
       if (uri) setContent({ uri });
@@ -107,6 +117,8 @@ function WatchedPaymentPage({
           <PaymentWebView html={content.html} uri={content.uri} onAddress={watch} />
         ) : null}
         {starting ? <Loading /> : null}
+        {/* The start failed, or its answer holds no page: nothing to pay on. */}
+        {!starting && !content ? <FailureView onRetry={retry} /> : null}
       </View>
     </View>
   );

@@ -37,6 +37,11 @@ export function deliveryFee(line: CartLine): number {
   return readDecimal(regional ? line.delivery_region_price : line.delivery_price);
 }
 
+/** A list key for a line; one that arrived without its id is keyed by its place. */
+export function lineKey(line: Pick<CartLine, 'cart_id'>, index: number): string {
+  return line.cart_id === undefined ? `at-${index}` : String(line.cart_id);
+}
+
 /** Price times quantity of one line, with two decimals. */
 export function lineTotal(line: Pick<CartLine, 'price' | 'quantity'>): string {
   return showAmount(readDecimal(line.price) * readDecimal(line.quantity));

@@ -7,33 +7,39 @@ import { calculateTotal, type CartSummary } from './cartRules';
 
 /**
  * The server's cart as a screen shows it: loaded when the screen is shown and whenever it regains
- * focus; `null` until the first list has arrived. Only the answer of the latest load counts, so a
- * slow early answer never replaces a newer one.
+ * focus; `null` until the first list has arrived, and `failed` while a load found none. Only the
+ * answer of the latest load counts, so a slow early answer never replaces a newer one.
  */
 export function useCartLines(): {
   lines: CartLine[] | null;
+  failed: boolean;
   summary: CartSummary;
   loadCart: () => void;
 } {
   const { getCart } = useContext(CartContext);
   const [lines, setLines] = useState<CartLine[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
   const loadCart = useCallback(() => {
     const request = ++latest.current;
+    setFailed(false);
     getCart()
       .then((list) => {
-        if (request !== latest.current || !Array.isArray(list)) return;
-        // Elements that are no records cannot be drawn as lines.
-        setLines(list.filter((line) => typeof line === 'object' && line !== null));
+        if (request !== latest.current) return;
+        if (list === null) setFailed(true);
+        else setLines(list);
       })
-      .catch((error: unknown) => console.log('loading the cart failed', error));
+      .catch((error: unknown) => {
+        console.log('loading the cart failed', error);
+        if (request === latest.current) setFailed(true);
+      });
   }, [getCart]);
 
   useFocusEffect(loadCart);
 
   const summary = useMemo(() => calculateTotal(lines ?? []), [lines]);
-  return { lines, summary, loadCart };
+  return { lines, failed, summary, loadCart };
 }
 
 /**

@@ -5,6 +5,7 @@ import { SHOPPER_ID } from '../../../../server/seed/users';
 import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
 import {
   addFault,
+  clearFaults,
   clearRequestLog,
   deleteCartLines,
   requestLog,
@@ -84,18 +85,16 @@ it('an addition counted while the cart is shown brings its line in', async () =>
   await expectSummary('5', '5 ₾', '360.00 ₾');
 });
 
-it('a cart that cannot be loaded keeps the loading indicator', async () => {
+it('a cart that cannot be loaded shows the failure view, whose "განახლება" loads it again', async () => {
   await openCart();
   await waitFor(() => expect(shared().cart.cartLength).toBe(3));
   await addFault({ route: `GET /api/v1/get-cart/${SHOPPER_ID}`, mode: 'fail' });
   act(() => navigationRef.navigate('Main'));
-  await clearRequestLog();
   act(() => navigationRef.navigate('CartNavigator'));
-  await waitFor(async () =>
-    expect((await requestLog()).some((r) => r.path === `/api/v1/get-cart/${SHOPPER_ID}`)).toBe(
-      true,
-    ),
-  );
-  expect(screen.getByTestId('loading')).toBeTruthy();
+  expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
   expect(screen.queryByText('ჩემი კალათა')).toBeNull();
+  await clearFaults();
+  fireEvent.press(screen.getByRole('button', { name: 'განახლება' }));
+  expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
+  await expectSummary('4', '5 ₾', '281.00 ₾');
 });

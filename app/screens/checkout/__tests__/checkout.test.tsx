@@ -153,12 +153,16 @@ it('Paysera loads the provider link of its answer and ends with payment_failed a
   expect(await screen.findByText('გადახდისას დაფიქსირდა შეცდომა')).toBeTruthy();
 });
 
-it('without a provider link Paysera logs it and shows no web view', async () => {
-  await addFault({ route: 'GET /api/v1/paysera/payment', mode: 'fail' });
+it('a start without a provider link shows the failure view, whose "განახლება" starts again', async () => {
+  await addFault({ route: 'GET /api/v1/paysera/payment', mode: 'fail', times: 1 });
   await signedIn();
   act(() => navigationRef.navigate('CartNavigator', { screen: 'paysera' }));
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith('Redirect URL not found.'));
+  expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+  expect(console.log).toHaveBeenCalledWith('Redirect URL not found.');
   expect(screen.queryByTestId('payment-webview')).toBeNull();
+  fireEvent.press(button('განახლება'));
+  await waitFor(() => expect(screen.getByTestId('payment-webview').props.source.uri).toBeTruthy());
+  expect(await startRequests('paysera/payment')).toHaveLength(2);
 });
 
 it('the instalment opens its address outside the app and shows the Profile tab without a result', async () => {
