@@ -30,7 +30,7 @@ const s = {
   },
 };
 
-async function signedIn() {
+function renderStates() {
   render(
     <AuthContextProvider>
       <CartContextProvider>
@@ -40,9 +40,46 @@ async function signedIn() {
       </CartContextProvider>
     </AuthContextProvider>,
   );
+}
+
+async function signedIn() {
+  renderStates();
   act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
   await waitFor(() => expect(s.cart.cartLength).toBe(3));
   await waitFor(() => expect(s.wish.wishLength).toBe(2));
+}
+
+/** What the account screen's "გასვლა" does. */
+const signOut = () =>
+  act(() => {
+    s.auth.logout();
+    s.wish.onLogOutWIsh();
+    s.cart.onLogOutCart();
+  });
+
+/**
+ * Follows every request the app sends from now on; the function returned resolves once all of
+ * them have been answered and the app has handled the answers.
+ */
+function followAnswers(): () => Promise<void> {
+  const nodeFetch = globalThis.fetch;
+  const bodies: Promise<unknown>[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const answer = nodeFetch(input, init);
+    // Registered before the app's own reading, so the clone is taken while the body is unread.
+    bodies.push(answer.then((response) => response.clone().text()).catch(() => undefined));
+    return answer;
+  });
+  return () =>
+    act(async () => {
+      // Handling an answer may send a further request (a like reloads the wish list).
+      for (let followed = -1; followed !== bodies.length; ) {
+        followed = bodies.length;
+        await Promise.all(bodies);
+        // One turn of the event loop, in which the app's handling of those answers runs.
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
 }
 
 const paths = async () => (await requestLog()).map((r) => `${r.method} ${r.path}`);
@@ -50,6 +87,7 @@ const paths = async () => (await requestLog()).map((r) => `${r.method} ${r.path}
 beforeEach(async () => {
   await resetDemo();
 });
+afterEach(() => jest.restoreAllMocks());
 
 it('sign-in fetches both counts and the liked ids, sending the bearer token', async () => {
   await signedIn();
@@ -160,15 +198,57 @@ it('a 401 to the current token signs out with a toast and forgets the counts', a
 
 it('sign-out zeroes both counts and the next sign-in fetches them again', async () => {
   await signedIn();
-  act(() => {
-    s.auth.logout();
-    s.wish.onLogOutWIsh();
-    s.cart.onLogOutCart();
-  });
+  signOut();
   expect([s.cart.cartLength, s.wish.wishLength, s.wish.ids.length]).toEqual([0, 0, 0]);
   await clearRequestLog();
   act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
   await waitFor(() => expect(s.cart.cartLength).toBe(3));
   await waitFor(() => expect(s.wish.wishLength).toBe(2));
   expect(await paths()).toHaveLength(2);
+});
+
+describe('answers that arrive after sign-out change nothing', () => {
+  const dinner = seedOffer('vaxshami-oristvis');
+  const kettle = seedOffer('eleqtro-chaidani');
+  const delay = (route: string) => addFault({ route, mode: 'delay', delayMs: 300, times: 1 });
+
+  it.each<[string, () => Promise<void>, [number, number]]>([
+    [
+      'the counts fetched at sign-in',
+      async () => {
+        await delay('GET /api/v1/get-cart/*');
+        await delay('POST /api/v1/wishlist/index');
+        renderStates();
+        act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
+      },
+      [3, 2],
+    ],
+    [
+      'a like and an addition',
+      async () => {
+        await signedIn();
+        await delay('POST /api/v1/wishlist/store');
+        await delay('POST /api/v1/add-offer');
+        void s.wish.setWish(dinner.id);
+        void s.cart.addToCart({ id: kettle.id, price: kettle.price, quantity: 1 });
+      },
+      // The server took both for the user who asked.
+      [4, 3],
+    ],
+  ])('%s', async (_name, startRequests, nextCounts) => {
+    const handled = followAnswers();
+    await clearRequestLog();
+    await startRequests();
+    // Sign out while the answers are still on their way.
+    await waitFor(async () => expect((await paths()).length).toBeGreaterThanOrEqual(2));
+    signOut();
+    await handled();
+    expect([s.cart.cartLength, s.wish.wishLength, s.wish.ids]).toEqual([0, 0, []]);
+
+    // Nothing left behind blocks the next sign-in's counts.
+    act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
+    await waitFor(() => expect(s.cart.cartLength).toBe(nextCounts[0]));
+    await waitFor(() => expect(s.wish.wishLength).toBe(nextCounts[1]));
+    expect(s.wish.ids).toHaveLength(nextCounts[1]);
+  });
 });

@@ -132,6 +132,9 @@ describe('signing out', () => {
     expect(badge('shopping-bag')).toBeNull();
     expect(badge('heart')).toBeNull();
     expect(shared().auth.isAuthenticated).toBe(false);
+    // The signed-out tab bar shows no badges: the counts themselves must be 0 too.
+    const { cart, wish } = shared();
+    expect([cart.cartLength, wish.wishLength, wish.ids]).toEqual([0, 0, []]);
   });
 
   it('a failed deletion hides the dialog, shows the toast and keeps the user signed in', async () => {
