@@ -1,21 +1,14 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { useEffect } from 'react';
 
-import { settings } from '../../shell/settings';
+import { configureGoogleSignIn } from '../../state/googleAccount';
 import type { GoogleIdentity } from './identityRules';
 
-/**
- * Google sign-in on a phone, through the platform's own Google library. Android identifies the
- * app by its signature, so of the three client ids that library takes the web and iOS ones.
- */
+/** Google sign-in on a phone, through the platform's own Google library. */
 export function useGoogleIdentity(): { signIn: () => Promise<GoogleIdentity | null> } {
   // The settings are handed to the library again whenever the button is drawn.
   useEffect(() => {
-    GoogleSignin.configure({
-      webClientId: settings.googleWebClientId,
-      iosClientId: settings.googleIosClientId,
-      forceCodeForRefreshToken: true,
-    });
+    configureGoogleSignIn();
   });
 
   return {
