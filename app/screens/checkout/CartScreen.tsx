@@ -7,12 +7,10 @@ import type { CartLine } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
-import { FailureView } from '../../shell/FailureView';
 import { AppButton } from '../../shell/forms/AppButton';
-import { Loading } from '../../shell/Loading';
 import { routes } from '../../shell/routes';
-import { Search } from '../browse/Search';
 import { CartLineCard } from './CartItem';
+import { CartPage } from './CartPage';
 import { lineKey, type CartSummary } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
 import { SummaryRow } from './SummaryRow';
@@ -70,31 +68,22 @@ export function CartScreen() {
   const buy = () => navigation.navigate(routes.CONFIRMATION);
 
   return (
-    <View style={checkoutStyles.screen}>
-      <Search navigation={navigation} leftButton disableIcons />
-      <View style={checkoutStyles.body}>
-        {lines === null ? (
-          failed ? (
-            <FailureView onRetry={loadCart} />
-          ) : (
-            <Loading />
-          )
-        ) : (
-          <FlatList
-            data={lines}
-            keyExtractor={lineKey}
-            renderItem={renderLine}
-            contentContainerStyle={checkoutStyles.list}
-            ListHeaderComponent={lines.length > 0 ? CartHeading : null}
-            ListEmptyComponent={EmptyCart}
-            ListFooterComponent={
-              lines.length > 0 ? <OrderBlock summary={summary} onBuy={buy} /> : null
-            }
-            testID="cart-list"
-          />
-        )}
-      </View>
-    </View>
+    <CartPage lines={lines} failed={failed} loadCart={loadCart}>
+      {(loaded) => (
+        <FlatList
+          data={loaded}
+          keyExtractor={lineKey}
+          renderItem={renderLine}
+          contentContainerStyle={checkoutStyles.list}
+          ListHeaderComponent={loaded.length > 0 ? CartHeading : null}
+          ListEmptyComponent={EmptyCart}
+          ListFooterComponent={
+            loaded.length > 0 ? <OrderBlock summary={summary} onBuy={buy} /> : null
+          }
+          testID="cart-list"
+        />
+      )}
+    </CartPage>
   );
 }
 

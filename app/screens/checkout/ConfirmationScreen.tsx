@@ -10,16 +10,14 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../shell/AppText';
 import { type ColorName } from '../../shell/colors';
 import { openExternal } from '../../shell/externalAddress';
-import { FailureView } from '../../shell/FailureView';
 import { AppButton } from '../../shell/forms/AppButton';
-import { Loading } from '../../shell/Loading';
 import { routes } from '../../shell/routes';
 import { settings } from '../../shell/settings';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
-import { Search } from '../browse/Search';
 import { AddressCard } from './AddressCard';
 import { CartLineCard } from './CartItem';
+import { CartPage } from './CartPage';
 import { lineKey } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
 import { InstallmentContainer } from './InstallmentContainer';
@@ -119,77 +117,68 @@ export function ConfirmationScreen() {
   };
 
   return (
-    <View style={checkoutStyles.screen}>
-      <Search navigation={navigation} leftButton disableIcons />
-      <View style={checkoutStyles.body}>
-        {lines === null ? (
-          failed ? (
-            <FailureView onRetry={loadCart} />
-          ) : (
-            <Loading />
-          )
-        ) : (
-          <ScrollView
-            contentContainerStyle={checkoutStyles.list}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            testID="confirmation-page"
-          >
-            <AppText style={[checkoutStyles.heading, styles.title]}>დადასტურება</AppText>
-            {lines.map((line, index) => (
-              <CartLineCard key={lineKey(line, index)} line={line} cart={false} />
+    <CartPage lines={lines} failed={failed} loadCart={loadCart}>
+      {(loaded) => (
+        <ScrollView
+          contentContainerStyle={checkoutStyles.list}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          testID="confirmation-page"
+        >
+          <AppText style={[checkoutStyles.heading, styles.title]}>დადასტურება</AppText>
+          {loaded.map((line, index) => (
+            <CartLineCard key={lineKey(line, index)} line={line} cart={false} />
+          ))}
+
+          <View style={checkoutStyles.card} testID="confirmation-order">
+            <SummaryRow label="რაოდენობა" value={String(summary.count)} />
+            <SummaryRow label="მიტანის სერვისი" value={`${summary.delivery} ₾`} />
+            <SummaryRow
+              label="ჯამური ფასი"
+              value={`${summary.total} ₾`}
+              testID="confirmation-total"
+            />
+          </View>
+
+          {summary.hasDelivery ? (
+            <AddressCard
+              form={form}
+              onChange={change}
+              legalPerson={legalPerson}
+              onToggleLegalPerson={() => setLegalPerson((ticked) => !ticked)}
+              addressError={addressError}
+            />
+          ) : null}
+
+          <View style={checkoutStyles.card} testID="payment-card">
+            <AppText style={styles.paymentText}>
+              აირჩიეთ, რომელი ტერმინალით გსურთ გადახდა, საკომისიოს გარეშე ნებისმიერი ბანკის ბარათით
+              გადახდისას
+            </AppText>
+            {paymentButtons.map((button) => (
+              <AppButton
+                key={button.label}
+                title={button.title}
+                accessibilityLabel={button.label}
+                color={button.color}
+                fontColor={button.fontColor}
+                image={button.image}
+                width={button.imageWidth}
+                onPress={() => (button.route ? payment(button.route) : googlePayment())}
+                style={button.color === 'white' ? styles.outlined : undefined}
+              />
             ))}
+          </View>
 
-            <View style={checkoutStyles.card} testID="confirmation-order">
-              <SummaryRow label="რაოდენობა" value={String(summary.count)} />
-              <SummaryRow label="მიტანის სერვისი" value={`${summary.delivery} ₾`} />
-              <SummaryRow
-                label="ჯამური ფასი"
-                value={`${summary.total} ₾`}
-                testID="confirmation-total"
-              />
+          {summary.showsInstalment ? (
+            <View style={checkoutStyles.card} testID="instalment-card">
+              <AppText style={checkoutStyles.heading}>განვადება</AppText>
+              <InstallmentContainer onPress={payment} />
             </View>
-
-            {summary.hasDelivery ? (
-              <AddressCard
-                form={form}
-                onChange={change}
-                legalPerson={legalPerson}
-                onToggleLegalPerson={() => setLegalPerson((ticked) => !ticked)}
-                addressError={addressError}
-              />
-            ) : null}
-
-            <View style={checkoutStyles.card} testID="payment-card">
-              <AppText style={styles.paymentText}>
-                აირჩიეთ, რომელი ტერმინალით გსურთ გადახდა, საკომისიოს გარეშე ნებისმიერი ბანკის
-                ბარათით გადახდისას
-              </AppText>
-              {paymentButtons.map((button) => (
-                <AppButton
-                  key={button.label}
-                  title={button.title}
-                  accessibilityLabel={button.label}
-                  color={button.color}
-                  fontColor={button.fontColor}
-                  image={button.image}
-                  width={button.imageWidth}
-                  onPress={() => (button.route ? payment(button.route) : googlePayment())}
-                  style={button.color === 'white' ? styles.outlined : undefined}
-                />
-              ))}
-            </View>
-
-            {summary.showsInstalment ? (
-              <View style={checkoutStyles.card} testID="instalment-card">
-                <AppText style={checkoutStyles.heading}>განვადება</AppText>
-                <InstallmentContainer onPress={payment} />
-              </View>
-            ) : null}
-          </ScrollView>
-        )}
-      </View>
-    </View>
+          ) : null}
+        </ScrollView>
+      )}
+    </CartPage>
   );
 }
 
