@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { exportWeb, launchBrowser, loadTs, phonePage } from './harness.mjs';
+import { exportWeb, launchBrowser, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
-// Every request of the main screen, the search and the offer screen, answered with each fault in
-// turn, must leave the app on content, an empty state or a failure view: never a white page, an
+// Every request of the main screen, the search, the offer screen, the cart and the account's
+// orders, answered with each fault in turn, must leave the app on content, an empty state or a failure view: never a white page, an
 // uncaught error, the error boundary, or a spinner that outlasts the request time limit.
 //
 // Requests that get no answer are cut off by the app's time limit, so these journeys run on a
@@ -18,6 +18,11 @@ import { exportWeb, launchBrowser, loadTs, phonePage } from './harness.mjs';
 const LIMIT_MS = 1500;
 const WORKERS = 6;
 const { routeMatches } = loadTs('server/faults.ts');
+const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
+const signedIn = {
+  user: users.find((u) => u.id === SHOPPER_ID),
+  token: SHOPPER_TOKEN,
+};
 
 const FAULTS = {
   'status 500': { mode: 'fail', status: 500 },
@@ -78,7 +83,20 @@ const JOURNEYS = {
     await page.goto('/offer/klasikuri-masaji');
     return () => /აქციის პირობები|შეცდომა მოხდა/.test(document.body.innerText);
   },
+  async cart(page) {
+    await page.goto('/cart');
+    return () => /ჩემი კალათა|კალათა ცარიელია|შეცდომა მოხდა/.test(document.body.innerText);
+  },
+  async orders(page) {
+    await page.goto('/profile');
+    // The orders card ends with its orders, or with its title alone.
+    return (isVisible) =>
+      /ბალანსის ნომერი/.test(document.body.innerText) && !isVisible('orders-loading');
+  },
 };
+
+/** The journeys of a signed-in shopper. */
+const SIGNED_IN = new Set(['cart', 'orders']);
 
 async function openSearch(page) {
   await page.goto('/');
@@ -103,6 +121,8 @@ const REQUESTS = [
   ['GET /api/v1/get-categories', 'categories'],
   ['GET /api/v1/offer/*', 'offer'],
   ['GET /api/v1/company/*', 'offer'],
+  ['GET /api/v1/get-cart/*', 'cart'],
+  ['GET /api/v1/user/orders', 'orders'],
 ];
 
 let build;
@@ -145,6 +165,9 @@ async function runCell(origin, route, journey, faultName) {
   await control(origin, 'reset', 'POST');
   await control(origin, 'faults', 'POST', { route, ...FAULTS[faultName] });
   const { context, page } = await phonePage(browser, { baseURL: origin });
+  if (SIGNED_IN.has(journey)) {
+    await plantSignIn(context, { ...signedIn, timestamp: Date.now() });
+  }
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The faulted requests as the page sees them: at least one is made, and each ends (answered,
