@@ -10,6 +10,8 @@ import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { buildWeb } from '../scripts/webBuild.mjs';
+
 const require = createRequire(import.meta.url);
 const { require: tsxRequire } = require('tsx/cjs/api');
 
@@ -18,6 +20,11 @@ const dist = join(root, 'dist');
 
 export function loadTs(path) {
   return tsxRequire(join(root, path), import.meta.url);
+}
+
+/** Makes a web build of the app into `dir` with the given build settings; true when it worked. */
+export function exportWeb(dir, settings = {}) {
+  return buildWeb(dir, { env: { ...process.env, ...settings }, quiet: true });
 }
 
 /** Starts a demo server on a free port that also serves the web build in dist/. */
@@ -56,13 +63,14 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized page that records every request it makes. */
-export async function phonePage(browser) {
+/** A phone-sized page that records every request it makes; `options` add to its context's. */
+export async function phonePage(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'ka-GE',
+    ...options,
   });
   const page = await context.newPage();
   const requested = [];

@@ -5,8 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { buildWeb } from '../scripts/webBuild.mjs';
-import { launchBrowser, loadTs, phonePage } from './harness.mjs';
+import { exportWeb, launchBrowser, loadTs, phonePage } from './harness.mjs';
 
 // A web build made with EXPO_PUBLIC_API_ORIGIN talks to that origin, whatever address the page
 // itself was loaded from.
@@ -26,11 +25,10 @@ let browser;
 before(async () => {
   port = await freePort();
   build = mkdtempSync(join(tmpdir(), 'pramivo-origin-'));
-  const built = buildWeb(build, {
-    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}` },
-    quiet: true,
-  });
-  assert.ok(built, 'the web build failed');
+  assert.ok(
+    exportWeb(build, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}` }),
+    'the web build failed',
+  );
   const { startServer } = loadTs('server/app.ts');
   demo = await startServer({ port, host: '127.0.0.1', staticDir: build, quiet: true });
   browser = await launchBrowser();
