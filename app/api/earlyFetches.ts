@@ -24,19 +24,32 @@ function takeEarly(url: string): Promise<Response> | undefined {
   return answer;
 }
 
-/** Rejects when `signal` aborts first: a time limit of the app still applies to an early answer. */
-function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+/**
+ * Rejects when `signal` aborts first: a time limit of the app still applies to an early answer,
+ * which was sent without the app's signal, and to the reading of its body.
+ */
+export function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise((resolve, reject) => {
     const abort = () => reject(signal.reason);
     if (signal.aborted) abort();
     signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject);
+    work.then(resolve, reject);
   });
 }
+
+const earlyAnswers = new WeakSet<Response>();
 
 /** `fetch`, except that a GET which the page template has already sent takes its answer, once. */
 export function fetchFirst(url: string, init: RequestInit = {}): Promise<Response> {
   const early = (init.method ?? 'GET') === 'GET' ? takeEarly(url) : undefined;
   if (!early) return fetch(url, init);
-  return init.signal ? untilAborted(early, init.signal) : early;
+  return (init.signal ? untilAborted(early, init.signal) : early).then((response) => {
+    earlyAnswers.add(response);
+    return response;
+  });
+}
+
+/** Whether `response` answers a request of the page template, which carried no sign-in token. */
+export function answeredEarly(response: Response): boolean {
+  return earlyAnswers.has(response);
 }
