@@ -52,20 +52,41 @@ export function deferred<K extends LaterPart>(
   return Deferred;
 }
 
-/** A screen of the later bundle, loaded when first opened. */
-export function laterScreen<K extends LaterPart>(part: K): ComponentType<PartProps<K>> {
-  const Lazy = lazy<ComponentType<object>>(() =>
-    loadLater(part, () => Promise.resolve()).then((component) => ({
-      default: component as unknown as ComponentType<object>,
-    })),
-  );
-  function LaterScreen(props: PartProps<K>) {
+/**
+ * A screen whose component `load` gives, with the loading indicator meanwhile. When it cannot be
+ * had, the screen fails to draw and the error boundary above it shows the failure view; its
+ * "განახლება" draws the screen anew, which calls `load` again: React keeps the outcome of a lazy
+ * component for good, so a failed one is replaced by a fresh one.
+ */
+export function loadedScreen(
+  load: () => Promise<ComponentType<object>>,
+  name: string,
+): ComponentType<object> {
+  const fresh = () =>
+    lazy<ComponentType<object>>(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Lazy = fresh();
+          throw error;
+        },
+      ),
+    );
+  let Lazy = fresh();
+  function LoadedScreen(props: object) {
     return (
       <Suspense fallback={<Loading />}>
-        <Lazy {...(props as object)} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
-  LaterScreen.displayName = `LaterScreen(${part})`;
-  return LaterScreen;
+  LoadedScreen.displayName = `LaterScreen(${name})`;
+  return LoadedScreen;
+}
+
+/** A screen of the later bundle, loaded when first opened. */
+export function laterScreen<K extends LaterPart>(part: K): ComponentType<PartProps<K>> {
+  const load = () =>
+    loadLater(part, () => Promise.resolve()) as unknown as Promise<ComponentType<object>>;
+  return loadedScreen(load, part) as ComponentType<PartProps<K>>;
 }

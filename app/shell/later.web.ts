@@ -13,6 +13,13 @@ type Player = typeof import('../screens/home/stories/StoryPlayer');
 type Menu = typeof import('../screens/browse/DropDownItem');
 type Sheet = typeof import('../screens/browse/SearchModal');
 type Engine = typeof import('./sheetEngine.web');
+type Cart = typeof import('../screens/checkout/CartScreen');
+type Confirmation = typeof import('../screens/checkout/ConfirmationScreen');
+type Payment = typeof import('../screens/checkout/PaymentPages');
+type Account = typeof import('../screens/account/AccountScreen');
+type Login = typeof import('../screens/account/LoginScreen');
+
+const payment = () => require('../screens/checkout/PaymentPages') as Payment;
 
 export const later = {
   ListingDetailsScreen: () =>
@@ -21,6 +28,19 @@ export const later = {
   DropDownItem: () => (require('../screens/browse/DropDownItem') as Menu).DropDownItem,
   SearchModal: () => (require('../screens/browse/SearchModal') as Sheet).SearchModal,
   SheetEngine: () => (require('./sheetEngine.web') as Engine).SheetEngine,
+  CartScreen: () => (require('../screens/checkout/CartScreen') as Cart).CartScreen,
+  ConfirmationScreen: () =>
+    (require('../screens/checkout/ConfirmationScreen') as Confirmation).ConfirmationScreen,
+  TbcPayment: () => payment().TbcPayment,
+  CartuPayment: () => payment().CartuPayment,
+  BogPayment: () => payment().BogPayment,
+  BalancePayment: () => payment().BalancePayment,
+  ApplePayment: () => payment().ApplePayment,
+  TbcInstallment: () => payment().TbcInstallment,
+  PayseraPayment: () => payment().PayseraPayment,
+  MasterCardPayment: () => payment().MasterCardPayment,
+  AccountScreen: () => (require('../screens/account/AccountScreen') as Account).AccountScreen,
+  LoginScreen: () => (require('../screens/account/LoginScreen') as Login).LoginScreen,
 };
 
 export type LaterPart = keyof typeof later;
