@@ -406,8 +406,10 @@ describe('menu, search and the system back button', () => {
   });
 
   it('the search slides in and the panel fades in; closing slides both away', async () => {
-    jest.useFakeTimers();
+    // Fake time only once the bar's categories have come over the network: under fake timers
+    // waiting for them lasts a few real moments, too short on a busy machine.
     await renderBar();
+    jest.useFakeTimers();
     fireEvent.press(button('ძებნა'));
     const panel = screen.getByTestId('search-panel');
     act(() => jest.advanceTimersByTime(200));
