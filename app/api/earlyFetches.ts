@@ -10,18 +10,22 @@ export type EarlyFetches = {
   urls: string[];
   /** An address's request once sent; null once the app has taken it. */
   answers: Record<string, Promise<Response> | null | undefined>;
+  /** Cancels an address's request (its answer or body has not come in time). */
+  cancels: Record<string, (() => void) | undefined>;
   /** Set by the app: the template sends nothing more. */
   closed: boolean;
 };
 
-function takeEarly(url: string): Promise<Response> | undefined {
+type Taken = { answer: Promise<Response>; cancel: () => void };
+
+function takeEarly(url: string): Taken | undefined {
   const early = (globalThis as { __earlyFetches?: EarlyFetches }).__earlyFetches;
   if (!early || !early.urls.includes(url)) return undefined;
   const answer = early.answers[url];
   if (answer === undefined) early.closed = true;
   if (!answer) return undefined;
   early.answers[url] = null;
-  return answer;
+  return { answer, cancel: early.cancels[url] ?? (() => undefined) };
 }
 
 /**
@@ -43,7 +47,10 @@ const earlyAnswers = new WeakSet<Response>();
 export function fetchFirst(url: string, init: RequestInit = {}): Promise<Response> {
   const early = (init.method ?? 'GET') === 'GET' ? takeEarly(url) : undefined;
   if (!early) return fetch(url, init);
-  return (init.signal ? untilAborted(early, init.signal) : early).then((response) => {
+  const { signal } = init;
+  // Given up on, the template's request is cancelled too, so that it does not stay open.
+  signal?.addEventListener('abort', early.cancel, { once: true });
+  return (signal ? untilAborted(early.answer, signal) : early.answer).then((response) => {
     earlyAnswers.add(response);
     return response;
   });

@@ -85,7 +85,7 @@ describe('answers that the page template asked for early', () => {
   const held = globalThis as { __earlyFetches?: EarlyFetches };
   const top = apiUrl('/top-offers', [['type', 'vip_big']]);
   const plant = (answer: Promise<Response>) => {
-    held.__earlyFetches = { urls: [top], answers: { [top]: answer }, closed: false };
+    held.__earlyFetches = { urls: [top], answers: { [top]: answer }, cancels: {}, closed: false };
   };
   afterEach(() => {
     delete held.__earlyFetches;

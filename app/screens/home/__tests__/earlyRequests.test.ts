@@ -142,10 +142,15 @@ it('an address that the template has not sent yet is asked by the app, and the t
   expect((await requestLog()).map((r) => r.path)).toEqual(['/api/v1/vip']);
 });
 
-it('a time limit of the app still applies to an early answer that never comes', async () => {
-  startTemplate(() => new Promise<Response>(() => undefined));
+it('a time limit of the app still applies to an early answer that never comes, and cancels it', async () => {
+  const sent: (AbortSignal | null | undefined)[] = [];
+  startTemplate((_url, init) => {
+    sent.push(init?.signal);
+    return new Promise<Response>(() => undefined);
+  });
   const limit = new AbortController();
   const answer = fetchFirst(held.__earlyFetches!.urls[0]!, { signal: limit.signal });
   limit.abort();
   await expect(answer).rejects.toBeDefined();
+  expect(sent.map((signal) => signal?.aborted)).toEqual([true]);
 });
