@@ -1,0 +1,41 @@
+// The accessibility check of the journeys: axe-core run inside the page on what is drawn at the
+// moment. A serious or critical finding fails the journey with its rule and the elements it
+// names; the counts of every impact are printed per screen.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const FAILING = new Set(['serious', 'critical']);
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
+
+/**
+ * Runs axe over the page and fails on any serious or critical finding. `screen` names what is
+ * checked in the messages. Call it once what the screen shows has arrived and its moves have
+ * ended: a panel caught halfway through a fade is not what the user reads.
+ */
+export async function checkAccessibility(page, screen) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((node) => node.target.join(' ')),
+      summary: v.nodes[0]?.failureSummary ?? '',
+    }));
+  });
+
+  const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
+  for (const v of violations) counts[v.impact] += v.targets.length;
+  console.log(`axe ${screen}: ${IMPACTS.map((impact) => `${counts[impact]} ${impact}`).join(', ')}`);
+
+  const failing = violations
+    .filter((v) => FAILING.has(v.impact))
+    .map((v) => `${v.id} (${v.impact}) at ${v.targets.slice(0, 5).join(' | ')}: ${v.summary}`);
+  assert.deepEqual(failing, [], `axe found serious or critical faults on ${screen}`);
+}
