@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppImage } from '../AppImage';
 import { AppText } from '../AppText';
-import { colors, type ColorName } from '../colors';
+import { colors, readableColor, type ColorName } from '../colors';
 import { boldFontFamily } from '../fonts';
 
 export type AppButtonProps = {
@@ -30,10 +30,14 @@ export type AppButtonProps = {
 const nothing = () => {};
 
 function colorValue(name: string): string {
-  return name in colors ? colors[name as ColorName] : name;
+  return name in colors ? readableColor(name as ColorName) : name;
 }
 
-/** The app's standard button: a full-width pill, drawn at 80 % opacity while pressed. */
+/**
+ * The app's standard button: a full-width pill, drawn at 80 % opacity while pressed. Under a white
+ * title the pill takes the darker shade of its colour, and a title in a palette colour takes that
+ * colour's shade, so that the title stays readable.
+ */
 export function AppButton({
   title,
   onPress = nothing,
@@ -51,17 +55,19 @@ export function AppButton({
     onPressImmediate();
     onPress();
   };
+  const titleColor = colorValue(fontColor);
+  const ground = titleColor === colors.white ? readableColor(color) : colors[color];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={press}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: colors[color] },
+        { backgroundColor: ground },
         pressed && styles.pressed,
         disabled && styles.disabled,
         style,
@@ -77,7 +83,7 @@ export function AppButton({
             contentFit="contain"
           />
         )}
-        <AppText style={[styles.title, { color: colorValue(fontColor) }]}>{title}</AppText>
+        <AppText style={[styles.title, { color: titleColor }]}>{title}</AppText>
       </View>
     </Pressable>
   );

@@ -11,7 +11,7 @@ import {
 
 import { isAbove0, showMoney } from '../../api/money';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { colors, darkerShades } from '../colors';
 import { arrivingChoice, choiceFields, choose, type ChoiceItem } from './choiceRules';
 import { settle, type FormValues } from './formValues';
 import { MyCheckbox } from './MyCheckbox';
@@ -39,7 +39,10 @@ function Dot() {
   return <View style={styles.dot} />;
 }
 
-/** A single-choice list bound to the field `name`. */
+/**
+ * A single-choice list bound to the field `name`. For screen readers and the keyboard it is a
+ * group of radio buttons, each named by its row's text; the label beside a box takes presses only.
+ */
 export function FormCheckBox({
   name,
   data,
@@ -76,26 +79,30 @@ export function FormCheckBox({
     setFields(row);
   };
   const showsLimit = isAbove0(dailyLimit);
+  const limitNote = (row: ChoiceItem) => `დარჩენილია: ${row.amount ?? ''} აბონემენტი`;
 
   return (
-    <View>
+    <View role="radiogroup">
       {rows.map((row) => (
         <View key={row.id} style={styles.item}>
           <View style={[styles.row, style]}>
             <MyCheckbox
+              role="radio"
+              label={showsLimit ? `${row.text}, ${limitNote(row)}` : row.text}
               checked={row.is_checked}
               onChange={() => select(row)}
               Icon={Icon}
               buttonStyle={buttonStyle}
               activeButtonStyle={activeButtonStyle}
             />
-            <Pressable onPress={() => select(row)} style={styles.labelArea}>
+            <Pressable
+              onPress={() => select(row)}
+              style={styles.labelArea}
+              focusable={false}
+              aria-hidden
+            >
               <AppText style={[styles.label, labelStyle]}>{row.text}</AppText>
-              {showsLimit && (
-                <AppText
-                  style={styles.limit}
-                >{`დარჩენილია: ${row.amount ?? ''} აბონემენტი`}</AppText>
-              )}
+              {showsLimit && <AppText style={styles.limit}>{limitNote(row)}</AppText>}
             </Pressable>
           </View>
           {isParam && (
@@ -138,10 +145,10 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   label: { fontSize: 15 },
-  limit: { color: colors.danger, fontSize: 12 },
+  limit: { color: darkerShades.danger, fontSize: 12 },
   prices: { flexDirection: 'row', gap: 8, marginTop: 4, marginLeft: 32 },
   priceBox: {
-    backgroundColor: colors.secondary,
+    backgroundColor: darkerShades.secondary,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -10,6 +10,10 @@ export type MyCheckboxProps = {
   buttonStyle?: StyleProp<ViewStyle>;
   activeButtonStyle?: StyleProp<ViewStyle>;
   inactiveButtonStyle?: StyleProp<ViewStyle>;
+  /** The box's name, in Georgian: the text of its row. */
+  label?: string;
+  /** "radio" for a box that is one choice of a list where only one can be chosen. */
+  role?: 'checkbox' | 'radio';
   testID?: string;
 };
 
@@ -21,12 +25,15 @@ export function MyCheckbox({
   buttonStyle,
   activeButtonStyle,
   inactiveButtonStyle,
+  label,
+  role = 'checkbox',
   testID,
 }: MyCheckboxProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role={role}
+      aria-checked={checked}
+      aria-label={label}
       onPress={() => onChange(!checked)}
       style={[buttonStyle, checked ? activeButtonStyle : inactiveButtonStyle]}
       testID={testID}

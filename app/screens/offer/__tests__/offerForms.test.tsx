@@ -39,6 +39,8 @@ const total = () => screen.getByTestId('purchase-total');
 const expectTotal = (text: string) => waitFor(() => expect(total()).toHaveTextContent(text));
 const plus = () => fireEvent.press(screen.getByTestId('purchase-quantity-plus'));
 const buy = () => fireEvent.press(screen.getByText('ყიდვა'));
+// A row of the choice list is a radio button named by its text (and its remainder note).
+const radio = (name: string | RegExp) => screen.getByRole('radio', { name });
 const additions = async () =>
   (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/api/v1/add-offer');
 const toast = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
@@ -58,10 +60,10 @@ it('voucher: the second voucher twice is sent at its value, then the toast and t
   await expectTotal('39.00 ₾');
   expect(screen.getByText('41 ₾')).toBeTruthy();
   expect(screen.getByText('51 %')).toBeTruthy();
-  expect(screen.getByText('ჯავშნის კოდი 39 ₾')).toBeTruthy();
-  expect(screen.getByText('ჯავშნის კოდი 99 ₾')).toBeTruthy();
+  expect(radio('ჯავშნის კოდი 39 ₾')).toBeTruthy();
+  expect(radio('ჯავშნის კოდი 99 ₾')).toBeTruthy();
 
-  fireEvent.press(screen.getByText('ჯავშნის კოდი 69 ₾'));
+  fireEvent.press(radio('ჯავშნის კოდი 69 ₾'));
   await expectTotal('69.00 ₾');
   plus();
   await expectTotal('138.00 ₾');
@@ -88,14 +90,14 @@ it('voucher: the second voucher twice is sent at its value, then the toast and t
 it('voucher without a voucher 1: nothing chosen, 0.00, and pressing a row gives its app price', async () => {
   await openOffer('antiselulituri-masaji');
   await expectTotal('0.00 ₾');
-  fireEvent.press(screen.getByText('ჯავშნის კოდი 304 ₾'));
+  fireEvent.press(radio('ჯავშნის კოდი 304 ₾'));
   await expectTotal('304.00 ₾');
 });
 
 it('direct: Tbilisi delivery starts chosen; pickup sends 0 and drops the fee', async () => {
   await openOffer('usadeno-yursasmenebi');
-  expect(screen.getByText('მაღაზიიდან გატანა')).toBeTruthy();
-  expect(screen.getByText('რეგიონში მიტანის სერვისი  10₾')).toBeTruthy();
+  expect(radio('მაღაზიიდან გატანა')).toBeTruthy();
+  expect(radio('რეგიონში მიტანის სერვისი  10₾')).toBeTruthy();
   // The app price 113.05 and the Tbilisi fee 5; no space before the saving's units here.
   await expectTotal('118.05 ₾');
   expect(screen.getByText('85.95₾')).toBeTruthy();
@@ -103,9 +105,9 @@ it('direct: Tbilisi delivery starts chosen; pickup sends 0 and drops the fee', a
 
   plus();
   await expectTotal('231.10 ₾');
-  fireEvent.press(screen.getByText('მაღაზიიდან გატანა'));
+  fireEvent.press(radio('მაღაზიიდან გატანა'));
   await expectTotal('226.10 ₾');
-  fireEvent.press(screen.getByText('თბილისში მიტანის სერვისი  5₾'));
+  fireEvent.press(radio('თბილისში მიტანის სერვისი  5₾'));
   await expectTotal('231.10 ₾');
 
   buy();
@@ -123,7 +125,7 @@ it('direct: Tbilisi delivery starts chosen; pickup sends 0 and drops the fee', a
 it('direct with pickup only: no row chosen, price times quantity, and the text "0" is sent', async () => {
   await openOffer('damteni-65w');
   await expectTotal('35.00 ₾');
-  expect(screen.queryByText(/მიტანის სერვისი/)).toBeNull();
+  expect(screen.queryByRole('radio', { name: /მიტანის სერვისი/ })).toBeNull();
   buy();
   await toast('პროდუქტი დაემატა კალათაში');
   const [sent] = await additions();
@@ -156,7 +158,7 @@ describe('"ყიდვა" before a row is chosen asks to choose, sends nothing
     jest.useRealTimers();
     expect(await additions()).toEqual([]);
 
-    fireEvent.press(screen.getByText(row));
+    fireEvent.press(radio(row));
     buy();
     await toast('პროდუქტი დაემატა კალათაში');
     const [addition] = await additions();
@@ -171,7 +173,7 @@ it('a direct offer that delivers but has no delivery row sends 0, as pickup', as
   const body = { ...record, from_branch: 0, is_delivery: 1, delivery_price: 0 };
   await addFault({ route: 'GET /api/v1/offer/blenderi', mode: 'body', body });
   await openOffer('blenderi');
-  expect(screen.queryByText(/მიტანის სერვისი|მაღაზიიდან გატანა/)).toBeNull();
+  expect(screen.queryByRole('radio', { name: /მიტანის სერვისი|მაღაზიიდან გატანა/ })).toBeNull();
   buy();
   await toast('პროდუქტი დაემატა კალათაში');
   const [addition] = await additions();
@@ -181,18 +183,18 @@ it('a direct offer that delivers but has no delivery row sends 0, as pickup', as
 it('parameter: remainders are shown, a variant over its limit is refused, one within is sent', async () => {
   await openOffer('fitnes-abonementi');
   // Daily limit 10: 4, 10 and 0 of the three variants sold today.
-  expect(screen.getByText('დარჩენილია: 6 აბონემენტი')).toBeTruthy();
-  expect(screen.getByText('დარჩენილია: 0 აბონემენტი')).toBeTruthy();
-  expect(screen.getByText('დარჩენილია: 10 აბონემენტი')).toBeTruthy();
+  expect(radio('1 თვე, დარჩენილია: 6 აბონემენტი')).toBeTruthy();
+  expect(radio('3 თვე, დარჩენილია: 0 აბონემენტი')).toBeTruthy();
+  expect(radio(/, დარჩენილია: 10 აბონემენტი$/)).toBeTruthy();
   await expectTotal('75.05 ₾');
 
-  fireEvent.press(screen.getByText('3 თვე'));
+  fireEvent.press(radio(/^3 თვე/));
   await expectTotal('189.05 ₾');
   buy();
   await toast('აბონემენტის რაოდენობა ამოწურულია');
   expect(await additions()).toEqual([]);
 
-  fireEvent.press(screen.getByText('1 თვე'));
+  fireEvent.press(radio(/^1 თვე/));
   for (let i = 0; i < 5; i += 1) plus();
   await expectTotal('450.30 ₾');
   buy();
@@ -211,7 +213,7 @@ it('parameter: remainders are shown, a variant over its limit is refused, one wi
 
 it('parameter sold out for today: the limit toast and nothing sent', async () => {
   await openOffer('personaluri-varjishi');
-  expect(screen.getAllByText('დარჩენილია: 0 აბონემენტი')).toHaveLength(2);
+  expect(screen.getAllByRole('radio', { name: /, დარჩენილია: 0 აბონემენტი$/ })).toHaveLength(2);
   buy();
   await toast('აბონემენტის რაოდენობა ამოწურულია');
   await waitFor(() => expect(currentTab()).toBe('CartNavigator'));

@@ -4,7 +4,7 @@ import React, { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Yup from 'yup';
 
-import { colors } from '../../colors';
+import { colors, darkerShades } from '../../colors';
 import { AppButton } from '../AppButton';
 import type { ChoiceItem } from '../choiceRules';
 import { Form } from '../Form';
@@ -19,6 +19,8 @@ type Handle = FormikProps<FormValues>;
 
 const shown = (testID = 'number-input') => screen.getByTestId(`${testID}-text`).props.value;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// A row of a single-choice list is a radio button named by its text (and remainder note).
+const radio = (name: string | RegExp) => screen.getByRole('radio', { name });
 
 describe('FormNumber in a form', () => {
   it('reports the initial values once, then every change; plus and minus keep the bounds', async () => {
@@ -69,7 +71,7 @@ describe('FormNumber in a form', () => {
         <FormNumber name="adults_qty" testID="adults" onValueChange={second} />
       </Form>,
     );
-    fireEvent.press(screen.getByText('ორი'));
+    fireEvent.press(radio('ორი'));
     await waitFor(() =>
       expect(first).toHaveBeenLastCalledWith(expect.objectContaining({ price: 20 })),
     );
@@ -165,17 +167,18 @@ describe('FormCheckBox in a form', () => {
       </Form>,
     );
     await waitFor(() => expect(form.current?.values).toEqual({ price: 25, param_id: 8 }));
-    expect(screen.getByText('დარჩენილია: 2 აბონემენტი')).toBeTruthy();
+    expect(radio('დილა, დარჩენილია: 2 აბონემენტი')).toBeTruthy();
     expect(screen.getByText('40.00 ₾')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('ღამე'));
+    // The label beside a box takes the press too.
+    fireEvent.press(screen.getByText('ღამე', { includeHiddenElements: true }));
     await waitFor(() => expect(form.current?.values).toEqual({ price: 35, param_id: 9 }));
     const checked = () =>
-      screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
+      screen.getAllByRole('radio').map((box) => box.props.accessibilityState?.checked);
     expect(checked()).toEqual([false, false, true]);
 
     // Pressing the chosen box again keeps it chosen.
-    fireEvent.press(screen.getAllByRole('checkbox')[2]!);
+    fireEvent.press(radio(/^ღამე/));
     expect(checked()).toEqual([false, false, true]);
 
     fireEvent.press(screen.getByText('reload'));
@@ -189,8 +192,8 @@ describe('FormCheckBox in a form', () => {
         <Variants dailyLimit={0} />
       </Form>,
     );
-    expect(await screen.findByText('საღამო')).toBeTruthy();
-    expect(screen.queryByText(/დარჩენილია/)).toBeNull();
+    expect(await screen.findByRole('radio', { name: 'საღამო' })).toBeTruthy();
+    expect(screen.queryByText(/დარჩენილია/, { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -311,7 +314,7 @@ it('FormDropDown sets its field to the chosen entry and shows entries in dark 14
   await waitFor(() => expect(form.current?.values.param_id).toBe(2));
 });
 
-it('AppButton runs onPressImmediate before onPress and paints the named palette colour', () => {
+it('AppButton runs onPressImmediate before onPress', () => {
   const calls: string[] = [];
   render(
     <AppButton
@@ -323,6 +326,21 @@ it('AppButton runs onPressImmediate before onPress and paints the named palette 
   );
   fireEvent.press(screen.getByText('გადახდა'));
   expect(calls).toEqual(['immediate', 'press']);
-  const style = StyleSheet.flatten(screen.getByRole('button').props.style);
-  expect(style.backgroundColor).toBe(colors.bog);
+});
+
+// A white title needs the darker shade under it; a palette colour as the title is shaded too.
+it.each([
+  ['a white title on "bog"', { color: 'bog' }, darkerShades.bog, colors.white],
+  ['a white title on "cartu", dark enough', { color: 'cartu' }, colors.cartu, colors.white],
+  ['a black title on "white"', { color: 'white', fontColor: 'black' }, colors.white, colors.black],
+  [
+    'a "primary" title on "white"',
+    { color: 'white', fontColor: 'primary' },
+    colors.white,
+    darkerShades.primary,
+  ],
+] as const)('AppButton with %s', (_case, props, ground, title) => {
+  render(<AppButton title="გადახდა" {...props} />);
+  expect(StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor).toBe(ground);
+  expect(StyleSheet.flatten(screen.getByText('გადახდა').props.style).color).toBe(title);
 });
