@@ -9,25 +9,25 @@ type Props = {
   source?: number;
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
-  accessibilityLabel?: string;
+  /**
+   * What the picture shows, in Georgian, for a picture that carries meaning of its own. Without
+   * it the picture is decorative (a text beside it or the control around it says what it is)
+   * and screen readers pass over it.
+   */
+  alt?: string;
   testID?: string;
 };
 
 /**
- * Every picture of the app goes through here: one place for caching, fitting and the empty
- * block that stands in for a missing address. A picture that fails to load leaves its space empty.
+ * Every picture of the app goes through here: one place for caching, fitting, the text
+ * alternative and the empty block that stands in for a missing address. A picture that fails to
+ * load leaves its space empty.
  */
-export function AppImage({
-  uri,
-  source,
-  style,
-  contentFit = 'cover',
-  accessibilityLabel,
-  testID,
-}: Props) {
+export function AppImage({ uri, source, style, contentFit = 'cover', alt, testID }: Props) {
   if (!uri && source === undefined) {
     return <View style={style as never} testID={testID} />;
   }
+  const meaningful = Boolean(alt);
   return (
     <Image
       source={source ?? { uri: uri as string }}
@@ -35,7 +35,11 @@ export function AppImage({
       contentFit={contentFit}
       cachePolicy="memory-disk"
       transition={0}
-      accessibilityLabel={accessibilityLabel}
+      accessible={meaningful}
+      // In a browser this is the picture's alt text: empty marks it as decorative.
+      accessibilityLabel={meaningful ? alt : ''}
+      role={meaningful ? 'img' : undefined}
+      aria-hidden={!meaningful}
       testID={testID}
     />
   );

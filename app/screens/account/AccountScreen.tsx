@@ -153,7 +153,7 @@ export function AccountScreen() {
               source={logo}
               style={styles.logo}
               contentFit="contain"
-              accessibilityLabel="Pramivo"
+              alt="Pramivo"
             />
             <AppText
               style={styles.name}

@@ -35,12 +35,7 @@ function OrderBlock({ summary, onBuy }: { summary: CartSummary; onBuy: () => voi
 function EmptyCart() {
   return (
     <View style={styles.empty}>
-      <AppImage
-        source={emptyCart}
-        style={styles.emptyPicture}
-        contentFit="contain"
-        accessibilityLabel="ცარიელი კალათა"
-      />
+      <AppImage source={emptyCart} style={styles.emptyPicture} contentFit="contain" />
       <AppText style={styles.emptyText}>კალათა ცარიელია</AppText>
     </View>
   );
