@@ -39,7 +39,6 @@ export function AppImage({ uri, source, style, contentFit = 'cover', alt, testID
       // In a browser this is the picture's alt text: empty marks it as decorative.
       accessibilityLabel={meaningful ? alt : ''}
       role={meaningful ? 'img' : undefined}
-      aria-hidden={!meaningful}
       testID={testID}
     />
   );

@@ -149,12 +149,7 @@ export function AccountScreen() {
           automaticallyAdjustKeyboardInsets
         >
           <View style={styles.card} testID="profile-card">
-            <AppImage
-              source={logo}
-              style={styles.logo}
-              contentFit="contain"
-              alt="Pramivo"
-            />
+            <AppImage source={logo} style={styles.logo} contentFit="contain" alt="Pramivo" />
             <AppText
               style={styles.name}
             >{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</AppText>
