@@ -5,7 +5,6 @@ import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   FlatList,
   Keyboard,
   Pressable,
@@ -19,11 +18,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { fontFamily } from '../../shell/fonts';
 import { Loading } from '../../shell/Loading';
 import { ease } from '../../shell/motion';
 import { backToFreshMain } from '../../shell/navigation';
+import { addBackRequestListener, hiddenLayer, moveFocus } from '../../shell/overlay';
 import { routes } from '../../shell/routes';
 import { CityArray, placeArray, type ChoiceRow } from './filterTables';
 import {
@@ -140,7 +140,7 @@ const ResultRow = memo(function ResultRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={() => onOpen(offer)}
       style={styles.row}
       testID="search-result"
@@ -164,20 +164,23 @@ function IconButton({
   label,
   icon,
   onPress,
+  ref,
 }: {
   label: string;
   icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
   onPress: () => void;
+  ref?: React.Ref<View>;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      ref={ref}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       hitSlop={8}
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons name={icon} size={28} color={colors.white} />
+      <MaterialCommunityIcons name={icon} size={28} color={colors.white} aria-hidden />
     </Pressable>
   );
 }
@@ -205,6 +208,10 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
   const [sheetFor, setSheetFor] = useState<FilterKey | null>(null);
   const sheetRef = useRef<BottomSheetModal | null>(null);
   const fieldRef = useRef<TextInput | null>(null);
+  // Where the keyboard focus goes when a panel opens or closes.
+  const menuButtonRef = useRef<View | null>(null);
+  const crossRef = useRef<View | null>(null);
+  const magnifierRef = useRef<View | null>(null);
   const search = useOfferSearch();
   const { query, results, firstPageLoading, moreLoading, filters } = search;
   const { categoryChoices, categoryChoicesLoading, changeQuery, showMore } = search;
@@ -217,7 +224,14 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
   const openMenu = useCallback(() => {
     setMenuOpen(true);
     showMenuPanel();
+    moveFocus(crossRef);
   }, [showMenuPanel]);
+
+  // Closed by the shopper rather than by a category that opens: the focus goes back.
+  const dismissMenu = useCallback(() => {
+    closeMenu();
+    moveFocus(menuButtonRef);
+  }, [closeMenu]);
 
   const openSearch = useCallback(() => {
     if (menuOpen) closeMenu();
@@ -233,6 +247,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
     setMenuOpen(false);
     Keyboard.dismiss();
     slideSearchOut();
+    moveFocus(magnifierRef);
   }, [slideSearchOut]);
 
   const goHome = useCallback(() => {
@@ -247,20 +262,21 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
   }, [navigation]);
 
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (menuOpen) {
-          closeMenu();
-          return true;
-        }
-        if (searchOpen) {
-          closeSearch();
-          return true;
-        }
-        return false;
-      });
-      return () => subscription.remove();
-    }, [menuOpen, searchOpen, closeMenu, closeSearch]),
+    useCallback(
+      () =>
+        addBackRequestListener(() => {
+          if (menuOpen) {
+            dismissMenu();
+            return true;
+          }
+          if (searchOpen) {
+            closeSearch();
+            return true;
+          }
+          return false;
+        }),
+      [menuOpen, searchOpen, dismissMenu, closeSearch],
+    ),
   );
 
   const openSheet = useCallback((key: FilterKey) => {
@@ -309,45 +325,47 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
 
   return (
     <>
-      <View style={[styles.bar, { height: barBottom, paddingTop: insets.top }]}>
+      <View role="banner" style={[styles.bar, { height: barBottom, paddingTop: insets.top }]}>
         <View style={styles.side}>
           <Animated.View
             style={[styles.layer, motion.styles.left, menuOpen ? styles.behind : styles.front]}
             pointerEvents={menuOpen ? 'none' : 'auto'}
-            aria-hidden={menuOpen}
+            {...hiddenLayer(menuOpen)}
           >
             {leftButton ? (
               <IconButton label="უკან" icon="chevron-left" onPress={goBack} />
             ) : hasMenu ? (
-              <IconButton label="მენიუ" icon="menu" onPress={openMenu} />
+              <IconButton label="მენიუ" icon="menu" onPress={openMenu} ref={menuButtonRef} />
             ) : null}
           </Animated.View>
           {hasMenu ? (
             <Animated.View
               style={[styles.layer, motion.styles.cross, menuOpen ? styles.front : styles.behind]}
               pointerEvents={menuOpen ? 'auto' : 'none'}
-              aria-hidden={!menuOpen}
+              {...hiddenLayer(!menuOpen)}
             >
-              <IconButton label="დახურვა" icon="close" onPress={closeMenu} />
+              <IconButton
+                label="მენიუს დახურვა"
+                icon="close"
+                onPress={dismissMenu}
+                ref={crossRef}
+              />
             </Animated.View>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="მთავარი"
-          onPress={goHome}
-          style={styles.logoPlace}
-        >
+        <Pressable role="button" aria-label="მთავარი" onPress={goHome} style={styles.logoPlace}>
           <AppImage source={logoWhite} style={styles.logo} contentFit="contain" />
         </Pressable>
         <View style={styles.side}>
-          {disableIcons ? null : <IconButton label="ძებნა" icon="magnify" onPress={openSearch} />}
+          {disableIcons ? null : (
+            <IconButton label="ძებნა" icon="magnify" onPress={openSearch} ref={magnifierRef} />
+          )}
         </View>
 
         <Animated.View
           style={[styles.fieldBox, { top: insets.top, height: barHeight }, motion.styles.field]}
           pointerEvents={searchOpen ? 'auto' : 'none'}
-          aria-hidden={!searchOpen}
+          {...hiddenLayer(!searchOpen)}
         >
           <Animated.View style={motion.styles.fieldChevron}>
             <IconButton label="ძებნის დახურვა" icon="chevron-left" onPress={closeSearch} />
@@ -358,6 +376,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             onChangeText={changeQuery}
             maxLength={QUERY_MAX_LENGTH}
             placeholder="მოძებნე შეთავაზება ..."
+            aria-label="მოძებნე შეთავაზება"
             placeholderTextColor={colors.black}
             clearButtonMode="while-editing"
             returnKeyType="search"
@@ -370,25 +389,31 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
         <Animated.View
           style={[styles.panel, motion.styles.searchPanel]}
           pointerEvents={searchOpen ? 'auto' : 'none'}
-          aria-hidden={!searchOpen}
+          {...hiddenLayer(!searchOpen)}
           testID="search-panel"
         >
           <View style={styles.filters}>
             {filterKeys.map((key) => (
               <Pressable
                 key={key}
-                accessibilityRole="button"
+                role="button"
+                aria-expanded={activeChoice === key}
+                aria-busy={key === 'category' && categoryChoicesLoading}
                 onPress={() => openSheet(key)}
                 style={styles.filterButton}
                 testID={`filter-${key}`}
-                accessibilityState={{ busy: key === 'category' && categoryChoicesLoading }}
               >
                 <AppText
                   style={[styles.filterLabel, activeChoice === key && styles.filterLabelActive]}
                 >
                   {filters.labels[key] || filterPlaceholders[key]}
                 </AppText>
-                <MaterialCommunityIcons name="chevron-down" size={22} color={colors.medium} />
+                <MaterialCommunityIcons
+                  name="chevron-down"
+                  size={22}
+                  color={colors.medium}
+                  aria-hidden
+                />
               </Pressable>
             ))}
           </View>
@@ -414,9 +439,20 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
               testID="search-results"
               ListFooterComponent={
                 footer === 'more' ? (
-                  <Pressable accessibilityRole="button" onPress={showMore} style={styles.more}>
+                  <Pressable
+                    role="button"
+                    aria-label="მეტი"
+                    aria-busy={moreLoading}
+                    onPress={showMore}
+                    style={styles.more}
+                  >
                     {moreLoading ? (
-                      <ActivityIndicator size="small" color={colors.light} testID="more-loading" />
+                      <ActivityIndicator
+                        size="small"
+                        color={colors.light}
+                        aria-label="იტვირთება"
+                        testID="more-loading"
+                      />
                     ) : (
                       <AppText style={styles.moreText}>მეტი</AppText>
                     )}
@@ -436,7 +472,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
           <Animated.View
             style={[styles.panel, motion.styles.menuPanel]}
             pointerEvents={menuOpen ? 'auto' : 'none'}
-            aria-hidden={!menuOpen}
+            {...hiddenLayer(!menuOpen)}
             testID="menu-panel"
           >
             <DropDownItem navigation={navigation} closeNav={closeMenu} />
@@ -508,7 +544,7 @@ const styles = StyleSheet.create({
     borderColor: colors.gray,
   },
   filterLabel: { color: colors.black, fontSize: 15 },
-  filterLabelActive: { color: colors.primary },
+  filterLabelActive: { color: darkerShades.primary },
   placeholder: { alignItems: 'center', paddingTop: 40 },
   placeholderLogo: { width: 150, height: 150 },
   placeholderText: { color: colors.medium, fontSize: 16, marginTop: 8 },
@@ -525,7 +561,7 @@ const styles = StyleSheet.create({
   rowTitle: { color: colors.dark, fontSize: 14 },
   priceBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.secondary,
+    backgroundColor: darkerShades.secondary,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -539,7 +575,7 @@ const styles = StyleSheet.create({
     marginVertical: 15,
     paddingHorizontal: 20,
     borderRadius: 20,
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,14 +1,15 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import React, { memo, useCallback } from 'react';
+import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import React, { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
+import {
+  SheetBackdrop,
+  SheetHandle,
+  sheetAccessibility,
+  useSheetClosing,
+} from '../../shell/sheets';
 import type { ChoiceRow } from './filterTables';
 
 type Props = {
@@ -25,26 +26,17 @@ type Props = {
 const snapPoints = ['25%', '50%'];
 const OPEN_AT = 1; // 50 %
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
-
 const ChoiceItem = memo(function ChoiceItem({
   choice,
   onChoose,
+  ref,
 }: {
   choice: ChoiceRow;
   onChoose: (choice: ChoiceRow) => void;
+  ref?: React.Ref<View>;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onChoose(choice)} style={styles.row}>
+    <Pressable ref={ref} role="button" onPress={() => onChoose(choice)} style={styles.row}>
       <AppText style={styles.label}>{choice[0]}</AppText>
     </Pressable>
   );
@@ -65,7 +57,9 @@ export function SearchModal({
     },
     [bottomSheetModalRef, handleSortClick],
   );
-  const onDismiss = useCallback(() => setModalType(''), [setModalType]);
+  const closed = useCallback(() => setModalType(''), [setModalType]);
+  const firstRow = useRef<View | null>(null);
+  const { onChange, onDismiss } = useSheetClosing(bottomSheetModalRef, firstRow, closed);
 
   return (
     <BottomSheetModal
@@ -73,22 +67,30 @@ export function SearchModal({
       index={OPEN_AT}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
+      onChange={onChange}
       onDismiss={onDismiss}
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
+      handleComponent={SheetHandle}
+      {...sheetAccessibility}
       handleStyle={styles.handle}
       handleIndicatorStyle={styles.handleIndicator}
       backgroundStyle={styles.background}
     >
       {isSortLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="small" color={colors.primary} testID="choices-loading" />
+          <ActivityIndicator
+            size="small"
+            color={colors.primary}
+            aria-label="იტვირთება"
+            testID="choices-loading"
+          />
         </View>
       ) : (
         <BottomSheetFlatList
           data={modalArray}
           keyExtractor={(choice: ChoiceRow) => String(choice[1])}
-          renderItem={({ item }: { item: ChoiceRow }) => (
-            <ChoiceItem choice={item} onChoose={choose} />
+          renderItem={({ item, index }: { item: ChoiceRow; index: number }) => (
+            <ChoiceItem choice={item} onChoose={choose} ref={index === 0 ? firstRow : undefined} />
           )}
           contentContainerStyle={styles.list}
           testID="choice-list"

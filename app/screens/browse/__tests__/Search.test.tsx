@@ -10,7 +10,7 @@ import { BackHandler } from 'react-native';
 import { searchOffer } from '../../../api/catalogue';
 import { categories } from '../../../../server/seed/categories';
 import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { navigationRef } from '../../../shell/navigation';
 import { placeholderScreen } from '../../../shell/Placeholder';
 import { Search, type SearchProps } from '../Search';
@@ -200,11 +200,11 @@ describe('filter search', () => {
     expect(await screen.findAllByTestId('search-result')).toHaveLength(3);
   });
 
-  it('the button of the open sheet is drawn in the primary colour', async () => {
+  it('the button of the open sheet is drawn in the primary colour’s darker shade', async () => {
     await renderBar();
     await openSearch();
     fireEvent.press(screen.getByTestId('filter-city'));
-    expect(filterButton('city').getByText('ქალაქი')).toHaveStyle({ color: colors.primary });
+    expect(filterButton('city').getByText('ქალაქი')).toHaveStyle({ color: darkerShades.primary });
     expect(filterButton('district').getByText('უბანი')).toHaveStyle({ color: colors.black });
     fireEvent.press(choiceList().getByText('ბათუმი'));
     expect(filterButton('city').getByText('ბათუმი')).toHaveStyle({ color: colors.black });
@@ -388,7 +388,7 @@ describe('menu, search and the system back button', () => {
 
     fireEvent.press(button('მენიუ'));
     expect(screen.getByTestId('menu-panel')).toBeTruthy();
-    expect(button('დახურვა')).toBeTruthy();
+    expect(button('მენიუს დახურვა')).toBeTruthy();
     pressBack();
     expect(screen.queryByTestId('menu-panel')).toBeNull();
     expect(button('მენიუ')).toBeTruthy();

@@ -1,0 +1,64 @@
+// In a browser the back request of the app's overlays is the Escape key, a closed layer leaves
+// the Tab order as well, and an overlay that opens or closes hands the keyboard focus on.
+
+type Handler = () => boolean;
+
+const handlers: Handler[] = [];
+let listening = false;
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
+  // A modal window in view closes itself on Escape (its own back request) and covers the rest.
+  if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) {
+      event.preventDefault();
+      return;
+    }
+  }
+}
+
+/**
+ * `handler` takes the Escape key until the returned function removes it. Handlers added later
+ * run first; one that returns true ends the request.
+ */
+export function addBackRequestListener(handler: Handler): () => void {
+  handlers.push(handler);
+  if (!listening) {
+    document.addEventListener('keydown', onKeyDown);
+    listening = true;
+  }
+  return () => {
+    const at = handlers.lastIndexOf(handler);
+    if (at >= 0) handlers.splice(at, 1);
+  };
+}
+
+/** Props that take a closed or covered layer out of reach: of screen readers and of Tab. */
+export function hiddenLayer(hidden: boolean) {
+  return { 'aria-hidden': hidden, inert: hidden };
+}
+
+/** Moves the keyboard focus to a control, once the frame that shows it has been drawn. */
+export function moveFocus(target: FocusTarget): void {
+  requestAnimationFrame(() => target.current?.focus?.());
+}
+
+/** A control's handle, read when the focus moves. */
+export type FocusTarget = { readonly current: { focus?: () => void } | null };
+
+/** The control that has the keyboard focus now, to give it back later. */
+export function focusedControl(): FocusTarget {
+  const active = document.activeElement;
+  return { current: active instanceof HTMLElement && active !== document.body ? active : null };
+}
+
+/**
+ * How a sheet's dimmed backdrop presents itself: in a browser it is no control (it takes
+ * pointer presses only, and Escape closes the sheet), so that Tab does not stop on it.
+ */
+export const backdropAccessibility = {
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  accessibilityHint: null,
+} as const;

@@ -1,0 +1,94 @@
+// What the app's bottom sheets share: how they present themselves to screen readers, the
+// backdrop and the handle, and the back request (Escape in a browser) that closes them. Only
+// sheets import this module: it brings the sheet library, which the web build loads late.
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  type BottomSheetBackdropProps,
+  type BottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  addBackRequestListener,
+  backdropAccessibility,
+  focusedControl,
+  moveFocus,
+  type FocusTarget,
+} from './overlay';
+
+/**
+ * The sheet's own box takes no role (the library's default calls it an adjustable control in
+ * English); its rows are the controls.
+ */
+export const sheetAccessibility = {
+  accessible: null,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+} as const;
+
+/** The drag handle: only a picture of where to pull, passed over by screen readers. */
+export function SheetHandle(props: React.ComponentProps<typeof BottomSheetHandle>) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** The dimmed backdrop of a sheet; a press on it closes the sheet. */
+export function SheetBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      {...backdropAccessibility}
+    />
+  );
+}
+
+/**
+ * Closes the sheet on the back request while it is open, and hands the keyboard focus on: into
+ * the sheet (`firstControl`) when it opens, and back to where it was when it closes. Pass the
+ * handlers to the sheet's `onChange` and `onDismiss`.
+ */
+export function useSheetClosing(
+  sheetRef: React.RefObject<BottomSheetModal | null>,
+  firstControl: FocusTarget,
+  onDismissed?: () => void,
+) {
+  const [open, setOpen] = useState(false);
+  const opener = useRef<FocusTarget>({ current: null });
+
+  useEffect(() => {
+    if (!open) return undefined;
+    return addBackRequestListener(() => {
+      sheetRef.current?.dismiss();
+      return true;
+    });
+  }, [open, sheetRef]);
+
+  const onChange = useCallback(
+    (index: number) => {
+      if (index < 0 || open) return;
+      opener.current = focusedControl();
+      setOpen(true);
+      moveFocus(firstControl);
+    },
+    [open, firstControl],
+  );
+
+  const onDismiss = useCallback(() => {
+    setOpen(false);
+    moveFocus(opener.current);
+    onDismissed?.();
+  }, [onDismissed]);
+
+  return { onChange, onDismiss };
+}
