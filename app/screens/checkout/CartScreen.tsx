@@ -35,7 +35,12 @@ function OrderBlock({ summary, onBuy }: { summary: CartSummary; onBuy: () => voi
 function EmptyCart() {
   return (
     <View style={styles.empty}>
-      <AppImage source={emptyCart} style={styles.emptyPicture} contentFit="contain" />
+      <AppImage
+        source={emptyCart}
+        style={styles.emptyPicture}
+        contentFit="contain"
+        testID="empty-cart-picture"
+      />
       <AppText style={styles.emptyText}>კალათა ცარიელია</AppText>
     </View>
   );

@@ -22,7 +22,10 @@ export type AppTextInputProps = TextInputProps & {
   visible?: boolean;
 };
 
-/** A rounded single-line text field with an optional leading icon. */
+/**
+ * A rounded single-line text field with an optional leading icon. Without an `aria-label` of
+ * its own the field is named by its placeholder, the only label it shows.
+ */
 export function AppTextInput({
   icon,
   width = '100%',
@@ -35,11 +38,19 @@ export function AppTextInput({
   return (
     <View style={[styles.frame, { width }, failed && styles.failed]}>
       {icon && (
-        <MaterialCommunityIcons name={icon} size={20} color={colors.medium} style={styles.icon} />
+        <MaterialCommunityIcons
+          name={icon}
+          size={20}
+          color={colors.medium}
+          style={styles.icon}
+          aria-hidden
+        />
       )}
       <TextInput
         placeholderTextColor={colors.medium}
         style={[commonStyles.text, styles.input, style]}
+        aria-label={rest.placeholder}
+        aria-invalid={failed}
         {...rest}
         multiline={false}
       />

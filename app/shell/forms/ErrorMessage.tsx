@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { darkerShades } from '../colors';
 
 export type ErrorMessageProps = {
   error?: string | null;
@@ -12,11 +12,16 @@ export type ErrorMessageProps = {
 /** A field's message in red; nothing at all unless there is a message and it may be shown. */
 export function ErrorMessage({ error, visible }: ErrorMessageProps) {
   if (!error || !visible) return null;
-  return <AppText style={styles.error}>{error}</AppText>;
+  // Read out when it appears, without taking the focus from the field being filled in.
+  return (
+    <AppText style={styles.error} aria-live="polite">
+      {error}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({
-  error: { color: colors.danger, fontSize: 12 },
+  error: { color: darkerShades.danger, fontSize: 12 },
 });
 
 export default ErrorMessage;

@@ -32,7 +32,11 @@ export type FormDropDownProps<T extends ValueType> = {
   testID?: string;
 };
 
-/** A drop-down list bound to the field `name`; the screen holds whether it is open and its value. */
+/**
+ * A drop-down list bound to the field `name`; the screen holds whether it is open and its value.
+ * For screen readers the picker is a button named by its placeholder that tells whether its list
+ * is open, and each entry a button named by its label.
+ */
 export function FormDropDown<T extends ValueType>({
   name,
   width = '100%',
@@ -74,12 +78,16 @@ export function FormDropDown<T extends ValueType>({
         placeholderStyle={styles.placeholder}
         dropDownContainerStyle={styles.list}
         listItemLabelStyle={styles.text}
+        props={{ role: 'button', 'aria-label': placeholder, 'aria-expanded': open }}
+        itemProps={listEntry}
         testID={testID}
       />
       <ErrorMessage error={fieldError(errors, name)} visible={Boolean(touched[name])} />
     </View>
   );
 }
+
+const listEntry = { role: 'button' } as const;
 
 const styles = StyleSheet.create({
   frame: { marginVertical: 6 },

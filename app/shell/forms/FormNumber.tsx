@@ -20,6 +20,8 @@ export type FormNumberProps = {
   Quantity?: boolean;
   allowZero?: boolean;
   inputPlaceholder?: string;
+  /** What the number counts, in Georgian ("რაოდენობა" by default). */
+  label?: string;
   testID?: string;
 };
 
@@ -34,6 +36,7 @@ export function FormNumber({
   Quantity = false,
   allowZero = false,
   inputPlaceholder,
+  label,
   testID,
 }: FormNumberProps) {
   const { values, setFieldValue } = useFormikContext<FormValues>();
@@ -61,6 +64,7 @@ export function FormNumber({
       Quantity={Quantity}
       allowZero={allowZero}
       inputPlaceholder={inputPlaceholder}
+      label={label}
       testID={testID}
     />
   );

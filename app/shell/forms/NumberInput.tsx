@@ -28,6 +28,8 @@ export type NumberInputProps = {
   /** Whether 0 is allowed as the lower bound instead of 1. */
   allowZero?: boolean;
   inputPlaceholder?: string;
+  /** What the number counts, in Georgian: the name of the field and of its two buttons. */
+  label?: string;
   testID?: string;
 };
 
@@ -43,6 +45,7 @@ export function NumberInput({
   Quantity = false,
   allowZero = false,
   inputPlaceholder,
+  label = 'რაოდენობა',
   testID = 'number-input',
 }: NumberInputProps) {
   const [text, setText] = useState(() => startText(value, max, Quantity));
@@ -60,19 +63,25 @@ export function NumberInput({
     onChange(next);
   };
 
+  // A button that would change nothing says so.
+  const atLowest = stepDown(text, allowZero) === null;
+  const atHighest = stepUp(text, max) === null;
+
   return (
     <View style={[styles.frame, { width }]} testID={testID}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="შემცირება"
+        role="button"
+        aria-label={`${label}: შემცირება`}
+        aria-disabled={atLowest}
         hitSlop={8}
         onPress={() => apply(stepDown(text, allowZero))}
         testID={`${testID}-minus`}
       >
-        <MaterialCommunityIcons name="minus" size={20} color={colors.medium} />
+        <MaterialCommunityIcons name="minus" size={20} color={colors.medium} aria-hidden />
       </Pressable>
       <TextInput
         value={text}
+        aria-label={label}
         editable={multiple}
         keyboardType="number-pad"
         placeholder={inputPlaceholder}
@@ -82,13 +91,14 @@ export function NumberInput({
         testID={`${testID}-text`}
       />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="გაზრდა"
+        role="button"
+        aria-label={`${label}: გაზრდა`}
+        aria-disabled={atHighest}
         hitSlop={8}
         onPress={() => apply(stepUp(text, max))}
         testID={`${testID}-plus`}
       >
-        <MaterialCommunityIcons name="plus" size={20} color={colors.medium} />
+        <MaterialCommunityIcons name="plus" size={20} color={colors.medium} aria-hidden />
       </Pressable>
     </View>
   );

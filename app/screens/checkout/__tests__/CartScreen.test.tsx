@@ -68,7 +68,7 @@ it('an empty cart shows its picture and "კალათა ცარიელ�
   await deleteCartLines(SHOPPER_TOKEN, 1, 2, 3);
   await openCart();
   expect(await screen.findByText('კალათა ცარიელია')).toBeTruthy();
-  expect(screen.getByLabelText('ცარიელი კალათა')).toBeTruthy();
+  expect(screen.getByTestId('empty-cart-picture')).toBeTruthy();
   expect(screen.queryByText('ჩემი კალათა')).toBeNull();
   expect(screen.queryByTestId('cart-order')).toBeNull();
 });
