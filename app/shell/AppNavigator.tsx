@@ -7,7 +7,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AuthContext } from '../state/AuthContext';
 import { CartContext } from '../state/CartContext';
 import { WishContext } from '../state/WishContext';
-import { colors } from './colors';
+import { colors, darkerShades } from './colors';
 import { ErrorBoundary } from './ErrorBoundary';
 import { carryOutRequest, type NavigationRequest } from './navigation';
 import { tabBarHiddenScreens } from './routes';
@@ -24,10 +24,13 @@ type IconName = React.ComponentProps<typeof Feather>['name'];
 function TabIcon({ name, count }: { name: IconName; count?: number }) {
   return (
     <View style={styles.icon}>
-      <Feather name={name} size={25} color={colors.primary} />
+      <Feather name={name} size={25} color={colors.primary} aria-hidden />
       {count !== undefined && count > 0 ? (
         <View style={styles.badge} testID={`badge-${name}`}>
-          <Text style={styles.badgeText}>{count}</Text>
+          {/* Fixed to fit its circle; the tab's name tells the count to screen readers. */}
+          <Text style={styles.badgeText} allowFontScaling={false}>
+            {count}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -67,6 +70,17 @@ const SignInTab = discardedWhenLeft(guarded(AuthNavigator, 'AuthNavigator'));
 
 const Tab = createBottomTabNavigator();
 
+const TAB_COUNT = 4;
+
+/**
+ * A tab's name for screen readers, in Georgian: its title, the count of its badge when it shows
+ * one, and its place in the bar (which phones do not tell of a tab bar drawn by the app).
+ */
+function tabName(title: string, place: number, count?: number): string {
+  const badge = count !== undefined && count > 0 ? `, ${count}` : '';
+  return `${title}${badge}, ჩანართი ${place} / ${TAB_COUNT}`;
+}
+
 export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null }) {
   const { isAuthenticated, user } = useContext(AuthContext);
   const { cartLength } = useContext(CartContext);
@@ -91,6 +105,10 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
           ? { display: 'none' }
           : { height: height * 0.08, paddingRight: 20 },
         tabBarLabelStyle: { fontSize: 10, position: 'relative', bottom: '10%' },
+        // The labels are small: the chosen one in the primary colour's darker shade, the others
+        // in the default text colour, both readable on white.
+        tabBarActiveTintColor: darkerShades.primary,
+        tabBarInactiveTintColor: colors.medium,
         // Room for the raised labels under the icons.
         tabBarIconStyle: { marginBottom: 6 },
       })}
@@ -98,7 +116,11 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
       <Tab.Screen
         name="Main"
         component={FeedTab}
-        options={{ title: 'მთავარი', tabBarIcon: () => <TabIcon name="home" /> }}
+        options={{
+          title: 'მთავარი',
+          tabBarAccessibilityLabel: tabName('მთავარი', 1),
+          tabBarIcon: () => <TabIcon name="home" />,
+        }}
       />
       <Tab.Screen
         name="WishList"
@@ -106,6 +128,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
         component={isAuthenticated ? WishTab : SignInTab}
         options={{
           title: 'სურვილები',
+          tabBarAccessibilityLabel: tabName('სურვილები', 2, wishLength),
           tabBarIcon: () => <TabIcon name="heart" count={wishLength} />,
         }}
       />
@@ -115,6 +138,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
         component={isAuthenticated ? CartTab : SignInTab}
         options={{
           title: 'კალათა',
+          tabBarAccessibilityLabel: tabName('კალათა', 3, cartLength),
           tabBarIcon: () => <TabIcon name="shopping-bag" count={cartLength} />,
         }}
       />
@@ -122,7 +146,11 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
         name="Profile"
         navigationKey={signedIn}
         component={isAuthenticated ? AccountTab : SignInTab}
-        options={{ title: profileTitle, tabBarIcon: () => <TabIcon name="user" /> }}
+        options={{
+          title: profileTitle,
+          tabBarAccessibilityLabel: tabName(profileTitle, 4),
+          tabBarIcon: () => <TabIcon name="user" />,
+        }}
       />
     </Tab.Navigator>
   );
@@ -137,7 +165,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'red',
+    backgroundColor: darkerShades.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },

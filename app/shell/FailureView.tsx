@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './colors';
+import { colors, darkerShades } from './colors';
 import { boldFontFamily } from './fonts';
 
 export const FAILURE_TEXT = 'შეცდომა მოხდა';
@@ -19,7 +19,7 @@ export function FailureView({ onRetry, testID = 'failure-view' }: Props) {
   return (
     <View style={styles.failure} testID={testID}>
       <AppText style={styles.failureText}>{FAILURE_TEXT}</AppText>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+      <Pressable role="button" onPress={onRetry} style={styles.retry}>
         <AppText style={styles.retryText}>{RETRY_BUTTON_TEXT}</AppText>
       </Pressable>
     </View>
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   failureText: { fontSize: 16, fontFamily: boldFontFamily, color: colors.dark },
   retry: {
     marginTop: 14,
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 24,

@@ -9,7 +9,7 @@ type Props = { color?: string; size?: 'large' | 'small' };
 export function Loading({ color = colors.primary, size = 'large' }: Props) {
   return (
     <View style={styles.overlay} testID="loading">
-      <ActivityIndicator color={color} size={size} />
+      <ActivityIndicator color={color} size={size} aria-label="იტვირთება" />
     </View>
   );
 }

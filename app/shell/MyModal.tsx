@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './colors';
+import { colors, darkerShades } from './colors';
 import { boldFontFamily } from './fonts';
 
 export type MyModalProps = {
@@ -51,7 +51,9 @@ export function MyModal({
       visible={modalVisible}
       transparent
       animationType="slide"
+      // The back request (Escape in a browser); without setModalVisible the dialog stays.
       onRequestClose={() => setModalVisible(!modalVisible)}
+      aria-label={message}
     >
       <View style={styles.backdrop}>
         <View style={styles.box}>
@@ -63,8 +65,8 @@ export function MyModal({
                 <View style={styles.buttons}>
                   {disable ? (
                     <Pressable
-                      accessibilityRole="button"
-                      style={[styles.button, { backgroundColor: colors.secondary }]}
+                      role="button"
+                      style={[styles.button, { backgroundColor: darkerShades.secondary }]}
                       onPress={close}
                     >
                       <AppText style={styles.buttonText}>დახურვა</AppText>
@@ -72,8 +74,8 @@ export function MyModal({
                   ) : null}
                   {hasButton ? (
                     <Pressable
-                      accessibilityRole="button"
-                      style={[styles.button, { backgroundColor: colors.primary }]}
+                      role="button"
+                      style={[styles.button, { backgroundColor: darkerShades.primary }]}
                       onPress={action}
                     >
                       <AppText style={styles.buttonText}>განახლება</AppText>
@@ -82,7 +84,12 @@ export function MyModal({
                 </View>
               </>
             ) : (
-              <ActivityIndicator color={colors.primary} size="small" testID="modal-loading" />
+              <ActivityIndicator
+                color={colors.primary}
+                size="small"
+                aria-label="იტვირთება"
+                testID="modal-loading"
+              />
             )}
           </ScrollView>
         </View>

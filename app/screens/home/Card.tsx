@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import {
   currentPriceText,
@@ -82,9 +82,30 @@ const CardBody = memo(function CardBody({
   const savingBadge = savingBadgeText(item);
   const savingLine = savingLineText(item);
   const rating = ratingText(item);
+  const delivery = hasDeliveryBadge(item);
+  // What a screen reader says of the card, a link to the offer; the heart inside it is a
+  // control of its own in a browser, and an action of the card on phones, whose screen readers
+  // do not reach into a control.
+  const name = [title, companyTitle, savingBadge, currentPriceText(item), delivery && 'მიტანით']
+    .filter(Boolean)
+    .join(', ');
+  const wishAction = [
+    { name: 'wish', label: liked ? 'სურვილების სიიდან ამოღება' : 'სურვილების სიაში დამატება' },
+  ];
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'wish') onHeart();
+  };
 
   return (
-    <Pressable onPress={onOpen} style={styles.card} testID="offer-card">
+    <Pressable
+      onPress={onOpen}
+      role="link"
+      aria-label={name}
+      accessibilityActions={wishAction}
+      onAccessibilityAction={onAction}
+      style={styles.card}
+      testID="offer-card"
+    >
       <View>
         <AppImage uri={imageUrl} style={styles.picture} />
         <View style={styles.badges}>
@@ -96,17 +117,18 @@ const CardBody = memo(function CardBody({
             </View>
           ) : null}
           <View style={[styles.badge, styles.blueBadge]} testID="orders-badge">
-            <MaterialCommunityIcons name="tag" size={14} color={colors.white} />
+            <MaterialCommunityIcons name="tag" size={14} color={colors.white} aria-hidden />
             <AppText allowFontScaling={false} style={styles.badgeText}>
               {item.orders_count ?? 0}
             </AppText>
           </View>
-          {hasDeliveryBadge(item) ? (
+          {delivery ? (
             <View style={[styles.badge, styles.blueBadge]} testID="delivery-badge">
               <AppImage
                 source={deliveryPicture}
                 style={styles.deliveryPicture}
                 contentFit="contain"
+                alt="მიტანის სერვისი"
               />
             </View>
           ) : null}
@@ -131,7 +153,7 @@ const CardBody = memo(function CardBody({
           <View>
             {rating !== null ? (
               <View style={styles.rating}>
-                <MaterialCommunityIcons name="star" size={16} color={gold} />
+                <MaterialCommunityIcons name="star" size={16} color={gold} aria-hidden />
                 <AppText allowFontScaling={false} style={styles.ratingText}>
                   {rating}
                 </AppText>
@@ -188,8 +210,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 13,
     borderBottomRightRadius: 13,
   },
-  savingBadge: { backgroundColor: colors.yellow },
-  blueBadge: { backgroundColor: colors.primary },
+  savingBadge: { backgroundColor: darkerShades.yellow },
+  blueBadge: { backgroundColor: darkerShades.primary },
   savingBadgeText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 14 },
   badgeText: { color: colors.white, fontSize: 13, marginLeft: 4 },
   deliveryPicture: { width: 22, height: 22 },
@@ -206,7 +228,7 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 12 },
   // Leaves room for the company logo that stands over the picture's lower edge.
-  company: { color: colors.primary, fontSize: 14, marginRight: 70 },
+  company: { color: darkerShades.primary, fontSize: 14, marginRight: 70 },
   title: { color: colors.dark, fontSize: 15, minHeight: 50, marginTop: 4 },
   bottomRow: {
     flexDirection: 'row',
@@ -216,7 +238,7 @@ const styles = StyleSheet.create({
   },
   rating: { flexDirection: 'row', alignItems: 'center' },
   ratingText: { color: colors.dark, fontSize: 14, marginLeft: 4 },
-  savingLine: { color: colors.secondary, fontSize: 14 },
+  savingLine: { color: darkerShades.secondary, fontSize: 14 },
   prices: { alignItems: 'flex-end' },
   oldPrice: { color: colors.medium, fontSize: 14, textDecorationLine: 'line-through' },
   price: { color: colors.dark, fontSize: 18, fontFamily: boldFontFamily },

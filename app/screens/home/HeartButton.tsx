@@ -12,21 +12,26 @@ type Props = {
   testID?: string;
 };
 
-/** The wish-list heart on its white patch: filled while the offer is liked, outlined otherwise. */
+/**
+ * The wish-list heart on its white patch: filled while the offer is liked, outlined otherwise.
+ * Screen readers meet a check box "in the wish list", checked while the offer is on it.
+ */
 export function HeartButton({ liked, onPress, size, style, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
       style={style}
       hitSlop={8}
-      accessibilityRole="button"
-      accessibilityState={{ selected: liked }}
+      role="checkbox"
+      aria-checked={liked}
+      aria-label="სურვილების სიაში"
       testID={testID}
     >
       <MaterialCommunityIcons
         name={liked ? 'heart' : 'heart-outline'}
         size={size}
         color={colors.primary}
+        aria-hidden
       />
     </Pressable>
   );

@@ -22,8 +22,8 @@ function inView(): [string | undefined, string | undefined, object | undefined] 
   return [front?.name, top?.name, top?.params];
 }
 
-// A tab's name is its title followed by its place ("მთავარი, tab, 1 of 4"); the header bar's
-// home button is named "მთავარი" alone.
+// A tab's name is its title followed by its badge's count and its place ("კალათა, 3, ჩანართი
+// 3 / 4"); the header bar's home button is named "მთავარი" alone.
 const tab = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const signIn = () => act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
 const signOut = () =>
@@ -56,6 +56,9 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   expect(await screen.findByText(shopper.firstname!)).toBeTruthy();
   await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
   expect(badge('heart')).toHaveTextContent('2');
+  // Screen readers hear the counts with the tabs' names.
+  expect(tab('კალათა')).toHaveAccessibleName('კალათა, 3, ჩანართი 3 / 4');
+  expect(tab(shopper.firstname!)).toHaveAccessibleName(`${shopper.firstname}, ჩანართი 4 / 4`);
 
   fireEvent.press(tab('სურვილები'));
   expect(await screen.findByText('Wish')).toBeTruthy();
@@ -65,6 +68,7 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   expect(badge('shopping-bag')).toBeNull();
   expect(badge('heart')).toBeNull();
   expect(screen.getByText('პროფილი')).toBeTruthy();
+  expect(tab('კალათა')).toHaveAccessibleName('კალათა, ჩანართი 3 / 4');
 });
 
 describe('navigation requests', () => {

@@ -122,7 +122,7 @@ beforeEach(async () => {
 
 async function signIn() {
   act(() => grab.auth.authenticate(shopper, SHOPPER_TOKEN));
-  await waitFor(() => expect(heart(SPA)).toBeSelected());
+  await waitFor(() => expect(heart(SPA)).toBeChecked());
 }
 
 describe('what the card shows', () => {
@@ -200,27 +200,41 @@ describe('the heart', () => {
   it('signed in: fills from the loaded ids; a tap likes or unlikes, and the heart follows the ids', async () => {
     shown = [bySlug(SPA), bySlug(QUEST), bySlug(HAIRCUT)];
     render(<Tree />);
-    expect(heart(SPA)).not.toBeSelected();
+    expect(heart(SPA)).not.toBeChecked();
     await signIn();
-    expect(heart(QUEST)).toBeSelected();
-    expect(heart(HAIRCUT)).not.toBeSelected();
+    expect(heart(QUEST)).toBeChecked();
+    expect(heart(HAIRCUT)).not.toBeChecked();
 
     await clearRequestLog();
     fireEvent.press(heart(SPA));
-    await waitFor(() => expect(heart(SPA)).not.toBeSelected());
+    await waitFor(() => expect(heart(SPA)).not.toBeChecked());
     expect(await paths()).toEqual([
       `DELETE /api/v1/wishlist/destroy/${SHOPPER_ID}/${bySlug(SPA).id}`,
     ]);
 
     await clearRequestLog();
     fireEvent.press(heart(HAIRCUT));
-    await waitFor(() => expect(heart(HAIRCUT)).toBeSelected());
+    await waitFor(() => expect(heart(HAIRCUT)).toBeChecked());
     expect(await paths()).toEqual(['POST /api/v1/wishlist/store']);
     expect((await requestLog())[0]?.body).toMatchObject({
       user_id: SHOPPER_ID,
       offer_id: bySlug(HAIRCUT).id,
     });
-    expect(heart(QUEST)).toBeSelected();
+    expect(heart(QUEST)).toBeChecked();
+    expect(screen.queryByText('ListingDetails')).toBeNull();
+  });
+
+  it('is also the card’s action for screen readers on phones, named by what it will do', async () => {
+    shown = [bySlug(SPA), bySlug(HAIRCUT)];
+    render(<Tree />);
+    await signIn();
+    const link = screen.getByRole('link', { name: new RegExp(`^${bySlug(HAIRCUT).title}`) });
+    const actionName = () => link.props.accessibilityActions[0].label;
+    expect(actionName()).toBe('სურვილების სიაში დამატება');
+
+    fireEvent(link, 'accessibilityAction', { nativeEvent: { actionName: 'wish' } });
+    await waitFor(() => expect(heart(HAIRCUT)).toBeChecked());
+    expect(actionName()).toBe('სურვილების სიიდან ამოღება');
     expect(screen.queryByText('ListingDetails')).toBeNull();
   });
 });
@@ -238,15 +252,15 @@ it('only the cards whose liked flag changes draw again', async () => {
 
   // Sign-in changes the sign-in state and loads the ids: only the two liked cards change.
   await signIn();
-  await waitFor(() => expect(heart(QUEST)).toBeSelected());
+  await waitFor(() => expect(heart(QUEST)).toBeChecked());
   // A card counts its drawing once the drawing has been committed.
   await waitFor(() => expect(draws()).toEqual([2, 2, 1]));
 
   fireEvent.press(heart(HAIRCUT));
-  await waitFor(() => expect(heart(HAIRCUT)).toBeSelected());
+  await waitFor(() => expect(heart(HAIRCUT)).toBeChecked());
   await waitFor(() => expect(draws()).toEqual([2, 2, 2]));
 
   fireEvent.press(heart(SPA));
-  await waitFor(() => expect(heart(SPA)).not.toBeSelected());
+  await waitFor(() => expect(heart(SPA)).not.toBeChecked());
   await waitFor(() => expect(draws()).toEqual([3, 2, 2]));
 });
