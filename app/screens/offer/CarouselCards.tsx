@@ -34,6 +34,8 @@ export type CarouselCardsProps<T> = {
   onPressItem?: (index: number) => void;
   /** Keys of the stacked strip's entries; the position by default. */
   keyOf?: (item: T, index: number) => string;
+  /** What the small and big layouts show, in Georgian: their name for screen readers. */
+  label?: string;
   testID?: string;
 };
 
@@ -49,6 +51,14 @@ const SNAP_MS = 500;
 const FLING_SECONDS = 0.15;
 
 const moves = [{ name: 'increment' }, { name: 'decrement' }];
+
+/** What a key does to a carousel that has the keyboard focus (in a browser). */
+const keyMoves: Record<string, (current: number, count: number) => number> = {
+  ArrowRight: (current) => current + 1,
+  ArrowLeft: (current) => current - 1,
+  Home: () => 0,
+  End: (_current, count) => count - 1,
+};
 
 function clampIndex(index: number, count: number): number {
   if (count <= 0) return 0;
@@ -86,6 +96,7 @@ function PagedCarousel<T>({
   onPressItem,
   height,
   startIndex,
+  label = 'ფოტოები',
   testID,
 }: PagedProps<T>) {
   const { width } = useWindowDimensions();
@@ -160,15 +171,31 @@ function PagedCarousel<T>({
     if (event.nativeEvent.actionName === 'activate') onPressItem?.(current);
   };
 
+  // The keyboard's way to the same moves: arrows, Home and End; Enter or space opens the entry.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const current = index.get();
+    const move = keyMoves[event.key];
+    if (move) goTo(move(current, count));
+    else if ((event.key === 'Enter' || event.key === ' ') && onPressItem) onPressItem(current);
+    else return;
+    event.preventDefault();
+  };
+
   return (
     <GestureDetector gesture={pan}>
       <View
         style={[styles.window, { width, height }]}
         accessible
-        accessibilityRole="adjustable"
-        accessibilityValue={{ min: 1, max: Math.max(count, 1), now: shown + 1 }}
+        role="slider"
+        aria-label={label}
+        aria-valuemin={1}
+        aria-valuemax={Math.max(count, 1)}
+        aria-valuenow={shown + 1}
+        aria-valuetext={`${shown + 1} / ${Math.max(count, 1)}`}
+        tabIndex={0}
         accessibilityActions={onPressItem ? [...moves, { name: 'activate' }] : moves}
         onAccessibilityAction={onAccessibilityAction}
+        {...{ onKeyDown }}
         testID={testID}
       >
         <Animated.View
@@ -178,9 +205,11 @@ function PagedCarousel<T>({
           {data.map((item, i) => (
             <View key={i} style={{ width, height }}>
               {onPressItem ? (
+                // The carousel itself is the control (Enter opens its entry): not a Tab stop.
                 <Pressable
                   style={styles.fill}
                   onPress={() => onPressItem(i)}
+                  tabIndex={-1}
                   testID={`${testID ?? 'carousel'}-entry-${i}`}
                 >
                   <CardItem item={item} index={i} />

@@ -6,7 +6,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import type { CompanyAnswer, OfferDetails } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { CompanyContactLines } from '../home/CompanyText';
 import { detailsStyles } from './detailsStyles';
@@ -42,12 +42,7 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
   const content = offer?.content?.trim();
 
   const tab = (label: string, chosen: boolean, onPress: () => void) => (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
-      style={styles.tab}
-    >
+    <Pressable onPress={onPress} role="tab" aria-selected={chosen} style={styles.tab}>
       <AppText style={[styles.tabLabel, chosen && styles.chosenLabel]}>{label}</AppText>
     </Pressable>
   );
@@ -59,7 +54,7 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
           <AppImage uri={logo} style={styles.logo} contentFit="cover" testID="company-logo" />
         </View>
       ) : null}
-      <Pressable onPress={onOpenCompany} accessibilityRole="link" testID="company-name">
+      <Pressable onPress={onOpenCompany} role="link" testID="company-name">
         <AppText style={styles.name}>{company?.company?.title ?? ''}</AppText>
       </Pressable>
       <AppText style={detailsStyles.small} testID="details-title">
@@ -69,12 +64,12 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
       <View style={styles.ratingRow}>
         {rating > 0 ? <RatingItem rating={rating} count={offer?.review_count} /> : <View />}
         <View style={styles.views} testID="views">
-          <Ionicons name="eye-outline" size={18} color={colors.medium} />
+          <Ionicons name="eye-outline" size={18} color={colors.medium} aria-hidden />
           <AppText style={styles.viewsText}>{offer?.views ?? 0}</AppText>
         </View>
       </View>
 
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} role="tablist">
         {tab(OFFER_TAB, !companyTab, () => setCompanyTab(false))}
         {tab(COMPANY_TAB, companyTab, () => setCompanyTab(true))}
       </View>
@@ -88,11 +83,11 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
           <Pressable
             onPress={() => openFacebook(company?.company?.facebook)}
             style={styles.facebook}
-            accessibilityRole="link"
-            accessibilityLabel="Facebook"
+            role="link"
+            aria-label="ფეისბუქი"
             testID="company-facebook"
           >
-            <MaterialCommunityIcons name="facebook" size={32} color={colors.primary} />
+            <MaterialCommunityIcons name="facebook" size={32} color={colors.primary} aria-hidden />
           </Pressable>
         </View>
       ) : content ? (
@@ -115,7 +110,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   logo: { width: 80, height: 80 },
-  name: { color: colors.primary, fontFamily: boldFontFamily, fontSize: 17 },
+  name: { color: darkerShades.primary, fontFamily: boldFontFamily, fontSize: 17 },
   ratingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -127,7 +122,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 20, marginTop: 16 },
   tab: { paddingVertical: 4 },
   tabLabel: { color: colors.medium, fontSize: 15 },
-  chosenLabel: { color: colors.primary, textDecorationLine: 'underline' },
+  chosenLabel: { color: darkerShades.primary, textDecorationLine: 'underline' },
   tabHeading: { marginTop: 14 },
   facebook: { alignSelf: 'center', marginTop: 10 },
 });

@@ -30,14 +30,22 @@ function BigPhoto({ item }: CardItemProps<Photo>) {
 /** The photos full-screen over a dark backdrop; a tap on the backdrop or the cross closes it. */
 export function PhotoViewer({ photos, visible, startIndex, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="ფოტოები"
+    >
       {/* A modal window is a root of its own: gestures need their own root inside it. */}
       <GestureHandlerRootView style={styles.fill}>
         <View style={styles.backdrop} testID="photo-viewer">
+          {/* For pointers only: the close button and the back request serve the rest. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}
-            accessibilityLabel="დახურვა"
+            tabIndex={-1}
+            aria-hidden
             testID="photo-viewer-backdrop"
           />
           <CarouselCards
@@ -55,7 +63,7 @@ export function PhotoViewer({ photos, visible, startIndex, onClose }: Props) {
             accessibilityLabel="დახურვა"
             testID="photo-viewer-close"
           >
-            <MaterialCommunityIcons name="close" size={34} color={colors.primary} />
+            <MaterialCommunityIcons name="close" size={34} color={colors.primary} aria-hidden />
           </Pressable>
         </View>
       </GestureHandlerRootView>

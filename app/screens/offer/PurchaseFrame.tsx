@@ -10,7 +10,7 @@ import {
 } from '../../api/money';
 import type { OfferDetails } from '../../api/records';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { Form } from '../../shell/forms/Form';
 import { FormNumber } from '../../shell/forms/FormNumber';
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
   caption: { color: colors.medium, fontSize: 13 },
   amount: { color: colors.dark, fontFamily: boldFontFamily, fontSize: 16 },
   oldPrice: {
-    color: colors.primary,
+    color: darkerShades.primary,
     fontSize: 13,
     textDecorationLine: 'line-through',
-    textDecorationColor: colors.primary,
+    textDecorationColor: darkerShades.primary,
   },
   choices: { marginVertical: 6 },
   quantityRow: {
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
   quantityCaption: { fontSize: 15 },
   totalPill: {
-    backgroundColor: colors.secondary,
+    backgroundColor: darkerShades.secondary,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,

@@ -34,7 +34,13 @@ export function RatingItem({ rating, count, style, text }: Props) {
     ...Array.from({ length: empty }, () => 'star-outline' as const),
   ];
   return (
-    <View style={[styles.row, style]} testID="rating">
+    // Read out as one: the stars are pictures of the number before them.
+    <View
+      style={[styles.row, style]}
+      role="img"
+      aria-label={`შეფასება ${shown} / ${STARS}, ${count ?? 0} შეფასება`}
+      testID="rating"
+    >
       <AppText style={[styles.text, text]}>{shown}</AppText>
       {stars.map((name, index) => (
         <MaterialCommunityIcons key={index} name={name} size={16} color={gold} testID={name} />

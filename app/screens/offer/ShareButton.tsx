@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import type { OfferItem } from '../../api/records';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { shareText } from './share';
 import { shareMessage } from './shareMessage';
@@ -33,7 +33,7 @@ export function ShareButton({ offer }: Props) {
       accessibilityRole="button"
       testID="share-button"
     >
-      <MaterialCommunityIcons name="share-variant" size={18} color={colors.white} />
+      <MaterialCommunityIcons name="share-variant" size={18} color={colors.white} aria-hidden />
       <AppText style={styles.label}>გაზიარება</AppText>
     </Pressable>
   );
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
   },
   label: { color: colors.white, fontFamily: boldFontFamily, fontSize: 14 },
 });

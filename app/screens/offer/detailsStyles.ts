@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 
 /** The offer screen's blocks share these; the purchase forms are handed them too. */
@@ -10,7 +10,12 @@ export const detailsStyles = StyleSheet.create({
   /** A block heading in the app's dark text. */
   heading: { color: colors.dark, fontFamily: boldFontFamily, fontSize: 16, marginBottom: 8 },
   /** The offer's title as a form shows it. */
-  title: { color: colors.primary, fontFamily: boldFontFamily, fontSize: 17, marginBottom: 10 },
+  title: {
+    color: darkerShades.primary,
+    fontFamily: boldFontFamily,
+    fontSize: 17,
+    marginBottom: 10,
+  },
   /** Small grey text. */
   small: { color: colors.medium, fontSize: 13 },
   /** A thin rule between blocks. */

@@ -200,14 +200,14 @@ it('signed in, the heart follows the server: a refused like changes nothing, hur
   await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'fail', times: 1 });
   fireEvent.press(heart());
   expect(await screen.findByText('გთხოვთ ცადეთ თავიდან', {}, WAIT)).toBeTruthy();
-  expect(heart()).not.toBeSelected();
+  expect(heart()).not.toBeChecked();
   expect(shared().wish.wishLength).toBe(2);
 
   await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'delay', delayMs: 300, times: 1 });
   fireEvent.press(heart());
   fireEvent.press(heart());
-  expect(heart()).not.toBeSelected();
-  await waitFor(() => expect(heart()).toBeSelected(), WAIT);
+  expect(heart()).not.toBeChecked();
+  await waitFor(() => expect(heart()).toBeChecked(), WAIT);
   expect(shared().wish.wishLength).toBe(3);
   expect(await likes()).toBe(2);
 });
