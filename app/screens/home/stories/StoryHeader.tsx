@@ -35,7 +35,7 @@ export function StoryHeader({ group, onCompany, onClose }: Props) {
         hitSlop={10}
         onPress={onClose}
       >
-        <MaterialCommunityIcons name="close" size={24} color={colors.white} />
+        <MaterialCommunityIcons name="close" size={24} color={colors.white} aria-hidden />
       </Pressable>
     </>
   );

@@ -121,7 +121,9 @@ export function StoryPlayer({ groups, timeline, onCompany, onOffer }: Props) {
       transparent
       animationType="none"
       statusBarTranslucent
+      // The back request: Escape in a browser.
       onRequestClose={timeline.hide}
+      aria-label={group && story ? `${group.id}: ${snap.story + 1} / ${group.stories.length}` : ''}
     >
       {group && story ? (
         <GestureHandlerRootView style={styles.fill}>

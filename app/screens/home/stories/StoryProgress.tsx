@@ -16,7 +16,8 @@ type Props = {
 export function StoryProgress({ count, current, progress }: Props) {
   const running = useAnimatedStyle(() => ({ width: `${progress.get() * 100}%` }));
   return (
-    <View style={styles.row}>
+    // The player's name tells which story is on show.
+    <View style={styles.row} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.track} testID={`story-bar-${i}`}>
           {i === current ? (

@@ -20,6 +20,9 @@ const RIGHT = 600;
 
 let groups: StoryGroup[] = [];
 
+// The bars are hidden from screen readers: the player's name tells which story is on show.
+const bars = () => screen.getAllByTestId(/^story-bar-/, { includeHiddenElements: true });
+
 function Listings() {
   const navigation = useNavigation();
   return <StoriesStrip groups={groups} navigation={navigation} />;
@@ -113,14 +116,14 @@ describe('the player', () => {
   it('plays 5 s per story, passes on to the next company with stories, and closes after the last', async () => {
     openGroup('სპა');
     expect(inView()).toEqual(['სპა0']);
-    expect(screen.getAllByTestId(/^story-bar-/)).toHaveLength(3);
+    expect(bars()).toHaveLength(3);
     await wait(STORY - 1);
     expect(inView()).toEqual(['სპა0']);
     await wait(1);
     expect(inView()).toEqual(['სპა1']);
     await wait(2 * STORY);
     expect(inView()).toEqual(['სუფრა0']);
-    expect(screen.getAllByTestId(/^story-bar-/)).toHaveLength(1);
+    expect(bars()).toHaveLength(1);
     await wait(STORY);
     // Sliding out, then gone.
     await wait(SLIDE);
@@ -243,7 +246,7 @@ describe('with the stories of the demo server', () => {
     fireEvent.press(avatars[1]!);
     // Their stories share ids too; the number of bars tells the two apart.
     expect(first!.stories.length).not.toBe(second!.stories.length);
-    expect(screen.getAllByTestId(/^story-bar-/)).toHaveLength(first!.stories.length);
+    expect(bars()).toHaveLength(first!.stories.length);
     fireEvent.press(screen.getByTestId('story-company'));
     await wait(SLIDE);
     expect(screen.getByTestId('route-params')).toHaveTextContent(
