@@ -9,11 +9,13 @@ type Props = {
   image: string;
   /** The marketplace's page on that network, opened outside the app. */
   url: string;
+  /** The network's name in Georgian, what the link is called for screen readers. */
+  name: string;
 };
 
-export function ContactLogoItem({ image, url }: Props) {
+export function ContactLogoItem({ image, url, name }: Props) {
   return (
-    <Pressable onPress={() => openExternal(url)} style={styles.item} accessibilityRole="link">
+    <Pressable onPress={() => openExternal(url)} style={styles.item} role="link" aria-label={name}>
       <AppImage uri={image} style={styles.picture} contentFit="contain" />
     </Pressable>
   );

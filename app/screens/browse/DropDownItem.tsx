@@ -6,7 +6,7 @@ import { getCategories } from '../../api/categories';
 import { originUrl } from '../../api/http';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { routes } from '../../shell/routes';
 import { settings } from '../../shell/settings';
 import { ContactLogoItem } from './ContactLogoItem';
@@ -33,10 +33,10 @@ const HIDDEN_TITLE = 'paysera';
 const blogPicture = require('../../assets/icons/blog.png') as number;
 
 const socialPages = [
-  { image: '/assets/site/image/fb.png', url: settings.facebookUrl },
-  { image: '/assets/site/image/instagram.png', url: settings.instagramUrl },
-  { image: '/assets/site/image/youtube.png', url: settings.youtubeUrl },
-  { image: '/assets/site/image/linkedin.png', url: settings.linkedinUrl },
+  { image: '/assets/site/image/fb.png', url: settings.facebookUrl, name: 'ფეისბუქი' },
+  { image: '/assets/site/image/instagram.png', url: settings.instagramUrl, name: 'ინსტაგრამი' },
+  { image: '/assets/site/image/youtube.png', url: settings.youtubeUrl, name: 'იუთუბი' },
+  { image: '/assets/site/image/linkedin.png', url: settings.linkedinUrl, name: 'ლინკედინი' },
 ];
 
 /** Unfolds the pressed row and folds every other; rows that stay as they were keep their record. */
@@ -122,7 +122,7 @@ export function DropDownItem({ navigation, closeNav }: Props) {
         onPress={() => navigation.navigate('Notifications')}
         accessibilityRole="button"
       >
-        <MaterialCommunityIcons name="bell-outline" size={20} color={colors.primary} />
+        <MaterialCommunityIcons name="bell-outline" size={20} color={colors.primary} aria-hidden />
         <AppText style={styles.entryText}>შეტყობინებები</AppText>
       </Pressable>
 
@@ -134,7 +134,12 @@ export function DropDownItem({ navigation, closeNav }: Props) {
           <AppText style={styles.contactText}>{settings.telephone}</AppText>
           <View style={styles.social}>
             {socialPages.map((page) => (
-              <ContactLogoItem key={page.image} image={originUrl(page.image)} url={page.url} />
+              <ContactLogoItem
+                key={page.image}
+                image={originUrl(page.image)}
+                url={page.url}
+                name={page.name}
+              />
             ))}
           </View>
         </View>
@@ -150,7 +155,7 @@ const styles = StyleSheet.create({
   entryIcon: { width: 20, height: 20 },
   entryText: { color: colors.dark, fontSize: 16, marginLeft: 12 },
   contacts: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 30 },
-  caption: { color: colors.primary, fontSize: 14 },
+  caption: { color: darkerShades.primary, fontSize: 14 },
   phoneCaption: { marginTop: 10 },
   contactText: { color: colors.dark, fontSize: 15 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -40,14 +40,16 @@ export function ExpandableComponent({ item, onClickNavigate, onClickFunction }: 
           <Pressable
             onPress={onClickFunction}
             hitSlop={10}
-            accessibilityRole="button"
-            accessibilityState={{ expanded }}
+            role="button"
+            aria-label={`${item.short_title ?? ''}: ქვეკატეგორიები`}
+            aria-expanded={expanded}
             testID={`toggle-${item.id}`}
           >
             <MaterialCommunityIcons
               name={expanded ? 'chevron-up' : 'chevron-down'}
               size={24}
               color={colors.medium}
+              aria-hidden
             />
           </Pressable>
         ) : null}

@@ -100,7 +100,8 @@ it('unfolds one category at a time; its arrow folds it again', async () => {
   await shownMenu();
   fireEvent.press(toggle('ტურიზმი'));
   for (const title of subTitles('ტურიზმი')) expect(screen.getByText(title)).toBeTruthy();
-  expect(toggle('ტურიზმი')).toHaveProp('accessibilityState', { expanded: true });
+  expect(toggle('ტურიზმი')).toBeExpanded();
+  expect(toggle('ტურიზმი')).toHaveAccessibleName('ტურიზმი: ქვეკატეგორიები');
 
   fireEvent.press(toggle('სილამაზე'));
   for (const title of subTitles('სილამაზე')) expect(screen.getByText(title)).toBeTruthy();
