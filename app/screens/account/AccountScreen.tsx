@@ -13,7 +13,7 @@ import { getUserOrders } from '../../api/catalogue';
 import type { Order, User } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
@@ -222,7 +222,12 @@ export function AccountScreen() {
               }
               style={styles.deleteRow}
             >
-              <MaterialCommunityIcons name="account-remove" size={20} color={colors.danger} />
+              <MaterialCommunityIcons
+                name="account-remove"
+                size={20}
+                color={colors.danger}
+                aria-hidden
+              />
               <AppText style={styles.deleteText}>პროფილის წაშლა</AppText>
             </Pressable>
           </View>
@@ -230,7 +235,11 @@ export function AccountScreen() {
           <View style={styles.card} testID="orders-card">
             <AppText style={styles.heading}>შეთავაზება</AppText>
             {orders === null ? (
-              <ActivityIndicator color={colors.primary} testID="orders-loading" />
+              <ActivityIndicator
+                color={colors.primary}
+                aria-label="იტვირთება"
+                testID="orders-loading"
+              />
             ) : (
               orders.map((order, index) => (
                 <UserOrder key={order.id === undefined ? `at-${index}` : order.id} order={order} />
@@ -263,7 +272,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   label: { fontSize: 16 },
   value: { fontSize: 16, color: colors.dark },
-  heading: { fontSize: 18, fontFamily: boldFontFamily, color: colors.primary, marginBottom: 6 },
+  heading: {
+    fontSize: 18,
+    fontFamily: boldFontFamily,
+    color: darkerShades.primary,
+    marginBottom: 6,
+  },
   editRow: { marginVertical: 2 },
   editLabel: { fontSize: 14 },
   readOnly: { backgroundColor: colors.gray },
@@ -274,7 +288,7 @@ const styles = StyleSheet.create({
     gap: 4,
     marginTop: 8,
   },
-  deleteText: { color: colors.danger, fontSize: 14 },
+  deleteText: { color: darkerShades.danger, fontSize: 14 },
 });
 
 export default AccountScreen;

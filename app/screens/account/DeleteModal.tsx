@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { accountApi } from '../../api/account';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
@@ -43,9 +43,10 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
       transparent
       animationType="slide"
       onRequestClose={() => setModalVisible(false)}
+      aria-label={message}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label={message}>
+        <View style={styles.box}>
           <AppText style={styles.message}>{message}</AppText>
           <AppText style={styles.text}>პროფილის წაშლის შემდეგ ვეღარ შეძლებთ მის აღდგენას</AppText>
           <View style={styles.buttons}>
@@ -55,7 +56,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
               aria-busy={deleting}
               disabled={deleting}
               onPress={confirm}
-              style={[styles.button, { backgroundColor: colors.danger }]}
+              style={[styles.button, { backgroundColor: darkerShades.danger }]}
             >
               <AppText style={styles.buttonText}>კი</AppText>
             </Pressable>
@@ -63,7 +64,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
               role="button"
               aria-label="არა"
               onPress={() => setModalVisible(false)}
-              style={[styles.button, { backgroundColor: colors.primary }]}
+              style={[styles.button, { backgroundColor: darkerShades.primary }]}
             >
               <AppText style={styles.buttonText}>არა</AppText>
             </Pressable>
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { color: colors.primary, fontSize: 20, textAlign: 'center' },
+  message: { color: darkerShades.primary, fontSize: 20, textAlign: 'center' },
   text: { color: colors.medium, fontSize: 14, textAlign: 'center', marginTop: 10 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 24 },

@@ -5,7 +5,7 @@ import * as Yup from 'yup';
 
 import { accountApi } from '../../api/account';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { Form } from '../../shell/forms/Form';
 import { FormField } from '../../shell/forms/FormField';
@@ -78,7 +78,7 @@ export function LoginScreen() {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             testID="login-password"
           />
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 30,
     fontFamily: boldFontFamily,
-    color: colors.primary,
+    color: darkerShades.primary,
     textAlign: 'center',
     marginBottom: 24,
   },
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 16,
   },
-  signUpButtonText: { color: colors.primary, fontSize: 15 },
+  signUpButtonText: { color: darkerShades.primary, fontSize: 15 },
 });
 
 export default LoginScreen;

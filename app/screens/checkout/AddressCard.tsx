@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { AppTextInput } from '../../shell/forms/AppTextInput';
 import { checkoutStyles } from './checkoutStyles';
@@ -117,7 +117,7 @@ export function AddressCard({
 
 const styles = StyleSheet.create({
   text: { fontSize: 15, marginBottom: 6 },
-  error: { color: colors.danger, fontSize: 14, marginBottom: 4 },
+  error: { color: darkerShades.danger, fontSize: 14, marginBottom: 4 },
   comment: {
     minHeight: 80,
     borderWidth: 1,

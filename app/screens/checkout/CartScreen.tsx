@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { CartLine } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { AppButton } from '../../shell/forms/AppButton';
 import { routes } from '../../shell/routes';
 import { CartLineCard } from './CartItem';
@@ -90,7 +90,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyPicture: { width: 200, height: 200 },
-  emptyText: { color: colors.primary, fontSize: 20, marginTop: 16 },
+  emptyText: { color: darkerShades.primary, fontSize: 20, marginTop: 16 },
 });
 
 export default CartScreen;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 
@@ -10,7 +10,7 @@ export const checkoutStyles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 12, paddingBottom: 40 },
   card: commonStyles.card,
-  heading: { color: colors.primary, fontSize: 20, fontFamily: boldFontFamily },
+  heading: { color: darkerShades.primary, fontSize: 20, fontFamily: boldFontFamily },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   row: {
     flexDirection: 'row',

@@ -19,18 +19,14 @@ export function CompanyText({ title, image, schedule }: CompanyTextProps) {
   const [open, setOpen] = useState(false);
   const row = (
     <View style={styles.row}>
-      <Ionicons name={image} size={20} color={colors.primary} />
+      <Ionicons name={image} size={20} color={colors.primary} aria-hidden />
       <AppText style={styles.title}>{title}</AppText>
     </View>
   );
   if (!schedule) return row;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((shown) => !shown)}
-      >
+      <Pressable role="button" aria-expanded={open} onPress={() => setOpen((shown) => !shown)}>
         {row}
       </Pressable>
       {open && (

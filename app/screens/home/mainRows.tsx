@@ -17,7 +17,7 @@ import {
 import type { CategoryTile, OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import type { MainSection } from './mainLoader';
@@ -86,7 +86,7 @@ export const MainRowView = memo(function MainRowView({ row, navigation }: RowPro
 function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.titleRow}>
-      <AppText style={styles.title} testID="section-title">
+      <AppText style={styles.title} role="heading" testID="section-title">
         {title}
       </AppText>
     </View>
@@ -123,7 +123,7 @@ const VipCarousel = memo(function VipCarousel({ items, navigation }: VipProps) {
   return (
     <View onLayout={onLayout}>
       <View style={styles.vipHeader}>
-        <Pressable accessibilityRole="button" onPress={openAll} hitSlop={8}>
+        <Pressable role="button" onPress={openAll} hitSlop={8}>
           <AppText style={styles.seeAll}>ყველას ნახვა</AppText>
         </Pressable>
       </View>
@@ -150,7 +150,7 @@ const CategoryTileRow = memo(function CategoryTileRow({ tile, navigation }: Tile
     [navigation, tile],
   );
   return (
-    <Pressable onPress={onPress} style={styles.tile} testID="category-tile">
+    <Pressable onPress={onPress} role="link" style={styles.tile} testID="category-tile">
       <AppImage uri={tile.category_image} style={styles.tilePicture} />
       <View style={styles.tileCover}>
         <AppText style={styles.tileTitle}>{tile.title}</AppText>
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 4,
   },
-  title: { color: colors.primary, fontSize: 24 },
+  title: { color: darkerShades.primary, fontSize: 24 },
   vipHeader: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 14,
     bottom: 14,
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,

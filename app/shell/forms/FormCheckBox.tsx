@@ -98,7 +98,7 @@ export function FormCheckBox({
             <Pressable
               onPress={() => select(row)}
               style={styles.labelArea}
-              focusable={false}
+              tabIndex={-1}
               aria-hidden
             >
               <AppText style={[styles.label, labelStyle]}>{row.text}</AppText>
