@@ -38,6 +38,8 @@ export function AppImage({ uri, source, style, contentFit = 'cover', alt, testID
       accessible={meaningful}
       // In a browser this is the picture's alt text: empty marks it as decorative.
       accessibilityLabel={meaningful ? alt : ''}
+      // ...and this names the block around it, which is what carries the role there.
+      aria-label={meaningful ? alt : undefined}
       role={meaningful ? 'img' : undefined}
       testID={testID}
     />

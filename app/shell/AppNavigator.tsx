@@ -27,9 +27,10 @@ function TabIcon({ name, count }: { name: IconName; count?: number }) {
       <Feather name={name} size={25} color={colors.primary} aria-hidden />
       {count !== undefined && count > 0 ? (
         <View style={styles.badge} testID={`badge-${name}`}>
-          {/* Fixed to fit its circle; the tab's name tells the count to screen readers. */}
+          {/* Fixed to fit its circle; the tab's name tells the count to screen readers. The
+              space keeps the count a word of its own before the title, as the name says it. */}
           <Text style={styles.badgeText} allowFontScaling={false}>
-            {count}
+            {`${count} `}
           </Text>
         </View>
       ) : null}
@@ -73,12 +74,14 @@ const Tab = createBottomTabNavigator();
 const TAB_COUNT = 4;
 
 /**
- * A tab's name for screen readers, in Georgian: its title, the count of its badge when it shows
- * one, and its place in the bar (which phones do not tell of a tab bar drawn by the app).
+ * A tab's name for screen readers, in Georgian: the count of its badge when it shows one, then
+ * its title, as both are drawn (a name holds what the control shows, in its order, so that voice
+ * control finds it), and its place in the bar (which phones do not tell of a tab bar drawn by
+ * the app).
  */
 function tabName(title: string, place: number, count?: number): string {
-  const badge = count !== undefined && count > 0 ? `, ${count}` : '';
-  return `${title}${badge}, ჩანართი ${place} / ${TAB_COUNT}`;
+  const badge = count !== undefined && count > 0 ? `${count} ` : '';
+  return `${badge}${title}, ჩანართი ${place} / ${TAB_COUNT}`;
 }
 
 export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null }) {

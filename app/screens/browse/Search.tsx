@@ -237,8 +237,10 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
     if (menuOpen) closeMenu();
     setSearchOpen(true);
     slideSearchIn();
-    // The shopper opened the search to type: the field takes the keyboard at once.
+    // The shopper opened the search to type: the field takes the keyboard at once. In a
+    // browser it can take the focus only once its layer is drawn open (a closed one is inert).
     fieldRef.current?.focus();
+    moveFocus(fieldRef);
   }, [menuOpen, closeMenu, slideSearchIn]);
 
   // Query, results, page and filters stay: opening again shows them as they were.

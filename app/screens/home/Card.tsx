@@ -83,12 +83,10 @@ const CardBody = memo(function CardBody({
   const savingLine = savingLineText(item);
   const rating = ratingText(item);
   const delivery = hasDeliveryBadge(item);
-  // What a screen reader says of the card, a link to the offer; the heart inside it is a
-  // control of its own in a browser, and an action of the card on phones, whose screen readers
-  // do not reach into a control.
-  const name = [title, companyTitle, savingBadge, currentPriceText(item), delivery && 'მიტანით']
-    .filter(Boolean)
-    .join(', ');
+  // The card is a link named by what it shows, in the order drawn (a name that differs from
+  // the drawing misleads voice control). The heart stands beside it as a control of its own in
+  // a browser, and is an action of the card on phones, whose screen readers do not reach into
+  // a control.
   const wishAction = [
     { name: 'wish', label: liked ? 'სურვილების სიიდან ამოღება' : 'სურვილების სიაში დამატება' },
   ];
@@ -97,89 +95,90 @@ const CardBody = memo(function CardBody({
   };
 
   return (
-    <Pressable
-      onPress={onOpen}
-      role="link"
-      aria-label={name}
-      accessibilityActions={wishAction}
-      onAccessibilityAction={onAction}
-      style={styles.card}
-      testID="offer-card"
-    >
-      <View>
-        <AppImage uri={imageUrl} style={styles.picture} />
-        <View style={styles.badges}>
-          {savingBadge !== null ? (
-            <View style={[styles.badge, styles.savingBadge]}>
-              <AppText allowFontScaling={false} style={styles.savingBadgeText}>
-                {savingBadge}
-              </AppText>
-            </View>
-          ) : null}
-          <View style={[styles.badge, styles.blueBadge]} testID="orders-badge">
-            <MaterialCommunityIcons name="tag" size={14} color={colors.white} aria-hidden />
-            <AppText allowFontScaling={false} style={styles.badgeText}>
-              {item.orders_count ?? 0}
-            </AppText>
-          </View>
-          {delivery ? (
-            <View style={[styles.badge, styles.blueBadge]} testID="delivery-badge">
-              <AppImage
-                source={deliveryPicture}
-                style={styles.deliveryPicture}
-                contentFit="contain"
-                alt="მიტანის სერვისი"
-              />
-            </View>
-          ) : null}
-        </View>
-        <HeartButton
-          liked={liked}
-          onPress={onHeart}
-          size={22}
-          style={styles.heart}
-          testID="card-heart"
-        />
-      </View>
-
-      <View style={styles.body}>
-        <AppText allowFontScaling={false} numberOfLines={1} style={styles.company}>
-          {companyTitle}
-        </AppText>
-        <AppText allowFontScaling={false} numberOfLines={4} style={styles.title}>
-          {title}
-        </AppText>
-        <View style={styles.bottomRow}>
-          <View>
-            {rating !== null ? (
-              <View style={styles.rating}>
-                <MaterialCommunityIcons name="star" size={16} color={gold} aria-hidden />
-                <AppText allowFontScaling={false} style={styles.ratingText}>
-                  {rating}
+    <View style={styles.frame}>
+      <Pressable
+        onPress={onOpen}
+        role="link"
+        accessibilityActions={wishAction}
+        onAccessibilityAction={onAction}
+        style={styles.card}
+        testID="offer-card"
+      >
+        <View>
+          <AppImage uri={imageUrl} style={styles.picture} />
+          <View style={styles.badges}>
+            {savingBadge !== null ? (
+              <View style={[styles.badge, styles.savingBadge]}>
+                <AppText allowFontScaling={false} style={styles.savingBadgeText}>
+                  {savingBadge}
                 </AppText>
               </View>
             ) : null}
-            {savingLine !== null ? (
-              <AppText allowFontScaling={false} style={styles.savingLine}>
-                {savingLine}
+            <View style={[styles.badge, styles.blueBadge]} testID="orders-badge">
+              <MaterialCommunityIcons name="tag" size={14} color={colors.white} aria-hidden />
+              <AppText allowFontScaling={false} style={styles.badgeText}>
+                {item.orders_count ?? 0}
               </AppText>
+            </View>
+            {delivery ? (
+              <View style={[styles.badge, styles.blueBadge]} testID="delivery-badge">
+                <AppImage
+                  source={deliveryPicture}
+                  style={styles.deliveryPicture}
+                  contentFit="contain"
+                  alt="მიტანის სერვისი"
+                />
+              </View>
             ) : null}
           </View>
-          <View style={styles.prices}>
-            <AppText allowFontScaling={false} style={styles.oldPrice}>
-              {oldPriceText(item)}
-            </AppText>
-            <AppText allowFontScaling={false} style={styles.price}>
-              {currentPriceText(item)}
-            </AppText>
+        </View>
+
+        <View style={styles.body}>
+          <AppText allowFontScaling={false} numberOfLines={1} style={styles.company}>
+            {companyTitle}
+          </AppText>
+          <AppText allowFontScaling={false} numberOfLines={4} style={styles.title}>
+            {title}
+          </AppText>
+          <View style={styles.bottomRow}>
+            <View>
+              {rating !== null ? (
+                <View style={styles.rating}>
+                  <MaterialCommunityIcons name="star" size={16} color={gold} aria-hidden />
+                  <AppText allowFontScaling={false} style={styles.ratingText}>
+                    {rating}
+                  </AppText>
+                </View>
+              ) : null}
+              {savingLine !== null ? (
+                <AppText allowFontScaling={false} style={styles.savingLine}>
+                  {savingLine}
+                </AppText>
+              ) : null}
+            </View>
+            <View style={styles.prices}>
+              <AppText allowFontScaling={false} style={styles.oldPrice}>
+                {oldPriceText(item)}
+              </AppText>
+              <AppText allowFontScaling={false} style={styles.price}>
+                {currentPriceText(item)}
+              </AppText>
+            </View>
           </View>
         </View>
-      </View>
 
-      <View style={styles.logo}>
-        <AppImage uri={companyLogo} style={styles.logoPicture} contentFit="cover" />
-      </View>
-    </Pressable>
+        <View style={styles.logo}>
+          <AppImage uri={companyLogo} style={styles.logoPicture} contentFit="cover" />
+        </View>
+      </Pressable>
+      <HeartButton
+        liked={liked}
+        onPress={onHeart}
+        size={22}
+        style={styles.heart}
+        testID="card-heart"
+      />
+    </View>
   );
 });
 
@@ -192,6 +191,7 @@ const shadow = {
 } as const;
 
 const styles = StyleSheet.create({
+  frame: { borderRadius: 15 },
   card: { borderRadius: 15, backgroundColor: colors.white },
   picture: {
     width: '100%',

@@ -22,9 +22,10 @@ function inView(): [string | undefined, string | undefined, object | undefined] 
   return [front?.name, top?.name, top?.params];
 }
 
-// A tab's name is its title followed by its badge's count and its place ("კალათა, 3, ჩანართი
-// 3 / 4"); the header bar's home button is named "მთავარი" alone.
-const tab = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
+// A tab's name is its badge's count, its title and its place ("3 კალათა, ჩანართი 3 / 4"); the
+// header bar's home button is named "მთავარი" alone.
+const tab = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(`^(\\d+ )?${title},`) });
 const signIn = () => act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
 const signOut = () =>
   act(() => {
@@ -57,7 +58,7 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
   expect(badge('heart')).toHaveTextContent('2');
   // Screen readers hear the counts with the tabs' names.
-  expect(tab('კალათა')).toHaveAccessibleName('კალათა, 3, ჩანართი 3 / 4');
+  expect(tab('კალათა')).toHaveAccessibleName('3 კალათა, ჩანართი 3 / 4');
   expect(tab(shopper.firstname!)).toHaveAccessibleName(`${shopper.firstname}, ჩანართი 4 / 4`);
 
   fireEvent.press(tab('სურვილები'));

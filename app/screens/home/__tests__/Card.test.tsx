@@ -228,7 +228,7 @@ describe('the heart', () => {
     shown = [bySlug(SPA), bySlug(HAIRCUT)];
     render(<Tree />);
     await signIn();
-    const link = screen.getByRole('link', { name: new RegExp(`^${bySlug(HAIRCUT).title}`) });
+    const link = screen.getByRole('link', { name: new RegExp(bySlug(HAIRCUT).title!) });
     const actionName = () => link.props.accessibilityActions[0].label;
     expect(actionName()).toBe('სურვილების სიაში დამატება');
 
