@@ -11,12 +11,42 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING = new Set(['serious', 'critical']);
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
 
+const QUIET_FRAMES = 10;
+
+/**
+ * Waits until the page has drawn QUIET_FRAMES frames in a row without a change to what screen
+ * readers see: the moves of panels and sheets (driven from scripts, frame by frame) have ended.
+ * Changes inside parts hidden from screen readers (the story player's running bar) do not count.
+ */
+async function settled(page) {
+  await page.evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const observer = new MutationObserver((records) => {
+          if (records.some((r) => !r.target.closest?.('[aria-hidden="true"]'))) quiet = 0;
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        const frame = () => {
+          quiet += 1;
+          if (quiet >= frames) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    QUIET_FRAMES,
+  );
+}
+
 /**
  * Runs axe over the page and fails on any serious or critical finding. `screen` names what is
  * checked in the messages. Call it once what the screen shows has arrived and its moves have
  * ended: a panel caught halfway through a fade is not what the user reads.
  */
 export async function checkAccessibility(page, screen) {
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
   }
@@ -32,7 +62,9 @@ export async function checkAccessibility(page, screen) {
 
   const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
   for (const v of violations) counts[v.impact] += v.targets.length;
-  console.log(`axe ${screen}: ${IMPACTS.map((impact) => `${counts[impact]} ${impact}`).join(', ')}`);
+  console.log(
+    `axe ${screen}: ${IMPACTS.map((impact) => `${counts[impact]} ${impact}`).join(', ')}`,
+  );
 
   const failing = violations
     .filter((v) => FAILING.has(v.impact))

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { demoSession, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
 const { users, SHOPPER_ID, SHOPPER_TOKEN, SHOPPER_EMAIL, DEMO_PASSWORD } =
@@ -24,11 +25,15 @@ const amount = async (locator) => Number((await locator.innerText()).replace(' �
 /** From the confirmation screen: the buyer's phone and address, then the TBC provider page. */
 async function payWithTbc(page) {
   await page.getByText('დადასტურება', { exact: true }).waitFor();
+  await checkAccessibility(page, 'confirmation');
   await page.getByPlaceholder('შეიყვანეთ მობილურის ნომერი').fill('599123456');
   await page.getByPlaceholder('შეიყვანეთ მისამართი').fill('ვაჟა-ფშაველას 10');
   await page.getByRole('button', { name: 'თიბისი ბანკი', exact: true }).click();
   await page.waitForURL(/\/cart\/tbc/);
-  return page.frameLocator('iframe[title="გადახდის გვერდი"]');
+  const provider = page.frameLocator('iframe[title="გადახდის გვერდი"]');
+  await provider.locator('#pay').waitFor();
+  await checkAccessibility(page, 'payment page');
+  return provider;
 }
 
 test('sign in, buy a delivered good, change its quantity and pay with TBC: the order shows on the Profile tab', async () => {
@@ -40,6 +45,7 @@ test('sign in, buy a delivered good, change its quantity and pay with TBC: the o
   // Sign-in on the login screen of the Profile tab.
   await page.getByText('პროფილი', { exact: true }).click();
   await page.getByText('ავტორიზაცია', { exact: true }).waitFor();
+  await checkAccessibility(page, 'login');
   await page.getByPlaceholder('ელ.ფოსტა').fill(SHOPPER_EMAIL);
   await page.getByPlaceholder('პაროლი').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'შესვლა', exact: true }).click();
@@ -59,6 +65,7 @@ test('sign in, buy a delivered good, change its quantity and pay with TBC: the o
   const line = (await shopperState()).cart.find((l) => l.offer_id === watch.id);
   assert.equal(line?.is_delivery_cart, 1);
   await page.getByTestId(`cart-line-${line.cart_id}`).waitFor();
+  await checkAccessibility(page, 'cart');
 
   // Plus on the new line raises the total by its price; the server keeps the new quantity.
   const total = page.getByTestId('cart-total');
@@ -83,6 +90,7 @@ test('sign in, buy a delivered good, change its quantity and pay with TBC: the o
   const [firstCode] = newest.coupons.split(',');
   await page.getByRole('button', { name: 'დახურვა' }).click();
   await page.getByText(`${watch.id}-${firstCode},`, { exact: true }).waitFor();
+  await checkAccessibility(page, 'account');
   await context.close();
 });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { phonePage, demoSession } from './harness.mjs';
 import { scrollSteadily, slowCpu } from './scrolling.mjs';
 
@@ -82,6 +83,8 @@ test('the main screen asks for its sections one after the other, each once, the 
   // The page template asked for sections 1 to 3, and the app took each answer over.
   const early = await page.evaluate(() => Object.values(window.__earlyFetches?.answers ?? {}));
   assert.deepEqual(early, [null, null, null]);
+  await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
+  await checkAccessibility(page, 'main screen');
   await context.close();
 });
 
@@ -97,6 +100,7 @@ test('the magnifier opens the search, and typing finds an offer', async () => {
   const row = page.getByTestId('search-result').first();
   await row.waitFor();
   assert.match(await row.innerText(), /მასაჟი/);
+  await checkAccessibility(page, 'search panel');
   assert.ok(requested.some((url) => url.includes('/api/v1/search?') && url.includes('page=1')));
   await context.close();
 });
@@ -116,5 +120,6 @@ test('the menu opens and expands a category into its sub-categories', async () =
   const toggle = menu.getByTestId(`toggle-${firstCategory.id}`);
   await toggle.click();
   await menu.getByText(firstSub.short_title, { exact: true }).waitFor();
+  await checkAccessibility(page, 'category menu');
   await context.close();
 });

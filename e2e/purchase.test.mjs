@@ -93,7 +93,8 @@ test('signed in: a refused like changes nothing; hurried presses of "ყიდ�
   const heart = page.getByTestId('details-heart');
   await heart.click();
   await page.getByText('გთხოვთ ცადეთ თავიდან', { exact: true }).waitFor();
-  assert.equal(await wishBadge.innerText(), '2');
+  // The count is drawn with a space after it, a word of its own before the tab's title.
+  assert.equal((await wishBadge.innerText()).trim(), '2');
   assert.equal((await control('state')).wishlists[String(SHOPPER_ID)].length, 2);
 
   // Three presses while the first addition is still under way.

@@ -1,0 +1,113 @@
+// Screen readers and the keyboard: axe over the screens that the other journeys do not reach
+// (the offer screen of every kind, the story player), and the keyboard's way through the header
+// bar, its panels and sheets and the player.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { checkAccessibility } from './axe.mjs';
+import { demoSession, loadTs, phonePage } from './harness.mjs';
+
+const { offers } = loadTs('server/seed/offers.ts');
+const session = demoSession();
+beforeEach(async () => {
+  await fetch(`${session.demo.origin}/__test/reset`, { method: 'POST' });
+});
+
+// The first offer of each kind: direct, voucher, parameter, combined, one the app has no form
+// for, ski pass.
+const kinds = [1, 2, 3, 4, 5, 8].map((kind) => offers.find((o) => o.offer_type_id === kind));
+
+test('the offer screen of every kind has no serious or critical axe finding', async () => {
+  const { context, page } = await phonePage(session.browser);
+  for (const offer of kinds) {
+    await page.goto(`${session.demo.origin}/offer/${offer.slug}`);
+    await page.getByText('აქციის პირობები').waitFor();
+    await page.getByText(offer.title).first().waitFor();
+    await checkAccessibility(page, `offer screen, kind ${offer.offer_type_id} (${offer.slug})`);
+  }
+  await context.close();
+});
+
+/** What has the keyboard focus: its name, and whether the focus ring shows around it. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const style = getComputedStyle(element);
+    return {
+      name: element.getAttribute('aria-label') ?? element.textContent,
+      ring: style.outlineStyle !== 'none' && style.boxShadow.includes('rgb(12, 12, 12)'),
+    };
+  });
+
+async function mainScreen(page) {
+  await page.goto(session.demo.origin);
+  await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
+  await page.getByTestId('stories-strip').getByRole('button').first().waitFor();
+}
+
+test('Tab goes through the header bar and the stories in reading order, each with the focus ring', async () => {
+  const { context, page } = await phonePage(session.browser);
+  await mainScreen(page);
+  const avatars = await page.getByTestId('stories-strip').getByRole('button').all();
+  const firstAvatars = await Promise.all(
+    avatars.slice(0, 2).map((a) => a.getAttribute('aria-label')),
+  );
+  const stops = [];
+  for (let i = 0; i < 5; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  assert.deepEqual(
+    stops.map((s) => s.name),
+    ['მენიუ', 'მთავარი', 'ძებნა', ...firstAvatars],
+  );
+  assert.deepEqual(
+    stops.filter((s) => !s.ring),
+    [],
+  );
+  await context.close();
+});
+
+test('Escape closes the menu and the search panel, and the focus goes back to their buttons', async () => {
+  const { context, page } = await phonePage(session.browser);
+  await mainScreen(page);
+  const menuButton = page.getByRole('button', { name: 'მენიუ', exact: true });
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByTestId('category-menu');
+  await menu.getByRole('button').first().waitFor();
+  await page.waitForFunction(() => document.activeElement?.ariaLabel === 'მენიუს დახურვა');
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.activeElement?.ariaLabel === 'მენიუ');
+  // Slid away and out of screen readers' reach.
+  assert.equal(await menu.getByRole('button').count(), 0);
+
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).name, 'ძებნა');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  // A sheet over the panel closes first, then the panel.
+  await page.getByTestId('filter-city').click();
+  const sheetRows = page.getByTestId('choice-list');
+  // Open once the focus has moved to its first row.
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="choice-list"]'));
+  await page.keyboard.press('Escape');
+  await sheetRows.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('search-panel').isVisible(), true);
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.activeElement?.ariaLabel === 'ძებნა');
+  await context.close();
+});
+
+test('the story player: no serious or critical axe finding, and Escape closes it', async () => {
+  const { context, page } = await phonePage(session.browser);
+  await mainScreen(page);
+  await page.getByTestId('stories-strip').getByRole('button').first().click();
+  const player = page.getByRole('dialog');
+  await player.getByTestId('story-player').waitFor();
+  await checkAccessibility(page, 'story player');
+  await page.keyboard.press('Escape');
+  await player.waitFor({ state: 'detached' });
+  await context.close();
+});
