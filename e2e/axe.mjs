@@ -62,8 +62,13 @@ export async function checkAccessibility(page, screen) {
 
   const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
   for (const v of violations) counts[v.impact] += v.targets.length;
+  // The milder findings by rule, to show what is left to mend.
+  const milder = violations
+    .filter((v) => !FAILING.has(v.impact))
+    .map((v) => `${v.id} ×${v.targets.length}`);
+  const listed = milder.length > 0 ? ` (${milder.join(', ')})` : '';
   console.log(
-    `axe ${screen}: ${IMPACTS.map((impact) => `${counts[impact]} ${impact}`).join(', ')}`,
+    `axe ${screen}: ${IMPACTS.map((impact) => `${counts[impact]} ${impact}`).join(', ')}${listed}`,
   );
 
   const failing = violations

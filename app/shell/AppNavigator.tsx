@@ -1,5 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -73,6 +77,15 @@ const Tab = createBottomTabNavigator();
 
 const TAB_COUNT = 4;
 
+/** The tab bar as the app's navigation landmark, which screen readers list and jump to. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="ჩანართები">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /**
  * A tab's name for screen readers, in Georgian: the count of its badge when it shows one, then
  * its title, as both are drawn (a name holds what the control shows, in its order, so that voice
@@ -101,6 +114,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
 
   return (
     <Tab.Navigator
+      tabBar={TabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarHideOnKeyboard: true,

@@ -13,7 +13,10 @@ type Props = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
 export function Screen({ children, style }: Props) {
   return (
     <SafeAreaView style={[styles.screen, style]}>
-      <View style={[styles.content, style]}>{children}</View>
+      {/* The screen's own content, the main landmark that screen readers jump to. */}
+      <View role="main" style={[styles.content, style]}>
+        {children}
+      </View>
     </SafeAreaView>
   );
 }

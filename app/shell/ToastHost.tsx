@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from './colors';
@@ -29,7 +30,10 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   return (
     <>
       {children}
-      <Toast config={toastConfig} topOffset={50} bottomOffset={50} />
+      {/* A live region over the whole app: screen readers read out each toast as it shows. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
+        <Toast config={toastConfig} topOffset={50} bottomOffset={50} />
+      </View>
     </>
   );
 }

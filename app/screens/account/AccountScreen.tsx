@@ -142,7 +142,7 @@ export function AccountScreen() {
   return (
     <View style={styles.screen}>
       <Search navigation={navigation} leftButton disableIcons />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <ScrollView
           contentContainerStyle={styles.page}
           keyboardShouldPersistTaps="handled"

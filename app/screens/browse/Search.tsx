@@ -475,6 +475,8 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             style={[styles.panel, motion.styles.menuPanel]}
             pointerEvents={menuOpen ? 'auto' : 'none'}
             {...hiddenLayer(!menuOpen)}
+            role="navigation"
+            aria-label="მენიუ"
             testID="menu-panel"
           >
             <DropDownItem navigation={navigation} closeNav={closeMenu} />

@@ -29,7 +29,9 @@ export function CartPage({ lines, failed, loadCart, children }: Props) {
   return (
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} leftButton disableIcons />
-      <View style={checkoutStyles.body}>{body}</View>
+      <View role="main" style={checkoutStyles.body}>
+        {body}
+      </View>
     </View>
   );
 }

@@ -112,7 +112,7 @@ function WatchedPaymentPage({
   return (
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} leftButton disableIcons />
-      <View style={checkoutStyles.body}>
+      <View role="main" style={checkoutStyles.body}>
         {content ? (
           <PaymentWebView html={content.html} uri={content.uri} onAddress={watch} />
         ) : null}
@@ -163,7 +163,9 @@ export function BalancePayment() {
   return (
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} disableIcons />
-      <View style={checkoutStyles.body}>{starting ? <Loading /> : null}</View>
+      <View role="main" style={checkoutStyles.body}>
+        {starting ? <Loading /> : null}
+      </View>
     </View>
   );
 }

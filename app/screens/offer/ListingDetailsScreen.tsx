@@ -70,7 +70,7 @@ export function ListingDetailsScreen() {
   return (
     <View style={styles.screen}>
       <Search navigation={navigation} leftButton />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <ScrollView
           contentContainerStyle={styles.page}
           refreshControl={
