@@ -154,12 +154,17 @@ export function AccountScreen() {
               style={styles.name}
             >{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</AppText>
             <View style={styles.contact}>
-              <MaterialCommunityIcons name="email-outline" size={18} color={colors.medium} />
+              <MaterialCommunityIcons
+                name="email-outline"
+                size={18}
+                color={colors.medium}
+                aria-hidden
+              />
               <AppText style={styles.contactText}>{user.email ?? ''}</AppText>
             </View>
             {user.mobile ? (
               <View style={styles.contact}>
-                <MaterialCommunityIcons name="phone" size={18} color={colors.medium} />
+                <MaterialCommunityIcons name="phone" size={18} color={colors.medium} aria-hidden />
                 <AppText style={styles.contactText}>{user.mobile}</AppText>
               </View>
             ) : null}

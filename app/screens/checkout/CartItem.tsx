@@ -143,7 +143,7 @@ export function CartItem({
           style={styles.remove}
           testID={`cart-remove-${item.cart_id}`}
         >
-          <MaterialCommunityIcons name="close" size={16} color={colors.white} />
+          <MaterialCommunityIcons name="close" size={16} color={colors.white} aria-hidden />
         </Pressable>
       ) : null}
     </View>

@@ -279,3 +279,38 @@ it('swiping the small carousel to the third photo opens the viewer at the third 
   expect(screen.queryByTestId('photo-viewer')).toBeNull();
   expect(screen.getByTestId('photo-carousel')).toHaveAccessibilityValue({ now: 3 });
 });
+
+it('the keyboard moves the small carousel: arrows step, Home and End go to the ends, Enter opens the viewer', async () => {
+  await renderApp();
+  openBySlug(MASSAGE);
+  await ready(MASSAGE);
+  const carousel = screen.getByTestId('photo-carousel');
+  const count = carousel.props['aria-valuemax'] as number;
+  expect(count).toBeGreaterThan(2);
+  const press = (key: string) => {
+    const preventDefault = jest.fn();
+    act(() => fireEvent(carousel, 'keyDown', { key, preventDefault }));
+    return preventDefault;
+  };
+  // Each key after the one before, with the photo it leads to; the ends hold.
+  const steps: [string, number][] = [
+    ['ArrowRight', 2],
+    ['End', count],
+    ['ArrowRight', count],
+    ['ArrowLeft', count - 1],
+    ['Home', 1],
+    ['ArrowLeft', 1],
+  ];
+  for (const [key, photo] of steps) {
+    expect(press(key)).toHaveBeenCalled();
+    await waitFor(() => expect(carousel).toHaveAccessibilityValue({ now: photo }));
+  }
+  // Other keys are left to the page (Tab moves on).
+  expect(press('Tab')).not.toHaveBeenCalled();
+
+  press('End');
+  press('Enter');
+  expect(await screen.findByTestId('photo-viewer-carousel')).toHaveAccessibilityValue({
+    now: count,
+  });
+});
