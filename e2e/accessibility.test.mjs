@@ -92,6 +92,7 @@ test('Escape closes the menu and the search panel, and the focus goes back to th
   const sheetRows = page.getByTestId('choice-list');
   // Open once the focus has moved to its first row.
   await page.waitForFunction(() => document.activeElement?.closest('[data-testid="choice-list"]'));
+  await checkAccessibility(page, 'search panel with its city sheet');
   await page.keyboard.press('Escape');
   await sheetRows.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('search-panel').isVisible(), true);

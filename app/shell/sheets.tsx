@@ -5,9 +5,11 @@ import {
   BottomSheetBackdrop,
   BottomSheetHandle,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModal,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   addBackRequestListener,
@@ -38,6 +40,14 @@ export function SheetHandle(props: React.ComponentProps<typeof BottomSheetHandle
       accessibilityHint={null}
     />
   );
+}
+
+/**
+ * The sheet's white ground: only a picture (the library's own calls itself an adjustable control
+ * named in English, with no value).
+ */
+export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** The dimmed backdrop of a sheet; a press on it closes the sheet. */
@@ -92,3 +102,7 @@ export function useSheetClosing(
 
   return { onChange, onDismiss };
 }
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});

@@ -392,6 +392,8 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
           style={[styles.panel, motion.styles.searchPanel]}
           pointerEvents={searchOpen ? 'auto' : 'none'}
           {...hiddenLayer(!searchOpen)}
+          role="region"
+          aria-label="ძებნის შედეგები"
           testID="search-panel"
         >
           <View style={styles.filters}>

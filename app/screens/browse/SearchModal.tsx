@@ -6,6 +6,7 @@ import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import {
   SheetBackdrop,
+  SheetBackground,
   SheetHandle,
   sheetAccessibility,
   useSheetClosing,
@@ -71,6 +72,7 @@ export function SearchModal({
       onDismiss={onDismiss}
       backdropComponent={SheetBackdrop}
       handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       {...sheetAccessibility}
       handleStyle={styles.handle}
       handleIndicatorStyle={styles.handleIndicator}

@@ -40,6 +40,7 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
   const logo = company?.company?.logo;
   const rating = offer?.review_average ?? 0;
   const content = offer?.content?.trim();
+  const companyName = company?.company?.title?.trim();
 
   const tab = (label: string, chosen: boolean, onPress: () => void) => (
     <Pressable onPress={onPress} role="tab" aria-selected={chosen} style={styles.tab}>
@@ -54,9 +55,12 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
           <AppImage uri={logo} style={styles.logo} contentFit="cover" testID="company-logo" />
         </View>
       ) : null}
-      <Pressable onPress={onOpenCompany} role="link" testID="company-name">
-        <AppText style={styles.name}>{company?.company?.title ?? ''}</AppText>
-      </Pressable>
+      {/* A link only with a name to read out: none while the company is not known. */}
+      {companyName ? (
+        <Pressable onPress={onOpenCompany} role="link" testID="company-name">
+          <AppText style={styles.name}>{companyName}</AppText>
+        </Pressable>
+      ) : null}
       <AppText style={detailsStyles.small} testID="details-title">
         {title}
       </AppText>

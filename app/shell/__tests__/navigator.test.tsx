@@ -56,7 +56,8 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   signIn();
   expect(await screen.findByText(shopper.firstname!)).toBeTruthy();
   await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
-  expect(badge('heart')).toHaveTextContent('2');
+  // The wish-list count comes with an answer of its own.
+  await waitFor(() => expect(badge('heart')).toHaveTextContent('2'));
   // Screen readers hear the counts with the tabs' names.
   expect(tab('კალათა')).toHaveAccessibleName('3 კალათა, ჩანართი 3 / 4');
   expect(tab(shopper.firstname!)).toHaveAccessibleName(`${shopper.firstname}, ჩანართი 4 / 4`);
