@@ -102,7 +102,8 @@ export function AppleSignInButton({ authCtx }: Props) {
 const styles = StyleSheet.create({
   google: {
     width: '100%',
-    height: 50,
+    // Grows with a large font-size setting rather than cutting its title.
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -577,7 +577,7 @@ const styles = StyleSheet.create({
   more: {
     alignSelf: 'center',
     minWidth: 120,
-    height: 40,
+    minHeight: 40,
     marginVertical: 15,
     paddingHorizontal: 20,
     borderRadius: 20,

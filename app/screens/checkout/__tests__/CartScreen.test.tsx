@@ -61,7 +61,8 @@ it('removing the only delivery line reloads the cart: no fee, one line fewer on 
   fireEvent.press(text('cart-remove-2'));
   await expectSummary('3', '0 ₾', '157.00 ₾');
   expect(screen.queryByTestId('cart-line-2')).toBeNull();
-  expect(shared().cart.cartLength).toBe(2);
+  // The badge's count comes with an answer of its own, which may follow the cart's.
+  await waitFor(() => expect(shared().cart.cartLength).toBe(2));
 });
 
 it('an empty cart shows its picture and "კალათა ცარიელია", without heading or order block', async () => {
