@@ -112,3 +112,15 @@ test('the story player: no serious or critical axe finding, and Escape closes it
   await player.waitFor({ state: 'detached' });
   await context.close();
 });
+
+test('the photo viewer: no serious or critical axe finding, and Escape closes it', async () => {
+  const { context, page } = await phonePage(session.browser);
+  await page.goto(`${session.demo.origin}/offer/klasikuri-masaji`);
+  await page.getByTestId('photo-carousel-entry-0').click();
+  const viewer = page.getByRole('dialog', { name: 'ფოტოები' });
+  await viewer.getByTestId('photo-viewer').waitFor();
+  await checkAccessibility(page, 'photo viewer');
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await context.close();
+});

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { loadTs, phonePage, plantSignIn, demoSession } from './harness.mjs';
 
 const { users, SHOPPER_ID, SHOPPER_TOKEN, cartLines, wishes } = loadTs('server/seed/users.ts');
@@ -63,6 +64,7 @@ test('an unknown offer address shows the failure view; back leads to the main sc
   await page.goto(`${session.demo.origin}/offer/no-such-offer`);
   await page.getByText('შეცდომა მოხდა').waitFor();
   assert.equal(await page.getByTestId('loading').count(), 0);
+  await checkAccessibility(page, 'offer screen that failed to load');
   await page.getByRole('button', { name: 'უკან', exact: true }).click();
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
   await context.close();
