@@ -54,6 +54,8 @@ export const settings = {
   instagramUrl: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, `${apiOrigin}/social/instagram`),
   youtubeUrl: text(process.env.EXPO_PUBLIC_YOUTUBE_URL, `${apiOrigin}/social/youtube`),
   linkedinUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_URL, `${apiOrigin}/social/linkedin`),
+  /** Address of the web map's tiles, with {z}, {x} and {y}: the demo server draws its own. */
+  mapTiles: text(process.env.EXPO_PUBLIC_MAP_TILES, `${apiOrigin}/tiles/{z}/{x}/{y}.png`),
   /** The installed version that the store check compares against. */
   installedVersion: '9.0.5',
 } as const;

@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
+import { CategoryList } from './categoryScreen';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
-const CategoryList = placeholderScreen('CategoryList');
 const BlogScreen = placeholderScreen('BlogScreen');
 const NotificationScreen = placeholderScreen('NotificationScreen');
 const BlogDetailScreen = placeholderScreen('BlogDetailScreen');

@@ -1,0 +1,250 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, TextInput, View, type AccessibilityActionEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import { colors } from '../../../shell/colors';
+import { boldFontFamily } from '../../../shell/fonts';
+import { dragged, positionOf, valueAt, type SliderScale } from './sliderRules';
+
+export type RangeValues = { min: number; max: number };
+
+export type RangeSliderProps = {
+  sliderWidth: number;
+  min: number;
+  max: number;
+  step: number;
+  initialLow: number;
+  initialHigh: number;
+  /** Both values, each time a finger lifts from either thumb. */
+  onValueChange: (values: RangeValues) => void;
+};
+
+const THUMB = 30;
+const LABEL_RISE = 40;
+
+Animated.addWhitelistedNativeProps({ text: true });
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
+type Thumb = 'low' | 'high';
+
+/**
+ * A track between two bounds with two thumbs that cannot cross; values move in whole steps. The
+ * thumbs, the range between them and the value labels follow the finger on the UI thread; the
+ * values reach the JS side once per drag, when the finger lifts.
+ */
+export function RangeSlider({
+  sliderWidth,
+  min,
+  max,
+  step,
+  initialLow,
+  initialHigh,
+  onValueChange,
+}: RangeSliderProps) {
+  const scale: SliderScale = useMemo(
+    () => ({ width: sliderWidth, min, max, step }),
+    [sliderWidth, min, max, step],
+  );
+  const low = useSharedValue(positionOf(initialLow, scale));
+  const high = useSharedValue(positionOf(initialHigh, scale));
+  const lowStart = useSharedValue(0);
+  const highStart = useSharedValue(0);
+  const lowDragged = useSharedValue(0);
+  const highDragged = useSharedValue(0);
+  /** 1 while the low thumb lies over the high one. */
+  const lowOnTop = useSharedValue(0);
+  // What screen readers announce; follows the thumbs at the end of each drag.
+  const [values, setValues] = useState<RangeValues>({ min: initialLow, max: initialHigh });
+
+  useEffect(() => {
+    low.set(positionOf(initialLow, scale));
+    high.set(positionOf(initialHigh, scale));
+  }, [low, high, initialLow, initialHigh, scale]);
+
+  const report = useCallback(
+    (lowAt: number, highAt: number) => {
+      const next = { min: valueAt(lowAt, scale), max: valueAt(highAt, scale) };
+      setValues(next);
+      onValueChange(next);
+    },
+    [scale, onValueChange],
+  );
+
+  const lowPan = Gesture.Pan()
+    .minDistance(0)
+    .onBegin(() => {
+      lowStart.set(low.get());
+      lowDragged.set(1);
+    })
+    .onUpdate((event) => {
+      const wanted = lowStart.get() + event.translationX;
+      if (wanted >= high.get()) lowOnTop.set(1);
+      low.set(dragged(lowStart.get(), event.translationX, 0, high.get()));
+    })
+    .onFinalize(() => {
+      lowDragged.set(0);
+      runOnJS(report)(low.get(), high.get());
+    })
+    .withTestId('slider-low');
+
+  const highPan = Gesture.Pan()
+    .minDistance(0)
+    .onBegin(() => {
+      highStart.set(high.get());
+      highDragged.set(1);
+    })
+    .onUpdate((event) => {
+      const wanted = highStart.get() + event.translationX;
+      if (wanted <= low.get()) lowOnTop.set(0);
+      high.set(dragged(highStart.get(), event.translationX, low.get(), sliderWidth));
+    })
+    .onFinalize(() => {
+      highDragged.set(0);
+      runOnJS(report)(low.get(), high.get());
+    })
+    .withTestId('slider-high');
+
+  const lowStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: low.get() - THUMB / 2 }],
+    zIndex: lowOnTop.get() ? 2 : 1,
+  }));
+  const highStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: high.get() - THUMB / 2 }],
+    zIndex: lowOnTop.get() ? 1 : 2,
+  }));
+  const rangeStyle = useAnimatedStyle(() => ({
+    left: low.get(),
+    width: Math.max(0, high.get() - low.get()),
+  }));
+  const lowLabelStyle = useAnimatedStyle(() => ({ opacity: lowDragged.get() }));
+  const highLabelStyle = useAnimatedStyle(() => ({ opacity: highDragged.get() }));
+  const lowText = useAnimatedProps(() => {
+    const text = `${valueAt(low.get(), scale)}₾`;
+    return { text, defaultValue: text } as never;
+  });
+  const highText = useAnimatedProps(() => {
+    const text = `${valueAt(high.get(), scale)}₾`;
+    return { text, defaultValue: text } as never;
+  });
+
+  // Screen readers move a thumb a step at a time.
+  const stepThumb = (thumb: Thumb) => (event: AccessibilityActionEvent) => {
+    const delta = (event.nativeEvent.actionName === 'increment' ? 1 : -1) * step;
+    const nextLow =
+      thumb === 'low' ? Math.min(values.max, Math.max(min, values.min + delta)) : values.min;
+    const nextHigh =
+      thumb === 'high' ? Math.max(values.min, Math.min(max, values.max + delta)) : values.max;
+    low.set(positionOf(nextLow, scale));
+    high.set(positionOf(nextHigh, scale));
+    report(positionOf(nextLow, scale), positionOf(nextHigh, scale));
+  };
+
+  const thumb = (which: Thumb) => {
+    const isLow = which === 'low';
+    return (
+      <GestureDetector gesture={isLow ? lowPan : highPan} key={which}>
+        <Animated.View
+          style={[styles.thumbSlot, isLow ? lowStyle : highStyle]}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={isLow ? 'მინიმალური ფასი' : 'მაქსიმალური ფასი'}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={stepThumb(which)}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={isLow ? values.min : values.max}
+          aria-valuetext={`${isLow ? values.min : values.max}₾`}
+          testID={`slider-thumb-${which}`}
+        >
+          <Animated.View
+            style={[styles.label, isLow ? lowLabelStyle : highLabelStyle]}
+            pointerEvents="none"
+            aria-hidden
+          >
+            <AnimatedTextInput
+              editable={false}
+              animatedProps={isLow ? lowText : highText}
+              style={styles.labelText}
+              tabIndex={-1}
+              testID={`slider-label-${which}`}
+            />
+          </Animated.View>
+          <View style={styles.thumb} />
+        </Animated.View>
+      </GestureDetector>
+    );
+  };
+
+  return (
+    <View style={[styles.slider, { width: sliderWidth }]} testID="range-slider">
+      <View style={styles.track} />
+      <Animated.View style={[styles.range, rangeStyle]} />
+      {thumb('low')}
+      {thumb('high')}
+    </View>
+  );
+}
+
+const TRACK_TOP = LABEL_RISE + THUMB / 2 - 4;
+
+const styles = StyleSheet.create({
+  slider: { height: LABEL_RISE + THUMB + 6, alignSelf: 'center' },
+  track: {
+    position: 'absolute',
+    top: TRACK_TOP,
+    left: 0,
+    right: 0,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+    opacity: 0.2,
+  },
+  range: {
+    position: 'absolute',
+    top: TRACK_TOP,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  thumbSlot: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: THUMB,
+    height: LABEL_RISE + THUMB,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    borderWidth: 5,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+  },
+  label: {
+    position: 'absolute',
+    top: 0,
+    width: 64,
+    height: 30,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelText: {
+    width: 64,
+    padding: 0,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: boldFontFamily,
+    fontSize: 14,
+  },
+});
