@@ -76,39 +76,49 @@ export function RangeSlider({
     [scale, onValueChange],
   );
 
-  const lowPan = Gesture.Pan()
-    .minDistance(0)
-    .onBegin(() => {
-      lowStart.set(low.get());
-      lowDragged.set(1);
-    })
-    .onUpdate((event) => {
-      const wanted = lowStart.get() + event.translationX;
-      if (wanted >= high.get()) lowOnTop.set(1);
-      low.set(dragged(lowStart.get(), event.translationX, 0, high.get()));
-    })
-    .onFinalize(() => {
-      lowDragged.set(0);
-      runOnJS(report)(low.get(), high.get());
-    })
-    .withTestId('slider-low');
+  // The gestures stay the same objects from one drawing to the next, so that a drag in progress
+  // is not handed to a new handler when the values reach the JS side.
+  const lowPan = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(0)
+        .onBegin(() => {
+          lowStart.set(low.get());
+          lowDragged.set(1);
+        })
+        .onUpdate((event) => {
+          const wanted = lowStart.get() + event.translationX;
+          if (wanted >= high.get()) lowOnTop.set(1);
+          low.set(dragged(lowStart.get(), event.translationX, 0, high.get()));
+        })
+        .onFinalize(() => {
+          lowDragged.set(0);
+          runOnJS(report)(low.get(), high.get());
+        })
+        .withTestId('slider-low'),
+    [low, high, lowStart, lowDragged, lowOnTop, report],
+  );
 
-  const highPan = Gesture.Pan()
-    .minDistance(0)
-    .onBegin(() => {
-      highStart.set(high.get());
-      highDragged.set(1);
-    })
-    .onUpdate((event) => {
-      const wanted = highStart.get() + event.translationX;
-      if (wanted <= low.get()) lowOnTop.set(0);
-      high.set(dragged(highStart.get(), event.translationX, low.get(), sliderWidth));
-    })
-    .onFinalize(() => {
-      highDragged.set(0);
-      runOnJS(report)(low.get(), high.get());
-    })
-    .withTestId('slider-high');
+  const highPan = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(0)
+        .onBegin(() => {
+          highStart.set(high.get());
+          highDragged.set(1);
+        })
+        .onUpdate((event) => {
+          const wanted = highStart.get() + event.translationX;
+          if (wanted <= low.get()) lowOnTop.set(0);
+          high.set(dragged(highStart.get(), event.translationX, low.get(), sliderWidth));
+        })
+        .onFinalize(() => {
+          highDragged.set(0);
+          runOnJS(report)(low.get(), high.get());
+        })
+        .withTestId('slider-high'),
+    [low, high, highStart, highDragged, lowOnTop, report, sliderWidth],
+  );
 
   const lowStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: low.get() - THUMB / 2 }],
