@@ -56,13 +56,14 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized page that records every request it makes. */
-export async function phonePage(browser) {
+/** A phone-sized page that records every request it makes; `options` add to its context's. */
+export async function phonePage(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'ka-GE',
+    ...options,
   });
   const page = await context.newPage();
   const requested = [];
