@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { demoSession, phonePage } from './harness.mjs';
+import { demoSession, phonePage, scrollUntil } from './harness.mjs';
 
 const session = demoSession();
 beforeEach(async () => {
@@ -9,45 +9,6 @@ beforeEach(async () => {
 });
 
 const api = (path) => fetch(`${session.demo.origin}/api/v1/${path}`).then((r) => r.json());
-
-/** Two animation frames: what the last scroll brought has been drawn. */
-const frames = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-
-/**
- * Scrolls a list under the finger until `done` holds; false when it never did. At the end of the
- * list it waits for the list to grow, as a thumb would, instead of scrolling on against the end.
- */
-async function scrollUntil(page, testID, done, steps = 200) {
-  const list = page.getByTestId(testID);
-  const atEnd = () =>
-    list.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1);
-  await page.mouse.move(195, 450);
-  for (let step = 0; step < steps; step += 1) {
-    if (await done()) return true;
-    const height = await list.evaluate((box) => box.scrollHeight);
-    await page.mouse.wheel(0, 500);
-    await frames(page);
-    if (await atEnd()) {
-      await list
-        .evaluate(
-          (box, before) =>
-            new Promise((resolve) => {
-              const observer = new ResizeObserver(() => {
-                if (box.scrollHeight > before) resolve(observer.disconnect());
-              });
-              [...box.children].forEach((child) => observer.observe(child));
-              setTimeout(() => resolve(observer.disconnect()), 3000);
-            }),
-          height,
-        )
-        .catch(() => undefined);
-    }
-  }
-  return done();
-}
 
 /** The category listings the page asked for, as their path and query. */
 const listings = (requested) =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { phonePage, demoSession } from './harness.mjs';
+import { phonePage, demoSession, frames, pauseAtEnd } from './harness.mjs';
 
 const TITLES = [
   'ტოპ შეთავაზებები',
@@ -19,12 +19,6 @@ beforeEach(async () => {
 });
 
 const api = (path) => fetch(`${session.demo.origin}/api/v1/${path}`).then((r) => r.json());
-
-/** Two animation frames: what the last scroll brought has been drawn. */
-const frames = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
 
 test('the main screen shows its sections in order, and scrolling to the end asks for page 2', async () => {
   const { context, page, requested } = await phonePage(session.browser);
@@ -48,6 +42,7 @@ test('the main screen shows its sections in order, and scrolling to the end asks
     }
     await page.mouse.wheel(0, 500);
     await frames(page);
+    await pauseAtEnd(page, 'main-list');
   }
   assert.deepEqual(seen, TITLES);
   const paged = requested.findIndex(isPage2);

@@ -1,10 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,6 +11,7 @@ import { colors } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 import { NumberInput } from '../../../shell/forms/NumberInput';
 import { placeArray, sortArray, type ChoiceRow, type SortRow } from '../filterTables';
+import { fixedSheet, sheetBackdrop } from '../sheets';
 import { isExtendedSort, NEARBY_SORT } from './sortRules';
 
 type Guests = string | number;
@@ -32,17 +28,8 @@ const FILTER_PICTURE = '/assets/site/updated_markup/img/filter-icon.png';
 const TOP_GAP = 40;
 const snapPoints = ['100%'];
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  // Closes only by its own controls: a press beside it does nothing.
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-    />
-  );
-}
+// Closes only by its own controls: a press beside it does nothing.
+const Backdrop = sheetBackdrop({ pressBehavior: 'none' });
 
 function Choice({ label, onPress, style }: { label: string; onPress: () => void; style?: object }) {
   return (
@@ -130,11 +117,7 @@ export function SortButton({
         ref={sheet}
         snapPoints={snapPoints}
         topInset={TOP_GAP}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        enableContentPanningGesture={false}
-        enableHandlePanningGesture={false}
-        handleComponent={null}
+        {...fixedSheet}
         backdropComponent={Backdrop}
         onDismiss={() => setOpen(false)}
       >

@@ -1,16 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
+import { sheetBackdrop } from '../sheets';
 import { FilterButton } from './FilterButton';
 import { flipped, PRICE_STEP, type MapFilter } from './mapFilter';
 import { RangeSlider, type RangeValues } from './RangeSlider';
@@ -28,17 +24,7 @@ export type MapFilterModalProps = {
 /** The slider leaves this much of the panel's width free. */
 const SLIDER_MARGIN = 60;
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.2}
-      pressBehavior="close"
-    />
-  );
-}
+const Backdrop = sheetBackdrop({ pressBehavior: 'close', opacity: 0.2 });
 
 /**
  * The map filter: switches and a price range, edited as a draft that reaches the category screen

@@ -34,26 +34,36 @@ export function MapHeader({ title, chooserOpen, toggleChooser, openFilter, close
         <MaterialCommunityIcons name="chevron-down" size={20} color={colors.primary} />
       </Pressable>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ფილტრი"
+        <SquareButton
+          label="ფილტრი"
+          icon="tune-variant"
           onPress={openFilter}
-          style={styles.square}
           testID="map-filter-button"
-        >
-          <MaterialCommunityIcons name="tune-variant" size={22} color={colors.primary} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="რუკის დახურვა"
-          onPress={close}
-          style={styles.square}
-          testID="map-close"
-        >
-          <MaterialCommunityIcons name="close" size={24} color={colors.dark} />
-        </Pressable>
+        />
+        <SquareButton label="რუკის დახურვა" icon="close" onPress={close} testID="map-close" />
       </View>
     </View>
+  );
+}
+
+type SquareProps = {
+  label: string;
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  onPress: () => void;
+  testID: string;
+};
+
+function SquareButton({ label, icon, onPress, testID }: SquareProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.square}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={colors.primary} />
+    </Pressable>
   );
 }
 

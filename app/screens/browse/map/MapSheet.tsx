@@ -1,8 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +15,7 @@ import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
 import { useLatest } from '../../../state/useLatest';
 import { END_REACHED_THRESHOLD, offerKey, openOffer } from '../../home/offerLists';
+import { fixedSheet, sheetBackdrop } from '../sheets';
 import { CategoryModal } from './CategoryModal';
 import { MapComponent } from './MapComponent';
 import { shownOffers, type MapFilter } from './mapFilter';
@@ -50,16 +47,7 @@ const STRIP_PADDING = 10;
 /** The strip scrolls so that this much of the card before the active one still shows. */
 const BEFORE_ACTIVE = 20;
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
+const Backdrop = sheetBackdrop({ pressBehavior: 'close' });
 
 function stripOffset(index: number): number {
   return Math.max(0, STRIP_PADDING + index * (CARD_WIDTH + STRIP_GAP) - BEFORE_ACTIVE);
@@ -177,11 +165,7 @@ export function MapSheet({
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
+      {...fixedSheet}
       backdropComponent={Backdrop}
       onDismiss={onDismiss}
     >

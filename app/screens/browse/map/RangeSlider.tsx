@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type AccessibilityActionEvent } from 'reac
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
+  type SharedValue,
   useAnimatedProps,
   useAnimatedStyle,
   useSharedValue,
@@ -32,6 +33,37 @@ Animated.addWhitelistedNativeProps({ text: true });
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
 type Thumb = 'low' | 'high';
+
+/**
+ * The drag of one thumb of `[low, high]`: from where it was when the finger came down, by the
+ * finger's way, within the limits that `limits` gives for the position wanted (and that it may
+ * act on). Both positions go to `report` when the finger lifts.
+ */
+function thumbPan(
+  [low, high]: [SharedValue<number>, SharedValue<number>],
+  position: SharedValue<number>,
+  start: SharedValue<number>,
+  dragging: SharedValue<number>,
+  report: (low: number, high: number) => void,
+  testID: string,
+  limits: (wanted: number) => [number, number],
+) {
+  return Gesture.Pan()
+    .minDistance(0)
+    .onBegin(() => {
+      start.set(position.get());
+      dragging.set(1);
+    })
+    .onUpdate((event) => {
+      const [lowest, highest] = limits(start.get() + event.translationX);
+      position.set(dragged(start.get(), event.translationX, lowest, highest));
+    })
+    .onFinalize(() => {
+      dragging.set(0);
+      runOnJS(report)(low.get(), high.get());
+    })
+    .withTestId(testID);
+}
 
 /**
  * A track between two bounds with two thumbs that cannot cross; values move in whole steps. The
@@ -80,43 +112,21 @@ export function RangeSlider({
   // is not handed to a new handler when the values reach the JS side.
   const lowPan = useMemo(
     () =>
-      Gesture.Pan()
-        .minDistance(0)
-        .onBegin(() => {
-          lowStart.set(low.get());
-          lowDragged.set(1);
-        })
-        .onUpdate((event) => {
-          const wanted = lowStart.get() + event.translationX;
-          if (wanted >= high.get()) lowOnTop.set(1);
-          low.set(dragged(lowStart.get(), event.translationX, 0, high.get()));
-        })
-        .onFinalize(() => {
-          lowDragged.set(0);
-          runOnJS(report)(low.get(), high.get());
-        })
-        .withTestId('slider-low'),
+      thumbPan([low, high], low, lowStart, lowDragged, report, 'slider-low', (wanted) => {
+        'worklet';
+        // Stopped by the high thumb, the low one lies on top from then on.
+        if (wanted >= high.get()) lowOnTop.set(1);
+        return [0, high.get()];
+      }),
     [low, high, lowStart, lowDragged, lowOnTop, report],
   );
-
   const highPan = useMemo(
     () =>
-      Gesture.Pan()
-        .minDistance(0)
-        .onBegin(() => {
-          highStart.set(high.get());
-          highDragged.set(1);
-        })
-        .onUpdate((event) => {
-          const wanted = highStart.get() + event.translationX;
-          if (wanted <= low.get()) lowOnTop.set(0);
-          high.set(dragged(highStart.get(), event.translationX, low.get(), sliderWidth));
-        })
-        .onFinalize(() => {
-          highDragged.set(0);
-          runOnJS(report)(low.get(), high.get());
-        })
-        .withTestId('slider-high'),
+      thumbPan([low, high], high, highStart, highDragged, report, 'slider-high', (wanted) => {
+        'worklet';
+        if (wanted <= low.get()) lowOnTop.set(0);
+        return [low.get(), sliderWidth];
+      }),
     [low, high, highStart, highDragged, lowOnTop, report, sliderWidth],
   );
 
