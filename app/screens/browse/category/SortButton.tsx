@@ -118,6 +118,7 @@ export function SortButton({
         snapPoints={snapPoints}
         topInset={TOP_GAP}
         {...fixedSheet}
+        accessibilityLabel="დალაგება"
         backdropComponent={Backdrop}
         onDismiss={() => setOpen(false)}
       >

@@ -6,7 +6,7 @@ import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import React, { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
 import { colors } from '../../../shell/colors';
 import { settings } from '../../../shell/settings';
@@ -139,8 +139,9 @@ export const MapComponent = memo(function MapComponent({
 
   return (
     <View style={styles.map} testID="offers-map">
-      <MapContainer bounds={firstView} style={fill} attributionControl={false}>
+      <MapContainer bounds={firstView} style={fill} attributionControl={false} zoomControl={false}>
         <TileLayer url={settings.mapTiles} maxZoom={19} />
+        <ZoomControl zoomInTitle="გადიდება" zoomOutTitle="დაპატარავება" />
         <KeepSize />
         <OwnPosition />
         <FlyTo target={target} />

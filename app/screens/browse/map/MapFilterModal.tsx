@@ -6,7 +6,7 @@ import { BackHandler, Pressable, StyleSheet, View, type LayoutChangeEvent } from
 import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
-import { sheetBackdrop } from '../sheets';
+import { SheetBackground, SheetHandle, sheetBackdrop } from '../sheets';
 import { FilterButton } from './FilterButton';
 import { flipped, PRICE_STEP, type MapFilter } from './mapFilter';
 import { RangeSlider, type RangeValues } from './RangeSlider';
@@ -80,6 +80,9 @@ export function MapFilterModal({
     <BottomSheetModal
       ref={sheet}
       stackBehavior="push"
+      accessibilityLabel="გაფილტრე შეთავაზებები რუკაზე"
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
       enablePanDownToClose
       failOffsetX={[-10, 10]}
       backdropComponent={Backdrop}

@@ -166,6 +166,7 @@ export function MapSheet({
       ref={sheetRef}
       snapPoints={snapPoints}
       {...fixedSheet}
+      accessibilityLabel="შეთავაზებები რუკაზე"
       backdropComponent={Backdrop}
       onDismiss={onDismiss}
     >

@@ -189,6 +189,7 @@ export function RangeSlider({
           >
             <AnimatedTextInput
               editable={false}
+              accessibilityLabel="ფასი"
               animatedProps={isLow ? lowText : highText}
               style={styles.labelText}
               tabIndex={-1}
