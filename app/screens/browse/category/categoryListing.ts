@@ -131,6 +131,17 @@ export function offersOf(answer: ApiAnswer<unknown>): OfferItem[] | null {
   return answer.ok ? objects<OfferItem>(field(answer.data, 'offers')) : null;
 }
 
+/** The sub-categories of an answer that can be shown and opened: a title and an id each. */
+function subCategoriesOf(answer: ApiAnswer<unknown>): SubCategory[] | null {
+  const list = objects<Record<string, unknown>>(field(answer.data, 'subCategories'));
+  if (!list) return null;
+  return list.filter(
+    (sub) =>
+      typeof sub.title === 'string' &&
+      (typeof sub.category_id === 'number' || typeof sub.category_id === 'string'),
+  ) as unknown as SubCategory[];
+}
+
 function bannerOf(answer: ApiAnswer<unknown>): string | null {
   const image = field(field(answer.data, 'adsTop'), 'image');
   return typeof image === 'string' && image.trim() !== '' ? image : null;
@@ -154,9 +165,7 @@ function applyAnswer(
   }
 
   if (mode.kind === 'plain') {
-    const subCategories = answer.ok
-      ? objects<SubCategory>(field(answer.data, 'subCategories'))
-      : null;
+    const subCategories = answer.ok ? subCategoriesOf(answer) : null;
     const banner = answer.ok ? bannerOf(answer) : null;
     return {
       ...ended,

@@ -190,6 +190,10 @@ describe('failed answers', () => {
     }
     const holes = arrive(initialListing(1), ok({ offers: [null, offer(7), 3], subCategories: 5 }));
     expect([ids(holes), holes.subCategories]).toEqual([[7], []]);
+    const sub = { id: 1, title: 'სუში', category_id: 119 };
+    const odd = [null, { ...sub, title: { ka: 'x' } }, { ...sub, category_id: null }, sub];
+    const kept = arrive(initialListing(1), ok({ offers: [], subCategories: odd }));
+    expect(kept.subCategories).toEqual([sub]);
   });
 });
 
