@@ -1,20 +1,6 @@
-import React, { lazy, Suspense } from 'react';
-
-import { Loading } from './Loading';
+import { lazyScreen, loadDeferredScreens } from './lazyScreen';
 
 // The offer screen brings the HTML renderer and the form kit, which the first screen does not
-// need: in a browser they arrive as a bundle of their own when an offer is first opened, so the
-// main screen starts sooner.
-const LazyOfferDetails = lazy(() =>
-  import('../screens/offer/ListingDetailsScreen').then((module) => ({
-    default: module.ListingDetailsScreen,
-  })),
-);
-
-export function ListingDetailsScreen() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <LazyOfferDetails />
-    </Suspense>
-  );
-}
+// need: in a browser they arrive in a later bundle when an offer is first opened, so the main
+// screen starts sooner.
+export const ListingDetailsScreen = lazyScreen(loadDeferredScreens, 'ListingDetailsScreen');

@@ -2,7 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
+import { AccountScreen, LoginScreen } from './accountScreens';
 import { CategoryList } from './categoryScreen';
+import {
+  ApplePayment,
+  BalancePayment,
+  BogPayment,
+  CartScreen,
+  CartuPayment,
+  ConfirmationScreen,
+  MasterCardPayment,
+  PayseraPayment,
+  TbcInstallment,
+  TbcPayment,
+} from './checkoutScreens';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
 
@@ -11,22 +24,10 @@ const BlogScreen = placeholderScreen('BlogScreen');
 const NotificationScreen = placeholderScreen('NotificationScreen');
 const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
 const CompanyScreen = placeholderScreen('CompanyScreen');
-const MasterCardPayment = placeholderScreen('MasterCardPayment');
 const PaymentScreen = placeholderScreen('PaymentScreen');
 const WishScreen = placeholderScreen('WishScreen');
-const CartScreen = placeholderScreen('CartScreen');
-const ConfirmationScreen = placeholderScreen('ConfirmationScreen');
-const TbcPayment = placeholderScreen('TbcPayment');
-const CartuPayment = placeholderScreen('CartuPayment');
-const BogPayment = placeholderScreen('BogPayment');
-const BalancePayment = placeholderScreen('BalancePayment');
-const ApplePayment = placeholderScreen('ApplePayment');
-const TbcInstallment = placeholderScreen('TbcInstallment');
-const PayseraPayment = placeholderScreen('PayseraPayment');
-const AccountScreen = placeholderScreen('AccountScreen');
 const QrCodeScanner = placeholderScreen('QrCodeScanner');
 const PromoCodeCheck = placeholderScreen('PromoCodeCheck');
-const LoginScreen = placeholderScreen('LoginScreen');
 const SignUp = placeholderScreen('SignUp');
 
 // Every screen draws the header bar itself, so no stack shows a header.

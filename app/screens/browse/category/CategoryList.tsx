@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import type { Id } from '../../../api/ids';
-import type { OfferItem, SubCategory } from '../../../api/records';
+import type { OfferItem } from '../../../api/records';
 import { AppImage } from '../../../shell/AppImage';
 import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
@@ -39,7 +39,7 @@ import { MapFilterModal } from '../map/MapFilterModal';
 import { MapSheet } from '../map/MapSheet';
 import { useLocation } from '../map/useLocation';
 import { Search } from '../Search';
-import { isVip } from './categoryListing';
+import { isVip, type SubCategoryChoice } from './categoryListing';
 import { useCategoryTitle } from './categoryTitle';
 import { SortButton, type SortButtonProps } from './SortButton';
 import { useCategoryListing } from './useCategoryListing';
@@ -59,7 +59,7 @@ type HeaderProps = {
   title: string;
   vip: boolean;
   sort: SortButtonProps;
-  subCategories: readonly SubCategory[];
+  subCategories: readonly SubCategoryChoice[];
   notFound: boolean;
   navigation: Navigation;
 };

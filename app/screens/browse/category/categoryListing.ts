@@ -5,7 +5,13 @@
 
 import type { ApiAnswer } from '../../../api/http';
 import { sameId, type Id } from '../../../api/ids';
-import type { OfferItem, SubCategory } from '../../../api/records';
+import type { CategoryOffersAnswer, OfferItem, SubCategory } from '../../../api/records';
+
+/** An answer of any listing mode, read at the client; the top offers' answer is one too. */
+export type ListingAnswer = ApiAnswer<CategoryOffersAnswer>;
+
+/** A sub-category that can be shown and opened. */
+export type SubCategoryChoice = SubCategory & Required<Pick<SubCategory, 'title' | 'category_id'>>;
 
 /** The top offers stand where a category id would. */
 export const VIP = 'vip';
@@ -39,7 +45,7 @@ export type ListingState = {
   /** The first plain load has ended, well or not: only then can "not found" show. */
   firstLoadDone: boolean;
   banner: string | null;
-  subCategories: SubCategory[];
+  subCategories: SubCategoryChoice[];
   refreshing: boolean;
   /** Counts the listings begun: a mode chosen, a refresh, a change of category. */
   listing: number;
@@ -55,7 +61,7 @@ export type ListingEvent =
   | { type: 'refresh' }
   /** The end of the list came near. */
   | { type: 'endReached' }
-  | { type: 'arrived'; request: PageRequest; answer: ApiAnswer<unknown> }
+  | { type: 'arrived'; request: PageRequest; answer: ListingAnswer }
   /** The route's parameters name another category. */
   | { type: 'category'; categoryId: Id }
   /** The nearby listing waits for the position. */
@@ -115,43 +121,30 @@ export function canPage(state: ListingState): boolean {
   );
 }
 
-function objects<T>(value: unknown): T[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter((element) => element !== null && typeof element === 'object') as T[];
-}
-
-function field(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** The offers of a listing answer, or null for an answer that carries none (a failure). */
-export function offersOf(answer: ApiAnswer<unknown>): OfferItem[] | null {
-  return answer.ok ? objects<OfferItem>(field(answer.data, 'offers')) : null;
+export function offersOf(answer: ListingAnswer): OfferItem[] | null {
+  return answer.ok ? (answer.data?.offers ?? null) : null;
+}
+
+function canOpen(sub: SubCategory): sub is SubCategoryChoice {
+  return sub.title !== undefined && sub.category_id !== undefined;
 }
 
 /** The sub-categories of an answer that can be shown and opened: a title and an id each. */
-function subCategoriesOf(answer: ApiAnswer<unknown>): SubCategory[] | null {
-  const list = objects<Record<string, unknown>>(field(answer.data, 'subCategories'));
-  if (!list) return null;
-  return list.filter(
-    (sub) =>
-      typeof sub.title === 'string' &&
-      (typeof sub.category_id === 'number' || typeof sub.category_id === 'string'),
-  ) as unknown as SubCategory[];
+function subCategoriesOf(answer: ListingAnswer): SubCategoryChoice[] | null {
+  return answer.data?.subCategories?.filter(canOpen) ?? null;
 }
 
-function bannerOf(answer: ApiAnswer<unknown>): string | null {
-  const image = field(field(answer.data, 'adsTop'), 'image');
-  return typeof image === 'string' && image.trim() !== '' ? image : null;
+function bannerOf(answer: ListingAnswer): string | null {
+  const image = answer.data?.adsTop?.image;
+  return image !== undefined && image.trim() !== '' ? image : null;
 }
 
 /** What an answer does to the list; the request it answers is the one in flight. */
 function applyAnswer(
   state: ListingState,
   request: PageRequest,
-  answer: ApiAnswer<unknown>,
+  answer: ListingAnswer,
 ): ListingState {
   const offers = offersOf(answer);
   const ended: ListingState = { ...state, request: null, loaded: true, refreshing: false };

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { getCategories } from '../../../api/categories';
 import { sameId, type Id } from '../../../api/ids';
+import type { Category } from '../../../api/records';
 import { isVip } from './categoryListing';
 
 export const VIP_TITLE = 'ტოპ შეთავაზებები';
@@ -15,17 +16,14 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** The title of the category `id` anywhere in a category tree as the server sent it. */
-export function titleInTree(tree: unknown, id: Id): string | null {
-  if (!Array.isArray(tree)) return null;
-  for (const node of tree) {
-    if (node === null || typeof node !== 'object') continue;
-    const record = node as Record<string, unknown>;
-    if (sameId(record.category_id as Id, id)) {
-      const title = text(record.title) ?? text(record.short_title);
+/** The title of the category `id` anywhere in the category tree, sub-categories included. */
+export function titleInTree(tree: readonly Category[] | undefined, id: Id): string | null {
+  for (const node of tree ?? []) {
+    if (sameId(node.category_id, id)) {
+      const title = text(node.title) ?? text(node.short_title);
       if (title) return title;
     }
-    const below = titleInTree(record.subPages, id);
+    const below = titleInTree(node.subPages, id);
     if (below) return below;
   }
   return null;

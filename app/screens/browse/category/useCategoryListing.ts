@@ -3,7 +3,6 @@
 // the nearby listing).
 
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import Toast from 'react-native-toast-message';
 
 import {
   getCateogryAmountSortedOffers,
@@ -13,13 +12,14 @@ import {
   getCateogrySortedOffers,
   getVipOffers,
 } from '../../../api/catalogue';
-import type { ApiAnswer } from '../../../api/http';
 import type { Id } from '../../../api/ids';
+import { showToast } from '../../../shell/toast';
 import type { LocationProvider } from '../map/useLocation';
 import {
   initialListing,
   isVip,
   listingReducer,
+  type ListingAnswer,
   type ListingState,
   type PageRequest,
 } from './categoryListing';
@@ -28,7 +28,7 @@ import { districtMode, NEARBY_SORT } from './sortRules';
 export const NO_LOCATION = 'ლოკაციის მიღება ვერ მოხერხდა';
 
 /** The catalogue request of one page of one mode. */
-export function askPage({ categoryId, mode, page }: PageRequest): Promise<ApiAnswer<unknown>> {
+export function askPage({ categoryId, mode, page }: PageRequest): Promise<ListingAnswer> {
   switch (mode.kind) {
     case 'plain':
       return isVip(categoryId) ? getVipOffers() : getCateogryOffers(categoryId, page);
@@ -73,7 +73,7 @@ export function useCategoryListing(categoryId: Id, location: LocationProvider): 
     if (!request) return undefined;
     let live = true;
     askPage(request)
-      .catch((): ApiAnswer<unknown> => ({ ok: false }))
+      .catch((): ListingAnswer => ({ ok: false }))
       .then((answer) => {
         if (live) dispatch({ type: 'arrived', request, answer });
       });
@@ -102,7 +102,7 @@ export function useCategoryListing(categoryId: Id, location: LocationProvider): 
           dispatch({ type: 'enter', mode: { kind: 'nearby', ...position } });
         } else {
           dispatch({ type: 'locationFailed' });
-          Toast.show({ type: 'danger', text1: NO_LOCATION, position: 'top', visibilityTime: 2000 });
+          showToast('danger', NO_LOCATION, 2000);
         }
       });
     },

@@ -3,15 +3,15 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sameId, type Id } from '../../../api/ids';
-import type { SubCategory } from '../../../api/records';
 import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
+import type { SubCategoryChoice } from '../category/categoryListing';
 import { ALL_TITLE, type ChosenCategory } from './mapSheetState';
 
 type Props = {
   homeId: Id;
-  subCategories: readonly Pick<SubCategory, 'title' | 'category_id'>[];
+  subCategories: readonly Pick<SubCategoryChoice, 'title' | 'category_id'>[];
   chosenId: Id;
   choose: (category: ChosenCategory) => void;
   close: () => void;

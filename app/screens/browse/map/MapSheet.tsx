@@ -10,11 +10,12 @@ import {
 
 import { getCateogryOffers } from '../../../api/catalogue';
 import { sameId, type Id } from '../../../api/ids';
-import type { OfferItem, SubCategory } from '../../../api/records';
+import type { OfferItem } from '../../../api/records';
 import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
 import { useLatest } from '../../../state/useLatest';
 import { END_REACHED_THRESHOLD, offerKey, openOffer } from '../../home/offerLists';
+import type { ListingAnswer, SubCategoryChoice } from '../category/categoryListing';
 import { fixedSheet, sheetBackdrop } from '../sheets';
 import { CategoryModal } from './CategoryModal';
 import { MapComponent } from './MapComponent';
@@ -30,7 +31,7 @@ export type MapSheetProps = {
   sheetRef: React.RefObject<BottomSheetModal | null>;
   cat_id: Id;
   cat_title: string;
-  subCategorie: readonly SubCategory[];
+  subCategorie: readonly SubCategoryChoice[];
   isMapModalOpen: boolean;
   /** Called with false once the sheet has closed. */
   setMapModalOpen: (open: boolean) => void;
@@ -98,7 +99,7 @@ export function MapSheet({
     if (!request) return undefined;
     let live = true;
     getCateogryOffers(request.categoryId, request.page)
-      .catch(() => ({ ok: false }))
+      .catch((): ListingAnswer => ({ ok: false }))
       .then((answer) => {
         if (live) dispatch({ type: 'arrived', request, answer, filter: latestFilter.current });
       });

@@ -1,6 +1,5 @@
 // Where the map looks: the first view around the first offer, and the close view it flies to.
 
-import { readOptionalDecimal } from '../../../api/money';
 import type { OfferItem } from '../../../api/records';
 
 export type Coordinates = { latitude: number; longitude: number };
@@ -14,9 +13,9 @@ export const FLY_MS = 1000;
 
 type Placed = Pick<OfferItem, 'lat' | 'lng'>;
 
-function degrees(value: unknown, limit: number): number | undefined {
-  const number = readOptionalDecimal(value);
-  return number !== undefined && Math.abs(number) <= limit ? number : undefined;
+// The reader has made numbers of the coordinates' texts; one off the globe names no place.
+function degrees(value: number | undefined, limit: number): number | undefined {
+  return value !== undefined && Math.abs(value) <= limit ? value : undefined;
 }
 
 /** An offer's place, or null when it lacks either coordinate: such an offer gets no marker. */

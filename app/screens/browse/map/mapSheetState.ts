@@ -2,10 +2,9 @@
 // for, the active offer and what each answer does. Like the category list it names the request
 // it wants; the sheet sends it and hands back the answer.
 
-import type { ApiAnswer } from '../../../api/http';
 import { sameId, type Id } from '../../../api/ids';
 import type { OfferItem } from '../../../api/records';
-import { offersOf } from '../category/categoryListing';
+import { offersOf, type ListingAnswer } from '../category/categoryListing';
 import { shownOffers, type MapFilter } from './mapFilter';
 
 export type ChosenCategory = { title: string; category_id: Id };
@@ -33,7 +32,7 @@ export type MapEvent =
   | { type: 'reload' }
   | { type: 'choose'; category: ChosenCategory }
   | { type: 'endReached'; shownCount: number }
-  | { type: 'arrived'; request: MapRequest; answer: ApiAnswer<unknown>; filter: MapFilter }
+  | { type: 'arrived'; request: MapRequest; answer: ListingAnswer; filter: MapFilter }
   | { type: 'select'; id: OfferItem['id'] }
   /** The sheet closed, or the screen took another category: back to the start. */
   | { type: 'reset'; home: Id }

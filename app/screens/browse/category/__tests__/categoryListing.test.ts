@@ -1,9 +1,10 @@
-import type { ApiAnswer } from '../../../../api/http';
+import { categoryOffersAnswer, readAnswer } from '../../../../api/readers';
 import type { OfferItem } from '../../../../api/records';
 import {
   canPage,
   initialListing,
   listingReducer,
+  type ListingAnswer,
   type ListingEvent,
   type ListingMode,
   type ListingState,
@@ -15,8 +16,11 @@ const offer = (id: number) => ({ id, title: `offer ${id}` }) as unknown as Offer
 const pageOf = (p: number) => [1, 2, 3].map((n) => offer(p * 100 + n));
 const ids = (state: ListingState) => state.offers.map((o) => o.id);
 
-const ok = (data: unknown): ApiAnswer<unknown> => ({ ok: true, status: 200, data });
-const failed: ApiAnswer<unknown> = { ok: false, status: 500, data: { message: 'x' } };
+// Bodies as the server sends them, read at the boundary as the client reads them.
+const answer = (ok: boolean, status: number, data: unknown): ListingAnswer =>
+  readAnswer('category offers', categoryOffersAnswer, { ok, status, data });
+const ok = (data: unknown) => answer(true, 200, data);
+const failed = answer(false, 500, { message: 'x' });
 const offersAnswer = (p: number, more: object = {}) => ok({ offers: pageOf(p), ...more });
 
 const PLAIN: ListingMode = { kind: 'plain' };
@@ -28,9 +32,9 @@ const NEARBY: ListingMode = { kind: 'nearby', latitude: 41.7, longitude: 44.8 };
 const step = (state: ListingState, event: ListingEvent) => listingReducer(state, event);
 
 /** Answers the request in flight with `answer`. */
-function arrive(state: ListingState, answer: ApiAnswer<unknown>): ListingState {
+function arrive(state: ListingState, answered: ListingAnswer): ListingState {
   if (!state.request) throw new Error('nothing was asked for');
-  return step(state, { type: 'arrived', request: state.request, answer });
+  return step(state, { type: 'arrived', request: state.request, answer: answered });
 }
 
 /** Answers the request in flight with its own page of offers. */

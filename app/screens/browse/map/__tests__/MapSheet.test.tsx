@@ -9,6 +9,7 @@ import {
   requestLog,
   resetDemo,
 } from '../../../../../test/demo';
+import { offerItem, readValue } from '../../../../api/readers';
 import { colors } from '../../../../shell/colors';
 import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
 import { coordinatesOf } from '../mapRegion';
@@ -69,7 +70,9 @@ beforeEach(async () => {
 
 it('puts a marker on every offer with a place; marker and card select each other', async () => {
   const offers = await offersOf('category/1/1');
-  const placed = offers.filter((offer) => coordinatesOf(offer));
+  const placed = offers.filter((offer) =>
+    coordinatesOf(readValue('offer', offerItem, offer) ?? {}),
+  );
   expect(placed.length).toBeLessThan(offers.length);
   await openMap();
   await waitFor(() => expect(stripIds()).toEqual(offers.map((o) => o.id)));

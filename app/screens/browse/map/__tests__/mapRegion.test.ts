@@ -1,4 +1,8 @@
+import { offerItem, readValue } from '../../../../api/readers';
 import { coordinatesOf, firstRegion } from '../mapRegion';
+
+// Coordinates as the server may send them, read at the boundary as every answer is.
+const read = (offer: object) => readValue('offer', offerItem, offer) ?? {};
 
 const span = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
@@ -13,7 +17,7 @@ it.each([
   ],
   ['on Tbilisi for unreadable coordinates', [{ lat: 'north', lng: 500 }], [41.7151, 44.8271]],
 ])('the first view lies %s', (_, offers, [latitude, longitude]) => {
-  expect(firstRegion(offers)).toEqual({ latitude, longitude, ...span });
+  expect(firstRegion(offers.map(read))).toEqual({ latitude, longitude, ...span });
 });
 
 it.each([
@@ -30,5 +34,5 @@ it.each([
   [{ lat: '91', lng: '44.8' }, null],
   [{}, null],
 ])('an offer placed at %p gets a marker at %p', (offer, place) => {
-  expect(coordinatesOf(offer)).toEqual(place);
+  expect(coordinatesOf(read(offer))).toEqual(place);
 });
