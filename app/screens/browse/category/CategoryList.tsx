@@ -23,6 +23,7 @@ import type { OfferItem } from '../../../api/records';
 import { AppImage } from '../../../shell/AppImage';
 import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
+import { FailureView } from '../../../shell/FailureView';
 import { boldFontFamily } from '../../../shell/fonts';
 import { Loading } from '../../../shell/Loading';
 import { routes } from '../../../shell/routes';
@@ -61,6 +62,8 @@ type HeaderProps = {
   sort: SortButtonProps;
   subCategories: readonly SubCategoryChoice[];
   notFound: boolean;
+  /** Set when page 1 could not be had: the failure view asks it again. */
+  retry: (() => void) | null;
   navigation: Navigation;
 };
 
@@ -71,6 +74,7 @@ const ListHeader = memo(function ListHeader({
   sort,
   subCategories,
   notFound,
+  retry,
   navigation,
 }: HeaderProps) {
   return (
@@ -104,6 +108,7 @@ const ListHeader = memo(function ListHeader({
           ))}
         </ScrollView>
       ) : null}
+      {retry ? <FailureView onRetry={retry} /> : null}
       {notFound ? <AppText style={styles.notFound}>{NOT_FOUND}</AppText> : null}
     </View>
   );
@@ -148,7 +153,8 @@ export function CategoryList() {
       vip={vip}
       sort={sort}
       subCategories={state.subCategories}
-      notFound={state.offers.length === 0 && state.firstLoadDone}
+      notFound={state.offers.length === 0 && state.firstLoadDone && !state.failed}
+      retry={state.failed ? listing.retry : null}
       navigation={navigation}
     />
   );

@@ -44,6 +44,11 @@ export type ListingState = {
   loaded: boolean;
   /** The first plain load has ended, well or not: only then can "not found" show. */
   firstLoadDone: boolean;
+  /**
+   * Page 1 of the listing in force got no offers and the list is empty: the failure view stands
+   * where "not found" would, since the server did not say that there are none.
+   */
+  failed: boolean;
   banner: string | null;
   subCategories: SubCategoryChoice[];
   refreshing: boolean;
@@ -59,6 +64,8 @@ export type ListingEvent =
   /** A control chose a mode: page 1 of it replaces the list. */
   | { type: 'enter'; mode: ListingMode }
   | { type: 'refresh' }
+  /** The failure view's "განახლება": page 1 of the listing in force again, districts included. */
+  | { type: 'retry' }
   /** The end of the list came near. */
   | { type: 'endReached' }
   | { type: 'arrived'; request: PageRequest; answer: ListingAnswer }
@@ -98,6 +105,7 @@ export function initialListing(categoryId: Id, listingsBefore = 0): ListingState
       offers: [],
       loaded: false,
       firstLoadDone: false,
+      failed: false,
       banner: null,
       subCategories: [],
       refreshing: false,
@@ -146,6 +154,12 @@ function applyAnswer(
   request: PageRequest,
   answer: ListingAnswer,
 ): ListingState {
+  const next = listAfter(state, request, answer);
+  if (request.page > 1) return next;
+  return { ...next, failed: offersOf(answer) === null && next.offers.length === 0 };
+}
+
+function listAfter(state: ListingState, request: PageRequest, answer: ListingAnswer): ListingState {
   const offers = offersOf(answer);
   const ended: ListingState = { ...state, request: null, loaded: true, refreshing: false };
   const { mode, page } = request;
@@ -188,6 +202,8 @@ export function listingReducer(state: ListingState, event: ListingEvent): Listin
     case 'refresh':
       if (state.mode.kind === 'district') return { ...state, refreshing: false };
       return withRequest({ ...state, refreshing: true }, 1, state.loadedPage);
+    case 'retry':
+      return withRequest({ ...state, loaded: false }, 1, state.loadedPage);
     case 'endReached':
       if (!canPage(state)) return state;
       return withRequest(state, state.loadedPage + 1, state.keptPage);

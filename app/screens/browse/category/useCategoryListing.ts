@@ -46,6 +46,8 @@ export function askPage({ categoryId, mode, page }: PageRequest): Promise<Listin
 export type CategoryListing = {
   state: ListingState;
   refresh: () => void;
+  /** Page 1 of the listing in force again, after it failed. */
+  retry: () => void;
   endReached: () => void;
   /** The operations the sort control is given; each starts from page 1. */
   sortListing: (page: number, categoryId: Id, sort: string, near?: boolean) => void;
@@ -123,7 +125,8 @@ export function useCategoryListing(categoryId: Id, location: LocationProvider): 
   );
 
   const refresh = useCallback(() => dispatch({ type: 'refresh' }), []);
+  const retry = useCallback(() => dispatch({ type: 'retry' }), []);
   const endReached = useCallback(() => dispatch({ type: 'endReached' }), []);
 
-  return { state, refresh, endReached, sortListing, LocationSortListing, AmountSortListing };
+  return { state, refresh, retry, endReached, sortListing, LocationSortListing, AmountSortListing };
 }

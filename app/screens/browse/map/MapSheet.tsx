@@ -13,6 +13,7 @@ import { sameId, type Id } from '../../../api/ids';
 import type { OfferItem } from '../../../api/records';
 import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
+import { FailureView } from '../../../shell/FailureView';
 import { useLatest } from '../../../state/useLatest';
 import { END_REACHED_THRESHOLD, offerKey, openOffer } from '../../home/offerLists';
 import type { ListingAnswer, SubCategoryChoice } from '../category/categoryListing';
@@ -124,6 +125,7 @@ export function MapSheet({
     },
     [sheetRef, navigation],
   );
+  const retry = useCallback(() => dispatch({ type: 'reload' }), []);
   const choose = useCallback((category: ChosenCategory) => {
     setChooserOpen(false);
     dispatch({ type: 'choose', category });
@@ -181,7 +183,11 @@ export function MapSheet({
           close={close}
         />
         <MapComponent offers={shown} activeId={state.active} onSelect={select} />
-        {state.listShown ? (
+        {state.failed ? (
+          <View style={styles.band}>
+            <FailureView onRetry={retry} />
+          </View>
+        ) : state.listShown ? (
           <FlatList
             ref={strip}
             horizontal

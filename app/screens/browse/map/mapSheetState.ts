@@ -22,13 +22,18 @@ export type MapState = {
   active: OfferItem['id'] | null;
   /** False: a spinner stands where the strip of cards goes. */
   listShown: boolean;
+  /** Page 1 brought no offers and none are held: the failure view stands in the strip. */
+  failed: boolean;
   /** Counts the loads begun; answers of an older one are dropped. */
   round: number;
   request: MapRequest | null;
 };
 
 export type MapEvent =
-  /** Page 1 of the chosen category: on creation and on every change of the open flag. */
+  /**
+   * Page 1 of the chosen category: on creation, on every change of the open flag, and from the
+   * failure view.
+   */
   | { type: 'reload' }
   | { type: 'choose'; category: ChosenCategory }
   | { type: 'endReached'; shownCount: number }
@@ -54,6 +59,7 @@ function start(home: Id, roundsBefore: number): MapState {
     loadedPage: 0,
     active: null,
     listShown: false,
+    failed: false,
     round: roundsBefore,
     request: null,
   };
@@ -71,9 +77,10 @@ function firstShownId(offers: readonly OfferItem[], filter: MapFilter): OfferIte
 export function mapReducer(state: MapState, event: MapEvent): MapState {
   switch (event.type) {
     case 'reload':
-      return ask(state, 1);
+      // After a failure the spinner shows again while page 1 is asked anew.
+      return ask(state.failed ? { ...state, failed: false, listShown: false } : state, 1);
     case 'choose':
-      return ask({ ...state, chosen: event.category, listShown: false }, 1);
+      return ask({ ...state, chosen: event.category, listShown: false, failed: false }, 1);
     case 'endReached':
       if (state.request !== null || !state.listShown || event.shownCount === 0) return state;
       return ask(state, state.loadedPage + 1);
@@ -81,9 +88,12 @@ export function mapReducer(state: MapState, event: MapEvent): MapState {
       if (event.request.round !== state.round || state.request === null) return state;
       const offers = offersOf(event.answer);
       const ended = { ...state, request: null, listShown: true };
-      if (!offers) return ended;
+      if (!offers) {
+        return event.request.page === 1 ? { ...ended, failed: state.offers.length === 0 } : ended;
+      }
       if (event.request.page === 1) {
-        return { ...ended, offers, loadedPage: 1, active: firstShownId(offers, event.filter) };
+        const active = firstShownId(offers, event.filter);
+        return { ...ended, offers, loadedPage: 1, active, failed: false };
       }
       return { ...ended, offers: [...state.offers, ...offers], loadedPage: event.request.page };
     }

@@ -202,16 +202,23 @@ it('an empty category says "შეთავაზება ვერ მოი�
   expect(await screen.findByText('შეთავაზება ვერ მოიძებნა')).toBeTruthy();
 });
 
-it('a failed first page shows the list empty with "not found", and a refresh loads it', async () => {
-  const [first] = await offersOf('category/4/1');
-  // The list's page 1 and the hidden map sheet's both fail.
-  await addFault({ route: 'GET /api/v1/category/*/*', mode: 'fail', times: 2 });
-  await openCategory({ category_id: 4, title: 'ტურიზმი' });
-  expect(await screen.findByText('შეთავაზება ვერ მოიძებნა')).toBeTruthy();
-  await act(async () => list().props.refreshControl.props.onRefresh());
-  await firstCard(first?.title ?? '');
-  expect(screen.queryByText('შეთავაზება ვერ მოიძებნა')).toBeNull();
-});
+it.each([
+  ['"განახლება"', () => fireEvent.press(screen.getByRole('button', { name: 'განახლება' }))],
+  ['a pull to refresh', () => list().props.refreshControl.props.onRefresh()],
+])(
+  'a failed first page shows the failure view, not "not found", and %s loads it',
+  async (_, reload) => {
+    const [first] = await offersOf('category/4/1');
+    // The list's page 1 and the hidden map sheet's both fail.
+    await addFault({ route: 'GET /api/v1/category/*/*', mode: 'fail', times: 2 });
+    await openCategory({ category_id: 4, title: 'ტურიზმი' });
+    expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+    expect(screen.queryByText('შეთავაზება ვერ მოიძებნა')).toBeNull();
+    await act(async () => reload());
+    await firstCard(first?.title ?? '');
+    expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
+  },
+);
 
 it('"vip" shows the top offers without sort control, map button or further pages', async () => {
   const { offers: vip } = await api<{ offers: Offer[] }>('vip');

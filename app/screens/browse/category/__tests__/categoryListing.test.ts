@@ -66,10 +66,19 @@ describe('the first show', () => {
     expect(shown.banner).toBe('banner.svg');
   });
 
-  it('a failed first load still ends the loading and allows "not found"', () => {
+  it('a failed first load ends the loading as a failure; a retry asks page 1 again', () => {
     const shown = arrive(initialListing(1), failed);
-    expect([shown.loaded, shown.firstLoadDone, shown.offers]).toEqual([true, true, []]);
+    expect([shown.loaded, shown.firstLoadDone, shown.failed, shown.offers]).toEqual([
+      true,
+      true,
+      true,
+      [],
+    ]);
     expect(canPage(shown)).toBe(false);
+    const retried = step(shown, { type: 'retry' });
+    expect([asked(retried), retried.loaded]).toEqual([{ mode: PLAIN, page: 1 }, false]);
+    const loaded = arriveOwn(retried);
+    expect([ids(loaded), loaded.failed, loaded.loaded]).toEqual([[101, 102, 103], false, true]);
   });
 });
 
@@ -152,16 +161,23 @@ it('another category on page 4 starts afresh at its page 1, then pages on from t
 });
 
 describe('failed answers', () => {
-  const firstPages: [string, ListingMode, number[]][] = [
-    ['plain keeps the list', PLAIN, [101, 102, 103, 201, 202, 203]],
-    ['sorted keeps the list', PRICE, [101, 102, 103, 201, 202, 203]],
-    ['nearby keeps the list', NEARBY, [101, 102, 103, 201, 202, 203]],
-    ['district empties the list', VAKE, []],
-    ['guests empties the list', GUESTS, []],
+  const firstPages: [string, ListingMode, number[], boolean][] = [
+    ['plain keeps the list', PLAIN, [101, 102, 103, 201, 202, 203], false],
+    ['sorted keeps the list', PRICE, [101, 102, 103, 201, 202, 203], false],
+    ['nearby keeps the list', NEARBY, [101, 102, 103, 201, 202, 203], false],
+    ['district empties the list and shows the failure', VAKE, [], true],
+    ['guests empties the list and shows the failure', GUESTS, [], true],
   ];
-  it.each(firstPages)('page 1: %s', (_, mode, shown) => {
+  it.each(firstPages)('page 1: %s', (_, mode, shown, failure) => {
     const state = arrive(step(scrolledTo(2), { type: 'enter', mode }), failed);
-    expect([ids(state), state.loaded, state.request]).toEqual([shown, true, null]);
+    expect([ids(state), state.loaded, state.request, state.failed]).toEqual([
+      shown,
+      true,
+      null,
+      failure,
+    ]);
+    // The failure view asks page 1 of the same mode again; a district too.
+    expect(asked(step(state, { type: 'retry' }))).toEqual({ mode, page: 1 });
   });
 
   it.each([
@@ -197,7 +213,7 @@ describe('failed answers', () => {
     const sub = { id: 1, title: 'სუში', category_id: 119 };
     const odd = [null, { ...sub, title: { ka: 'x' } }, { ...sub, category_id: null }, sub];
     const kept = arrive(initialListing(1), ok({ offers: [], subCategories: odd }));
-    expect(kept.subCategories).toEqual([sub]);
+    expect([kept.subCategories, kept.failed]).toEqual([[sub], false]);
   });
 });
 

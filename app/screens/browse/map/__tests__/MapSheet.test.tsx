@@ -145,6 +145,21 @@ it('pages in the strip, asking a failed page again at the next end', async () =>
   expect(await categoryPaths()).toEqual(['/api/v1/category/1/2', '/api/v1/category/1/2']);
 });
 
+it('a first page that cannot be had shows the failure view in the strip; "განახლება" loads it', async () => {
+  const offers = await offersOf('category/1/1');
+  // The list's page 1, and the sheet's on its creation and on its opening.
+  await addFault({ route: 'GET /api/v1/category/1/1', mode: 'fail', times: 3 });
+  await renderApp();
+  await screen.findByText('მთავარი');
+  act(() => openFromTabBar('CategoryList', { category_id: 1, title: 'კვება' }));
+  await act(async () => fireEvent.press(await screen.findByTestId('map-button')));
+  const sheet = await screen.findByTestId('map-sheet');
+  await waitFor(() => expect(within(sheet).getByText('შეცდომა მოხდა')).toBeTruthy());
+  expect(screen.queryByTestId('map-strip')).toBeNull();
+  await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'განახლება' })));
+  await waitFor(() => expect(stripIds()).toEqual(offers.map((o) => o.id)));
+});
+
 it('a committed "რეიტინგით" orders the strip by rating, and the first shown becomes active', async () => {
   const offers = await offersOf('category/1/1');
   await openMap();
