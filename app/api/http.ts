@@ -5,6 +5,7 @@
 
 import { settings } from '../shell/settings';
 import { buildQuery, joinPath, type QueryOptions, type QueryParams } from './address';
+import { answeredEarly, fetchFirst, untilAborted } from './earlyFetches';
 
 export { apiPath, buildQuery, type QueryParams, type QueryValue } from './address';
 
@@ -87,7 +88,7 @@ async function send<T>(
   let response: Response;
   try {
     const hasBody = method === 'POST';
-    response = await fetch(apiUrl(path, query, options), {
+    response = await fetchFirst(apiUrl(path, query, options), {
       method,
       headers: headersFor(hasBody, token),
       body: hasBody ? JSON.stringify(body ?? {}) : undefined,
@@ -99,7 +100,7 @@ async function send<T>(
   }
   const answer: ApiAnswer<T> = { ok: response.ok, status: response.status };
   try {
-    answer.data = parseBody(await response.text()) as T;
+    answer.data = parseBody(await untilAborted(response.text(), abort.signal)) as T;
   } catch {
     // The time ran out while the body came in: no answer. Otherwise the status arrived but the
     // body was cut off, and there is nothing to read.
@@ -107,7 +108,8 @@ async function send<T>(
   } finally {
     clearTimeout(timer);
   }
-  noteRefusal(response.status, token);
+  // The page template asked without the token: its answer says nothing about the token.
+  noteRefusal(response.status, answeredEarly(response) ? null : token);
   return answer;
 }
 

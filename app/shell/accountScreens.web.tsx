@@ -1,7 +1,7 @@
-import { lazyScreen, loadDeferredScreens as load } from './lazyScreen';
-
 // The sign-in and account screens (with the form kit, the identity sign-in and the QR code
-// drawing) arrive in a browser in a later bundle when the first of them is opened.
+// drawing) come in a browser with the bundle of later parts (./later.web.ts), fetched when the
+// first of them is opened if the first screen has not already brought it.
+import { laterScreen } from './deferred';
 
-export const LoginScreen = lazyScreen(load, 'LoginScreen');
-export const AccountScreen = lazyScreen(load, 'AccountScreen');
+export const LoginScreen = laterScreen('LoginScreen');
+export const AccountScreen = laterScreen('AccountScreen');

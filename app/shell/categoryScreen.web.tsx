@@ -1,6 +1,7 @@
-import { lazyScreen, loadDeferredScreens } from './lazyScreen';
+// The category screen brings the map (Leaflet and its pictures), its sheets and the slider, which
+// the first screen does not need: in a browser it comes with the bundle of later parts
+// (./later.web.ts), fetched when a category is first opened if the first screen has not already
+// brought it.
+import { laterScreen } from './deferred';
 
-// The category screen brings the map (Leaflet and its pictures), the sheets and the slider, which
-// the first screen does not need: in a browser it arrives with the later bundle when a category is
-// first opened, so the main screen's first bundle does not grow.
-export const CategoryList = lazyScreen(loadDeferredScreens, 'CategoryList');
+export const CategoryList = laterScreen('CategoryList');
