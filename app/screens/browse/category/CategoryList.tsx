@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -28,6 +28,8 @@ import { boldFontFamily } from '../../../shell/fonts';
 import { Loading } from '../../../shell/Loading';
 import { routes } from '../../../shell/routes';
 import { Screen } from '../../../shell/Screen';
+import { SheetsReady } from '../../../shell/SheetHost';
+import { firstScreenDrawn } from '../../../shell/startup';
 import {
   END_REACHED_THRESHOLD,
   FramedCard,
@@ -130,6 +132,11 @@ export function CategoryList() {
   const listing = useCategoryListing(categoryId, location);
   const { state } = listing;
 
+  // Opened first (by its address), this is the first screen: the sheets may load once it shows.
+  useEffect(() => {
+    if (state.loaded) firstScreenDrawn();
+  }, [state.loaded]);
+
   const mapSheet = useRef<BottomSheetModal>(null);
   const [isMapModalOpen, setMapModalOpen] = useState(false);
   const [isFilterSheetOpen, setFilterSheetOpen] = useState(false);
@@ -166,8 +173,8 @@ export function CategoryList() {
 
   const { getLocation } = location;
   const openMap = useCallback(() => {
+    // The sheet presents itself, also when the sheet host arrives after the press.
     setMapModalOpen(true);
-    mapSheet.current?.present();
     // A later nearby listing then finds the position held.
     getLocation(true).catch(() => undefined);
   }, [getLocation]);
@@ -211,7 +218,7 @@ export function CategoryList() {
         {state.loaded ? null : <Loading />}
       </Screen>
       {vip ? null : (
-        <>
+        <SheetsReady>
           <MapSheet
             sheetRef={mapSheet}
             cat_id={categoryId}
@@ -231,7 +238,7 @@ export function CategoryList() {
             minDefault={MIN_DEFAULT}
             maxDefault={MAX_DEFAULT}
           />
-        </>
+        </SheetsReady>
       )}
     </View>
   );

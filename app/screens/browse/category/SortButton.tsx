@@ -10,6 +10,7 @@ import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 import { NumberInput } from '../../../shell/forms/NumberInput';
+import { SheetsReady } from '../../../shell/SheetHost';
 import { placeArray, sortArray, type ChoiceRow, type SortRow } from '../filterTables';
 import { fixedSheet, sheetBackdrop } from '../sheets';
 import { isExtendedSort, NEARBY_SORT } from './sortRules';
@@ -30,6 +31,23 @@ const snapPoints = ['100%'];
 
 // Closes only by its own controls: a press beside it does nothing.
 const Backdrop = sheetBackdrop({ pressBehavior: 'none' });
+
+/**
+ * Beside its sheet inside `SheetsReady`: raises the sheet when `open` turns true, and at once when
+ * drawn with `open` already true (the sheet host arrived after the press).
+ */
+function RaiseWhenOpen({
+  open,
+  sheet,
+}: {
+  open: boolean;
+  sheet: React.RefObject<BottomSheetModal | null>;
+}) {
+  useEffect(() => {
+    if (open) sheet.current?.present();
+  }, [open, sheet]);
+  return null;
+}
 
 function Choice({ label, onPress, style }: { label: string; onPress: () => void; style?: object }) {
   return (
@@ -57,10 +75,6 @@ export function SortButton({
   const [to, setTo] = useState<Guests>(1);
   const categoryId = category.category_id;
   const extended = isExtendedSort(categoryId);
-
-  useEffect(() => {
-    if (open) sheet.current?.present();
-  }, [open]);
 
   const close = useCallback(() => {
     sheet.current?.dismiss();
@@ -113,37 +127,40 @@ export function SortButton({
           დალაგება
         </AppText>
       </Pressable>
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={snapPoints}
-        topInset={TOP_GAP}
-        {...fixedSheet}
-        accessibilityLabel="დალაგება"
-        backdropComponent={Backdrop}
-        onDismiss={() => setOpen(false)}
-      >
-        {open ? (
-          extended ? (
-            <ExtendedSheet
-              closeChoice={closeChoice}
-              sortChoices={sortChoices}
-              from={from}
-              to={to}
-              setFrom={setFrom}
-              setTo={setTo}
-              onFilter={filterGuests}
-              districtsShown={districtsShown}
-              toggleDistricts={() => setDistrictsShown((shown) => !shown)}
-              chooseDistrict={chooseDistrict}
-            />
-          ) : (
-            <View style={styles.normal} testID="sort-sheet">
-              {sortChoices}
-              {closeChoice}
-            </View>
-          )
-        ) : null}
-      </BottomSheetModal>
+      <SheetsReady>
+        <BottomSheetModal
+          ref={sheet}
+          snapPoints={snapPoints}
+          topInset={TOP_GAP}
+          {...fixedSheet}
+          accessibilityLabel="დალაგება"
+          backdropComponent={Backdrop}
+          onDismiss={() => setOpen(false)}
+        >
+          {open ? (
+            extended ? (
+              <ExtendedSheet
+                closeChoice={closeChoice}
+                sortChoices={sortChoices}
+                from={from}
+                to={to}
+                setFrom={setFrom}
+                setTo={setTo}
+                onFilter={filterGuests}
+                districtsShown={districtsShown}
+                toggleDistricts={() => setDistrictsShown((shown) => !shown)}
+                chooseDistrict={chooseDistrict}
+              />
+            ) : (
+              <View style={styles.normal} testID="sort-sheet">
+                {sortChoices}
+                {closeChoice}
+              </View>
+            )
+          ) : null}
+        </BottomSheetModal>
+        <RaiseWhenOpen open={open} sheet={sheet} />
+      </SheetsReady>
     </>
   );
 }

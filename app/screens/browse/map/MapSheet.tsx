@@ -64,7 +64,8 @@ const stripLayout = (_: unknown, index: number) => ({
 /**
  * The offers map: a sheet over the category screen with a map of the category's offers, a strip
  * of small cards under it and a chooser of sub-categories. It exists, hidden, as long as the
- * screen shows its list and loads its first page at once, so that an opening finds it there.
+ * screen shows its list (in a browser, from when the sheet host has arrived) and loads its first
+ * page at once, so that an opening finds it there.
  */
 export function MapSheet({
   sheetRef,
@@ -83,9 +84,11 @@ export function MapSheet({
   const latestFilter = useLatest(filter);
 
   // Page 1 on creation and on every change of the open flag: on opening, and after closing.
+  // Raised here, so that a press made before the sheet host had arrived raises it once it has.
   useEffect(() => {
     dispatch({ type: 'reload' });
-  }, [isMapModalOpen]);
+    if (isMapModalOpen) sheetRef.current?.present();
+  }, [isMapModalOpen, sheetRef]);
 
   // Another category on the screen: start again with it.
   const home = state.home;
