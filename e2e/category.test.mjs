@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { demoSession, phonePage, scrollUntil } from './harness.mjs';
+import { demoSession, phonePage } from './harness.mjs';
+import { scrollSteadily, slowCpu } from './scrolling.mjs';
 
 const session = demoSession();
 beforeEach(async () => {
@@ -21,13 +22,11 @@ const listings = (requested) =>
 async function openFoodFromMain(page) {
   await page.goto(session.demo.origin);
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
-  // Scrolled before the stories strip takes its place at the top, the main list can stop
-  // growing at the end of its first sections: wait for it, as the main screen's journey does.
-  await page.getByTestId('stories-strip').waitFor();
   // The list draws rows a few screens ahead: a tile is there before it comes into view.
   const tile = page.getByTestId('category-tile').first();
   const tileThere = async () => (await tile.count()) > 0;
-  assert.ok(await scrollUntil(page, 'main-list', tileThere), 'a category tile');
+  await scrollSteadily(page, { list: 'main-list', until: tileThere });
+  assert.ok(await tileThere(), 'a category tile');
   await tile.click();
   await page.waitForURL(/\/category\/1(\?|$)/);
   await page.getByTestId('category-heading').getByText('კვება და რესტორნები').waitFor();
@@ -51,12 +50,36 @@ test('a category sorted by price lists the cheapest first and pages on in that o
   await firstCard.getByText(cheapest.title, { exact: true }).waitFor();
   assert.deepEqual(sinceSorting(), ['/api/v1/category/1/1?sort=price']);
 
-  const asked = () => sinceSorting().length > 1;
-  assert.ok(await scrollUntil(page, 'category-list', asked), 'a further page asked');
+  await scrollSteadily(page, { list: 'category-list', until: () => sinceSorting().length > 1 });
   assert.deepEqual(sinceSorting(), [
     '/api/v1/category/1/1?sort=price',
     '/api/v1/category/1/2?sort=price',
   ]);
+  await context.close();
+});
+
+test('on a CPU slowed 6 times, a steady scroll through a category draws rows as it goes and pages on', async () => {
+  const { context, page, requested } = await phonePage(session.browser);
+  await slowCpu(context, page, 6);
+  const pages = [(await api('category/1/1')).offers, (await api('category/1/2')).offers];
+  await page.goto(`${session.demo.origin}/category/1`);
+  // The shopper starts to scroll as soon as the first card shows.
+  await page.getByTestId('category-list').getByText(pages[0][0].title, { exact: true }).waitFor();
+
+  // Through both pages, to the end after the last, where page 3 is asked (and found empty).
+  const lastCards = pages.map((offers) => offers.at(-1).title);
+  const { seen, blank } = await scrollSteadily(page, {
+    list: 'category-list',
+    texts: lastCards,
+    until: () => listings(requested).includes('/api/v1/category/1/3'),
+  });
+  assert.deepEqual(seen, lastCards);
+  assert.deepEqual(blank, [], 'steps after which no row came into view');
+  // The map sheet, hidden below, asks for page 1 too.
+  assert.deepEqual(
+    [...new Set(listings(requested))],
+    ['/api/v1/category/1/1', '/api/v1/category/1/2', '/api/v1/category/1/3'],
+  );
   await context.close();
 });
 
@@ -111,7 +134,9 @@ test('"შენთან ახლოს" with the position granted asks the se
   const [nearest] = (
     await api(`category/1/1?latitude=${here.latitude}&longitude=${here.longitude}`)
   ).offers;
-  await openFoodFromMain(page);
+  // Opened by its address, the category is the first screen: the sheets arrive while it shows,
+  // and "დალაგება" pressed as soon as it is there opens its sheet all the same.
+  await page.goto(`${session.demo.origin}/category/1`);
   await sortBy(page, 'შენთან ახლოს');
   const firstCard = page.getByTestId('category-list').getByTestId('offer-card').first();
   await firstCard.getByText(nearest.title, { exact: true }).waitFor();

@@ -78,49 +78,6 @@ export async function phonePage(browser, options = {}) {
   return { context, page, requested };
 }
 
-/** Two animation frames: what the last scroll brought has been drawn. */
-export function frames(page) {
-  return page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-}
-
-/**
- * At the end of a scrolled list, waits until the list grows (at most 3 s), as a thumb pauses
- * there. In a browser the list draws newly arrived rows from an idle callback, and a scroll that
- * runs on against the end leaves it no idle time: without the pause, a journey can scroll on for
- * ever past rows that are never drawn.
- */
-export async function pauseAtEnd(page, testID) {
-  const list = page.getByTestId(testID);
-  await list
-    .evaluate(
-      (box) =>
-        box.scrollTop + box.clientHeight < box.scrollHeight - 1 ||
-        new Promise((resolve) => {
-          const before = box.scrollHeight;
-          const observer = new ResizeObserver(() => {
-            if (box.scrollHeight > before) resolve(observer.disconnect());
-          });
-          [...box.children].forEach((child) => observer.observe(child));
-          setTimeout(() => resolve(observer.disconnect()), 3000);
-        }),
-    )
-    .catch(() => undefined);
-}
-
-/** Scrolls a list under the finger, pausing at its end, until `done` holds; false if never. */
-export async function scrollUntil(page, testID, done, steps = 200) {
-  await page.mouse.move(195, 450);
-  for (let step = 0; step < steps; step += 1) {
-    if (await done()) return true;
-    await page.mouse.wheel(0, 500);
-    await frames(page);
-    await pauseAtEnd(page, testID);
-  }
-  return done();
-}
-
 /** Puts a stored sign-in into localStorage before the app's first script runs, once. */
 export async function plantSignIn(context, entry) {
   await context.addInitScript((text) => {
