@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import {
-  Image,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -22,6 +21,7 @@ import { AppImage } from '../../shell/AppImage';
 import { colors } from '../../shell/colors';
 import { boldFontFamily, fontFamily } from '../../shell/fonts';
 import { openExternal } from '../../shell/externalAddress';
+import { naturalSize } from '../../shell/pictureSize';
 import { blogPictureSize, cleanHtml } from './htmlRules';
 
 type Props = {
@@ -52,13 +52,6 @@ const tagsStyles: MixedStyleRecord = {
 };
 
 const systemFonts = [...defaultSystemFonts, fontFamily, boldFontFamily];
-
-/** Reads a picture's natural size; the callback form works on phones and on the web alike. */
-function naturalSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
-  });
-}
 
 /** A picture of an article: read its size first, then draw it 84 % of the window wide. */
 const BlogPicture: CustomBlockRenderer = ({ tnode }) => {
