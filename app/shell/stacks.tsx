@@ -4,16 +4,16 @@ import React from 'react';
 import { MainScreen } from '../screens/home/MainScreen';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
+import { CompanyScreen } from './secondaryScreens';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
 const CategoryList = placeholderScreen('CategoryList');
+const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
 const BlogScreen = placeholderScreen('BlogScreen');
 const NotificationScreen = placeholderScreen('NotificationScreen');
-const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
-const CompanyScreen = placeholderScreen('CompanyScreen');
+const WishScreen = placeholderScreen('WishScreen');
 const MasterCardPayment = placeholderScreen('MasterCardPayment');
 const PaymentScreen = placeholderScreen('PaymentScreen');
-const WishScreen = placeholderScreen('WishScreen');
 const CartScreen = placeholderScreen('CartScreen');
 const ConfirmationScreen = placeholderScreen('ConfirmationScreen');
 const TbcPayment = placeholderScreen('TbcPayment');

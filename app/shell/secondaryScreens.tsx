@@ -1,0 +1,3 @@
+// Screens that the main screen does not draw at once. Phones load the whole app at once, so they
+// are ordinary imports there.
+export { CompanyScreen } from '../screens/home/CompanyScreen';
