@@ -7,3 +7,13 @@ export const CompanyScreen = lazyScreen(
   () => import('../screens/home/CompanyScreen').then((module) => module.CompanyScreen),
   'CompanyScreen',
 );
+
+export const BlogScreen = lazyScreen(
+  () => import('../screens/home/BlogScreen').then((module) => module.BlogScreen),
+  'BlogScreen',
+);
+
+export const BlogDetailScreen = lazyScreen(
+  () => import('../screens/home/BlogDetailScreen').then((module) => module.BlogDetailScreen),
+  'BlogDetailScreen',
+);

@@ -4,12 +4,10 @@ import React from 'react';
 import { MainScreen } from '../screens/home/MainScreen';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
-import { CompanyScreen } from './secondaryScreens';
+import { BlogDetailScreen, BlogScreen, CompanyScreen } from './secondaryScreens';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
 const CategoryList = placeholderScreen('CategoryList');
-const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
-const BlogScreen = placeholderScreen('BlogScreen');
 const NotificationScreen = placeholderScreen('NotificationScreen');
 const WishScreen = placeholderScreen('WishScreen');
 const MasterCardPayment = placeholderScreen('MasterCardPayment');
