@@ -3,3 +3,4 @@
 export { BlogDetailScreen } from '../screens/home/BlogDetailScreen';
 export { BlogScreen } from '../screens/home/BlogScreen';
 export { CompanyScreen } from '../screens/home/CompanyScreen';
+export { NotificationScreen } from '../screens/home/NotificationScreen';

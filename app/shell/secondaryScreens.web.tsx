@@ -17,3 +17,8 @@ export const BlogDetailScreen = lazyScreen(
   () => import('../screens/home/BlogDetailScreen').then((module) => module.BlogDetailScreen),
   'BlogDetailScreen',
 );
+
+export const NotificationScreen = lazyScreen(
+  () => import('../screens/home/NotificationScreen').then((module) => module.NotificationScreen),
+  'NotificationScreen',
+);

@@ -4,11 +4,15 @@ import React from 'react';
 import { MainScreen } from '../screens/home/MainScreen';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
-import { BlogDetailScreen, BlogScreen, CompanyScreen } from './secondaryScreens';
+import {
+  BlogDetailScreen,
+  BlogScreen,
+  CompanyScreen,
+  NotificationScreen,
+} from './secondaryScreens';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
 const CategoryList = placeholderScreen('CategoryList');
-const NotificationScreen = placeholderScreen('NotificationScreen');
 const WishScreen = placeholderScreen('WishScreen');
 const MasterCardPayment = placeholderScreen('MasterCardPayment');
 const PaymentScreen = placeholderScreen('PaymentScreen');
