@@ -22,3 +22,8 @@ export const NotificationScreen = lazyScreen(
   () => import('../screens/home/NotificationScreen').then((module) => module.NotificationScreen),
   'NotificationScreen',
 );
+
+export const WishScreen = lazyScreen(
+  () => import('../screens/account/WishScreen').then((module) => module.WishScreen),
+  'WishScreen',
+);

@@ -9,11 +9,11 @@ import {
   BlogScreen,
   CompanyScreen,
   NotificationScreen,
+  WishScreen,
 } from './secondaryScreens';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
 const CategoryList = placeholderScreen('CategoryList');
-const WishScreen = placeholderScreen('WishScreen');
 const MasterCardPayment = placeholderScreen('MasterCardPayment');
 const PaymentScreen = placeholderScreen('PaymentScreen');
 const CartScreen = placeholderScreen('CartScreen');
