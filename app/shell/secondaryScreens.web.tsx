@@ -1,29 +1,30 @@
 import { lazyScreen } from './lazyScreen';
 
-// Screens that the main screen does not draw at once: in a browser each arrives as a bundle of
-// its own when it is first opened, so the main screen's first bundle does not grow with them.
+// Screens that the main screen does not draw at once: in a browser they arrive, together with the
+// offer screen, the first time one of them is opened, so the main screen's first bundle does not
+// grow with them.
 
 export const CompanyScreen = lazyScreen(
-  () => import('../screens/home/CompanyScreen').then((module) => module.CompanyScreen),
+  () => import('./laterScreens').then((module) => module.CompanyScreen),
   'CompanyScreen',
 );
 
 export const BlogScreen = lazyScreen(
-  () => import('../screens/home/BlogScreen').then((module) => module.BlogScreen),
+  () => import('./laterScreens').then((module) => module.BlogScreen),
   'BlogScreen',
 );
 
 export const BlogDetailScreen = lazyScreen(
-  () => import('../screens/home/BlogDetailScreen').then((module) => module.BlogDetailScreen),
+  () => import('./laterScreens').then((module) => module.BlogDetailScreen),
   'BlogDetailScreen',
 );
 
 export const NotificationScreen = lazyScreen(
-  () => import('../screens/home/NotificationScreen').then((module) => module.NotificationScreen),
+  () => import('./laterScreens').then((module) => module.NotificationScreen),
   'NotificationScreen',
 );
 
 export const WishScreen = lazyScreen(
-  () => import('../screens/account/WishScreen').then((module) => module.WishScreen),
+  () => import('./laterScreens').then((module) => module.WishScreen),
   'WishScreen',
 );
