@@ -1,21 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { WishEntry } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
 import { FailureNotice } from '../../shell/FailureNotice';
-import { Loading } from '../../shell/Loading';
 import { WishContext } from '../../state/WishContext';
-import { Search } from '../browse/Search';
-import {
-  FramedCard,
-  offerKey,
-  offerListVirtualisation,
-  refreshControlColors,
-} from '../home/offerLists';
+import { FeedFrame, ListHeading, pullToRefresh } from '../home/FeedFrame';
+import { FramedCard, offerKey, offerListVirtualisation } from '../home/offerLists';
 import { usePushingNavigator } from '../home/pushingNavigator';
 
 const cartPicture = require('../../assets/cart.png') as number;
@@ -46,7 +39,6 @@ export function WishScreen() {
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const live = useRef(true);
 
   const load = useCallback(() => {
     getWish()
@@ -58,7 +50,6 @@ export function WishScreen() {
         },
       )
       .then((ok) => {
-        if (!live.current) return;
         setFailed(!ok);
         setLoaded(true);
         setRefreshing(false);
@@ -66,12 +57,8 @@ export function WishScreen() {
   }, [getWish]);
 
   useEffect(() => {
-    live.current = true;
     load();
-    return () => {
-      live.current = false;
-      emptyWishesValue();
-    };
+    return () => emptyWishesValue();
   }, [load, emptyWishesValue]);
 
   const refresh = useCallback(() => {
@@ -85,40 +72,25 @@ export function WishScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Search navigation={navigation} leftButton />
-      <View style={styles.body}>
-        <FlatList
-          data={wishes}
-          keyExtractor={offerKey}
-          renderItem={renderItem}
-          ListHeaderComponent={
-            wishes.length > 0 ? (
-              <AppText style={styles.heading} role="heading">
-                სურვილები
-              </AppText>
-            ) : null
-          }
-          ListEmptyComponent={
-            !loaded ? null : failed ? <FailureNotice onRetry={refresh} /> : <EmptyWishes />
-          }
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} {...refreshControlColors} />
-          }
-          {...offerListVirtualisation}
-          contentContainerStyle={wishes.length > 0 ? undefined : styles.centred}
-          testID="wish-list"
-        />
-        {loaded ? null : <Loading />}
-      </View>
-    </View>
+    <FeedFrame navigation={navigation} loading={!loaded}>
+      <FlatList
+        data={wishes}
+        keyExtractor={offerKey}
+        renderItem={renderItem}
+        ListHeaderComponent={wishes.length > 0 ? <ListHeading title="სურვილები" /> : null}
+        ListEmptyComponent={
+          !loaded ? null : failed ? <FailureNotice onRetry={refresh} /> : <EmptyWishes />
+        }
+        refreshControl={pullToRefresh(refreshing, refresh)}
+        {...offerListVirtualisation}
+        contentContainerStyle={wishes.length > 0 ? undefined : styles.centred}
+        testID="wish-list"
+      />
+    </FeedFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  heading: { fontSize: 28, color: colors.primary, paddingHorizontal: 20, paddingTop: 14 },
   centred: { flexGrow: 1, justifyContent: 'center' },
   empty: { alignItems: 'center', padding: 20 },
   emptyPicture: { width: 150, height: 150 },

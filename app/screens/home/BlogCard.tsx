@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { BlogArticle } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
@@ -61,6 +62,31 @@ export const BlogCard = memo(function BlogCard({
         </View>
       </View>
     </Pressable>
+  );
+});
+
+/** An article's card in its frame, opening the article's own screen on top. */
+export const ArticleCard = memo(function ArticleCard({
+  article,
+  navigation,
+  style,
+}: {
+  article: BlogArticle;
+  navigation: NavigationProp<ParamListBase>;
+  style: StyleProp<ViewStyle>;
+}) {
+  const onPress = useCallback(() => openArticle(navigation, article.slug), [navigation, article]);
+  return (
+    <View style={style}>
+      <BlogCard
+        BlogTitle={article.title}
+        description={article.description}
+        imageUrl={article.image}
+        createdAt={article.created_at}
+        viewCount={article.views}
+        onPress={onPress}
+      />
+    </View>
   );
 });
 

@@ -6,14 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { OfferItem } from '../../api/records';
@@ -22,12 +15,11 @@ import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import { openIfSupported } from '../../shell/externalAddress';
 import { FailureNotice } from '../../shell/FailureNotice';
-import { Loading } from '../../shell/Loading';
-import { Search } from '../browse/Search';
 import { RatingItem } from '../offer/RatingItem';
 import { CompanyContactLines } from './CompanyText';
 import { companyIdOf, type CompanyPage, type CompanyTab } from './companyPage';
-import { FramedCard, offerKey, offerListVirtualisation, refreshControlColors } from './offerLists';
+import { EmptyNotice, FeedFrame, pullToRefresh, shadowed, whiteBox } from './FeedFrame';
+import { FramedCard, offerKey, offerListVirtualisation } from './offerLists';
 import { usePushingNavigator } from './pushingNavigator';
 import { useCompanyAnswer, useCompanyTabs } from './useCompanyPage';
 
@@ -53,10 +45,10 @@ const FadingCard = memo(function FadingCard({
   );
 });
 
-function EmptyNotice({ opacity }: { opacity: SharedValue<number> }) {
+function FadingEmpty({ opacity }: { opacity: SharedValue<number> }) {
   return (
     <Animated.View style={useFade(opacity)} testID="company-empty">
-      <AppText style={styles.empty}>შეთავაზება ვერ მოიძებნა</AppText>
+      <EmptyNotice text="შეთავაზება ვერ მოიძებნა" />
     </Animated.View>
   );
 }
@@ -152,55 +144,37 @@ export function CompanyScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Search navigation={navigation} leftButton />
-      <View style={styles.body}>
-        <FlatList
-          data={offers}
-          keyExtractor={offerKey}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            page ? (
-              <EmptyNotice opacity={opacity} />
-            ) : loaded ? (
-              <FailureNotice onRetry={refresh} />
-            ) : null
-          }
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} {...refreshControlColors} />
-          }
-          {...offerListVirtualisation}
-          contentContainerStyle={styles.content}
-          testID="company-list"
-        />
-        {loaded ? null : <Loading />}
-      </View>
-    </View>
+    <FeedFrame navigation={navigation} loading={!loaded}>
+      <FlatList
+        data={offers}
+        keyExtractor={offerKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          page ? (
+            <FadingEmpty opacity={opacity} />
+          ) : loaded ? (
+            <FailureNotice onRetry={refresh} />
+          ) : null
+        }
+        refreshControl={pullToRefresh(refreshing, refresh)}
+        {...offerListVirtualisation}
+        contentContainerStyle={styles.content}
+        testID="company-list"
+      />
+    </FeedFrame>
   );
 }
 
-const shadow = {
-  shadowColor: colors.black,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.15,
-  shadowRadius: 5,
-  elevation: 4,
-} as const;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
   content: { paddingBottom: 30 },
   box: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
+    ...whiteBox,
     marginHorizontal: 20,
     marginTop: 14,
     padding: 16,
     alignItems: 'center',
     gap: 8,
-    ...shadow,
   },
   logoFrame: {
     width: 100,
@@ -210,7 +184,7 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    ...shadow,
+    ...shadowed,
   },
   logo: { width: '100%', height: '100%' },
   title: { fontSize: 17, color: colors.primary, textAlign: 'center' },
@@ -226,5 +200,4 @@ const styles = StyleSheet.create({
   tab: { paddingVertical: 6, paddingHorizontal: 4 },
   tabLabel: { fontSize: 15, color: colors.dark },
   chosenTab: { color: colors.primary },
-  empty: { fontSize: 24, color: colors.primary, textAlign: 'center', padding: 20 },
 });

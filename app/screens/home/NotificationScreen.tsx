@@ -5,30 +5,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { slugOfOfferPage } from '../../api/offerLinks';
 import type { Notification } from '../../api/records';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
-import { FailureNotice } from '../../shell/FailureNotice';
-import { Loading } from '../../shell/Loading';
 import { routes } from '../../shell/routes';
-import { Search } from '../browse/Search';
-import {
-  cardFrame,
-  END_REACHED_THRESHOLD,
-  offerKey,
-  offerListVirtualisation,
-  refreshControlColors,
-} from './offerLists';
+import { cardFrame, END_REACHED_THRESHOLD, offerKey, offerListVirtualisation } from './offerLists';
+import { EmptyNotice, FeedFrame, ListHeading, pullToRefresh } from './FeedFrame';
 import { useNotificationPages } from './useNotificationPages';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -96,48 +81,30 @@ export function NotificationScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <Search navigation={navigation} leftButton />
-      <View style={styles.body}>
-        <FlatList
-          data={list.notifications}
-          keyExtractor={offerKey}
-          renderItem={renderItem}
-          ListHeaderComponent={
-            <AppText style={styles.heading} role="heading">
-              შეტყობინებები
-            </AppText>
-          }
-          ListEmptyComponent={
-            list.failed ? (
-              <FailureNotice onRetry={list.refresh} />
-            ) : (
-              <AppText style={styles.empty}>შეტყობინებები ვერ მოიძებნა</AppText>
-            )
-          }
-          onEndReached={list.endReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.refresh}
-              {...refreshControlColors}
-            />
-          }
-          {...offerListVirtualisation}
-          testID="notification-list"
-        />
-        {list.loaded ? null : <Loading />}
-      </View>
-    </View>
+    <FeedFrame navigation={navigation} loading={!list.loaded}>
+      <FlatList
+        data={list.notifications}
+        keyExtractor={offerKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<ListHeading title="შეტყობინებები" />}
+        ListEmptyComponent={
+          <EmptyNotice
+            text="შეტყობინებები ვერ მოიძებნა"
+            failed={list.failed}
+            onRetry={list.refresh}
+          />
+        }
+        onEndReached={list.endReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        refreshControl={pullToRefresh(list.refreshing, list.refresh)}
+        {...offerListVirtualisation}
+        testID="notification-list"
+      />
+    </FeedFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  heading: { fontSize: 24, color: colors.primary, paddingHorizontal: 20, paddingTop: 14 },
-  empty: { fontSize: 24, color: colors.primary, textAlign: 'center', padding: 20 },
   card: { backgroundColor: colors.white, borderRadius: 15, padding: 20, gap: 8 },
   title: { fontSize: 18, color: colors.primary },
   description: { fontSize: 15, minHeight: 50 },
