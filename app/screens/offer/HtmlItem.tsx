@@ -74,7 +74,16 @@ const BlogPicture: CustomBlockRenderer = ({ tnode }) => {
   }, [uri]);
   const size = natural && natural.uri === uri ? blogPictureSize(natural, windowWidth) : null;
   if (!size) return null;
-  return <AppImage uri={uri} style={size} contentFit="contain" testID="html-picture" />;
+  return (
+    <AppImage
+      uri={uri}
+      style={size}
+      contentFit="contain"
+      // The text's own description of the picture; none marks it as decoration.
+      accessibilityLabel={tnode.attributes.alt ?? ''}
+      testID="html-picture"
+    />
+  );
 };
 
 /** A picture of any other text, sized the renderer's way, drawn by the app's image. */
@@ -87,6 +96,7 @@ const RendererPicture: CustomBlockRenderer = (props) => {
           uri={state.source.uri}
           style={state.dimensions}
           contentFit="contain"
+          accessibilityLabel={props.tnode.attributes.alt ?? ''}
           testID="html-picture"
         />
       ) : null}
