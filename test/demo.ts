@@ -12,10 +12,12 @@ export type LoggedRequest = {
 
 export type Fault = {
   route: string;
-  mode: 'fail' | 'delay' | 'hang' | 'malformed';
+  mode: 'fail' | 'delay' | 'hang' | 'malformed' | 'body' | 'nulls';
   times?: number;
   status?: number;
   delayMs?: number;
+  /** For `body`: the JSON answered instead. */
+  body?: unknown;
 };
 
 export function demoOrigin(): string {

@@ -11,7 +11,10 @@ import {
 } from './accountRules';
 import { apiPost, type ApiAnswer } from './http';
 import type { Id } from './ids';
+import { checked, deletionAnswer, registrationAnswer } from './readers';
+import type { DeletionData, RegistrationData } from './records';
 
+export type { DeletionData, RegistrationData } from './records';
 export {
   NoAnswerError,
   type IdentitySignInOutcome,
@@ -40,16 +43,6 @@ export interface AppleSignUp {
   apple_id: string;
 }
 
-export interface RegistrationData {
-  /** The text "true" when the user was registered. */
-  registered?: unknown;
-}
-
-export interface DeletionData {
-  /** The text "deleted" when the account was deleted. */
-  user?: unknown;
-}
-
 async function identitySignIn(path: string, body: object): Promise<IdentitySignInOutcome> {
   const answer = await apiPost(path, body);
   return toSignInResult(answer, false) ?? answer;
@@ -67,7 +60,11 @@ export const accountApi = {
   },
 
   registerPhysicalUser(form: RegistrationForm): Promise<ApiAnswer<RegistrationData>> {
-    return apiPost('auth/register', registrationBody(form));
+    return checked(
+      'registerPhysicalUser',
+      registrationAnswer,
+      apiPost('auth/register', registrationBody(form)),
+    );
   },
 
   signUpWithGmail(identity: GmailSignUp): Promise<IdentitySignInOutcome> {
@@ -97,7 +94,7 @@ export const accountApi = {
   },
 
   deleteUser(id: Id): Promise<ApiAnswer<DeletionData>> {
-    return apiPost('users/delete', { id });
+    return checked('deleteUser', deletionAnswer, apiPost('users/delete', { id }));
   },
 };
 

@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   addOfferToCart,
@@ -6,8 +14,8 @@ import {
   getUserCart,
   updateCartItem as postCartItem,
 } from '../api/catalogue';
+import { onSessionRefused } from '../api/http';
 import type { CartLine, CartUpdate } from '../api/records';
-import { sameId } from '../api/ids';
 import { AuthContext } from './AuthContext';
 import { useLatest } from './useLatest';
 
@@ -47,9 +55,32 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
   const userId = user ? user.id : undefined;
   const [cart, setCart] = useState<CartLine[]>([]);
   const [cartLength, setCartLength] = useState(0);
-  const cartRef = useLatest(cart);
   const lengthRef = useLatest(cartLength);
+  // Loads of the cart are numbered: only the latest one started may set the state, so that an
+  // older answer arriving late cannot undo a newer one.
+  const loads = useRef(0);
 
+  const getCart = useCallback(async () => {
+    if (userId === undefined) return null;
+    loads.current += 1;
+    const mine = loads.current;
+    const answer = await getUserCart(userId);
+    const current = mine === loads.current;
+    if (!Array.isArray(answer.data)) {
+      if (current) setCart([]);
+      return null;
+    }
+    const lines = answer.data;
+    if (current) {
+      setCart(lines);
+      setCartLength(lines.length);
+    }
+    return lines;
+  }, [userId]);
+
+  // The server merges a line of an offer that the cart already holds, and an addition whose
+  // answer was lost may still have been made: the count is taken from the server's cart after
+  // every change instead of being counted here.
   const addToCart = useCallback(
     async (choice: CartChoice) => {
       if (userId === undefined) return undefined;
@@ -63,42 +94,34 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
         offer_id: choice.id,
         additional_info: choice.additional_info,
       });
-      if (!cartRef.current.some((line) => sameId(line.offer_id, choice.id))) {
-        setCartLength((n) => n + 1);
-      }
+      await getCart();
       return answer.data;
     },
-    [userId, cartRef],
+    [userId, getCart],
   );
 
-  const removeFromCart = useCallback(async (cartId: number | string) => {
-    const answer = await deleteOfferFromCart(cartId);
-    setCartLength((n) => n - 1);
-    return answer.data;
-  }, []);
+  const removeFromCart = useCallback(
+    async (cartId: number | string) => {
+      const answer = await deleteOfferFromCart(cartId);
+      await getCart();
+      return answer.data;
+    },
+    [getCart],
+  );
 
   const updateCartItem = useCallback(
     async (line: CartUpdate) => (await postCartItem(line)).data,
     [],
   );
 
-  const getCart = useCallback(async () => {
-    if (userId === undefined) return null;
-    const answer = await getUserCart(userId);
-    if (!Array.isArray(answer.data)) {
-      setCart([]);
-      return null;
-    }
-    const lines = answer.data;
-    setCart(lines);
-    setCartLength(lines.length);
-    return lines;
-  }, [userId]);
-
   const onLogOutCart = useCallback(() => {
+    loads.current += 1;
     setCart([]);
     setCartLength(0);
   }, []);
+
+  // A refused token signs the user out without the account screen: forget that user's cart.
+  useEffect(() => onSessionRefused(onLogOutCart), [onLogOutCart]);
 
   // Each change of the sign-in with a user signed in fetches the count while it is still 0.
   useEffect(() => {

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { WishEntry } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { FailureNotice } from '../../shell/FailureNotice';
+import { FailureView } from '../../shell/FailureView';
 import { WishContext } from '../../state/WishContext';
 import { FeedFrame, ListHeading, pullToRefresh } from '../home/FeedFrame';
 import { FramedCard, offerKey, offerListVirtualisation } from '../home/offerLists';
@@ -79,7 +79,7 @@ export function WishScreen() {
         renderItem={renderItem}
         ListHeaderComponent={wishes.length > 0 ? <ListHeading title="სურვილები" /> : null}
         ListEmptyComponent={
-          !loaded ? null : failed ? <FailureNotice onRetry={refresh} /> : <EmptyWishes />
+          !loaded ? null : failed ? <FailureView inline onRetry={refresh} /> : <EmptyWishes />
         }
         refreshControl={pullToRefresh(refreshing, refresh)}
         {...offerListVirtualisation}

@@ -14,16 +14,16 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { isRecord } from '../../api/readers';
 import type { BlogArticle } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
-import { FailureNotice } from '../../shell/FailureNotice';
+import { FailureView } from '../../shell/FailureView';
 import { CarouselCards, type CardItemProps } from '../offer/CarouselCards';
 import { HtmlItem } from '../offer/HtmlItem';
 import { ArticleCard } from './BlogCard';
 import { articlePictureHeight } from './blogRules';
-import { fieldOf } from './listAnswers';
 import { FeedFrame, pullToRefresh, whiteBox } from './FeedFrame';
 import { cardFrame, offerKey } from './offerLists';
 import { useArticle } from './useArticle';
@@ -46,7 +46,7 @@ const RelatedArticle = memo(function RelatedArticle({ item }: CardItemProps<Blog
 });
 
 function slugOf(params: unknown): string | null {
-  const slug = fieldOf(params, 'slug');
+  const slug = isRecord(params) ? params.slug : undefined;
   return typeof slug === 'string' && slug !== '' ? slug : null;
 }
 
@@ -110,7 +110,7 @@ export function BlogDetailScreen() {
       </PageWidth.Provider>
       {failed ? (
         <View style={styles.cover}>
-          <FailureNotice onRetry={shown.refresh} />
+          <FailureView inline onRetry={shown.refresh} />
         </View>
       ) : null}
     </FeedFrame>

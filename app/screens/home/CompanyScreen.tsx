@@ -14,7 +14,7 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import { openIfSupported } from '../../shell/externalAddress';
-import { FailureNotice } from '../../shell/FailureNotice';
+import { FailureView } from '../../shell/FailureView';
 import { RatingItem } from '../offer/RatingItem';
 import { CompanyContactLines } from './CompanyText';
 import { companyIdOf, type CompanyPage, type CompanyTab } from './companyPage';
@@ -56,8 +56,8 @@ function FadingEmpty({ opacity }: { opacity: SharedValue<number> }) {
 /** Logo, name, contact lines, Facebook page and rating; empty fields when nothing was loaded. */
 function CompanyBox({ page }: { page: CompanyPage | null }) {
   const company = page?.company;
-  const title = typeof company?.title === 'string' ? company.title : '';
-  const rating = Number(company?.review_average) || 0;
+  const title = company?.title ?? '';
+  const rating = company?.review_average ?? 0;
   return (
     <View style={styles.box} testID="company-box">
       {company?.logo ? (
@@ -154,7 +154,7 @@ export function CompanyScreen() {
           page ? (
             <FadingEmpty opacity={opacity} />
           ) : loaded ? (
-            <FailureNotice onRetry={refresh} />
+            <FailureView inline onRetry={refresh} />
           ) : null
         }
         refreshControl={pullToRefresh(refreshing, refresh)}

@@ -7,7 +7,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
-import { FailureNotice } from '../../shell/FailureNotice';
+import { FailureView } from '../../shell/FailureView';
 import { Loading } from '../../shell/Loading';
 import { Search } from '../browse/Search';
 import { refreshControlColors } from './offerLists';
@@ -51,7 +51,7 @@ export function EmptyNotice({
   onRetry?: () => void;
 }) {
   return failed && onRetry ? (
-    <FailureNotice onRetry={onRetry} />
+    <FailureView inline onRetry={onRetry} />
   ) : (
     <AppText style={styles.empty}>{text}</AppText>
   );

@@ -1,15 +1,14 @@
 // The blog's rules, free of the screens: which page links stand under the list, how high an
 // article's picture is drawn, and what the blog's answers hold.
 
-import type { BlogArticle } from '../../api/records';
-import { fieldOf, objectsIn } from './listAnswers';
+import type { BlogAnswer, BlogArticle, BlogListAnswer } from '../../api/records';
 
 /** A page number, or one of the two gaps ("...") around the window of pages near the shown one. */
 export type PageLink = number | 'gap-before' | 'gap-after';
 
-function wholeNumber(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
+/** A page count as the links use it: 0 for anything but a whole number above 0. */
+function wholeNumber(value: number | undefined): number {
+  return value !== undefined && Number.isInteger(value) && value > 0 ? value : 0;
 }
 
 /**
@@ -17,7 +16,7 @@ function wholeNumber(value: unknown): number {
  * every page up to 9, and from 10 on the first two, a window of up to three pages around the
  * shown one and the last two, with "..." where pages are left out.
  */
-export function pageLinks(last: unknown, shown: number): PageLink[] {
+export function pageLinks(last: number | undefined, shown: number): PageLink[] {
   const lastPage = wholeNumber(last);
   if (lastPage <= 1) return [];
   const range = (from: number, to: number) =>
@@ -46,19 +45,18 @@ export function articlePictureHeight(width: number, ratio: number): number {
 }
 
 /** A page of the blog list: its articles and the last page; null when the answer holds none. */
-export function blogPageOf(data: unknown): { articles: BlogArticle[]; lastPage: number } | null {
-  const blog = fieldOf(data, 'blog');
-  const articles = objectsIn<BlogArticle>(fieldOf(blog, 'data'));
+export function blogPageOf(
+  data: BlogListAnswer | undefined,
+): { articles: BlogArticle[]; lastPage: number } | null {
+  const articles = data?.blog?.data;
   if (!articles) return null;
-  return { articles, lastPage: wholeNumber(fieldOf(blog, 'last_page')) };
+  return { articles, lastPage: wholeNumber(data?.blog?.last_page) };
 }
 
 /** An article with its related articles; null when the answer holds no article. */
-export function articleOf(data: unknown): { article: BlogArticle; related: BlogArticle[] } | null {
-  const article = fieldOf(data, 'article');
-  if (article === null || typeof article !== 'object' || Array.isArray(article)) return null;
-  return {
-    article: article as BlogArticle,
-    related: objectsIn<BlogArticle>(fieldOf(data, 'related_articles')) ?? [],
-  };
+export function articleOf(
+  data: BlogAnswer | undefined,
+): { article: BlogArticle; related: BlogArticle[] } | null {
+  if (!data?.article) return null;
+  return { article: data.article, related: data.related_articles ?? [] };
 }

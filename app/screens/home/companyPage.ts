@@ -2,14 +2,14 @@
 
 import type { Id } from '../../api/ids';
 import type { CompanyAnswer, OfferItem } from '../../api/records';
-import { fieldOf, objectsIn } from './listAnswers';
+import { isRecord } from '../../api/readers';
 
 /**
  * The company's id from the page's parameters: `{ company_id }` (as the stories strip, the offer
  * screen and a web address hand it, the address as text) or the bare id. Null when none is given.
  */
 export function companyIdOf(params: unknown): Id | null {
-  const id = params !== null && typeof params === 'object' ? fieldOf(params, 'company_id') : params;
+  const id = isRecord(params) ? params.company_id : params;
   if (typeof id === 'number') return Number.isFinite(id) ? id : null;
   if (typeof id === 'string' && id.trim() !== '') return id.trim();
   return null;
@@ -24,14 +24,11 @@ export type CompanyPage = CompanyAnswer & {
 };
 
 /** The parts of a company answer that the page shows; null when it names no company. */
-export function companyPageOf(data: unknown): CompanyPage | null {
-  const company = fieldOf(data, 'company');
-  if (company === undefined || company === null || typeof company !== 'object') return null;
+export function companyPageOf(data: CompanyAnswer | undefined): CompanyPage | null {
+  if (!data?.company) return null;
   return {
-    company: company as CompanyAnswer['company'],
-    branches: objectsIn(fieldOf(data, 'branches')) ?? [],
-    workingHours: objectsIn(fieldOf(data, 'workingHours')) ?? [],
-    activeOffers: objectsIn<OfferItem>(fieldOf(data, 'activeOffers')) ?? [],
-    completedOffers: objectsIn<OfferItem>(fieldOf(data, 'completedOffers')) ?? [],
+    ...data,
+    activeOffers: data.activeOffers ?? [],
+    completedOffers: data.completedOffers ?? [],
   };
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getNotifications } from '../../api/catalogue';
 import type { Notification } from '../../api/records';
-import { fieldOf, objectsIn } from './listAnswers';
 
 type Shown = {
   notifications: Notification[];
@@ -30,7 +29,7 @@ export function useNotificationPages() {
     asking.current = true;
     getNotifications(page)
       .then(
-        (answer) => (answer.ok ? objectsIn<Notification>(fieldOf(answer.data, 'data')) : null),
+        (answer) => (answer.ok ? (answer.data?.data ?? null) : null),
         () => null,
       )
       .then((list) => {

@@ -1,7 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { offerPrice, savingsPercent, savingsPrice, showMoney } from '../../api/money';
+import {
+  offerPrice,
+  savingsPercent,
+  savingsPrice,
+  showMoney,
+  showMoneyTight,
+} from '../../api/money';
 import type { OfferDetails } from '../../api/records';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
@@ -20,9 +26,11 @@ type PriceHeaderProps = {
   spacedUnits: boolean;
 };
 
-/** Price, old price, saving and saving percent, each by the app-price rule. */
+/** Price, old price, saving and saving percent, each by the app-price rule; absent ones blank. */
 export function PriceHeader({ offer, spacedUnits }: PriceHeaderProps) {
   const gap = spacedUnits ? ' ' : '';
+  const saving = spacedUnits ? showMoney(savingsPrice(offer)) : showMoneyTight(savingsPrice(offer));
+  const percent = savingsPercent(offer);
   return (
     <View style={styles.header}>
       <View style={styles.column}>
@@ -32,11 +40,13 @@ export function PriceHeader({ offer, spacedUnits }: PriceHeaderProps) {
       </View>
       <View style={styles.column}>
         <AppText style={styles.caption}>დანაზოგი</AppText>
-        <AppText style={styles.amount}>{`${savingsPrice(offer) ?? ''}${gap}₾`}</AppText>
+        <AppText style={styles.amount}>{saving}</AppText>
       </View>
       <View style={styles.column}>
         <AppText style={styles.caption}>დანაზოგი %</AppText>
-        <AppText style={styles.amount}>{`${savingsPercent(offer) ?? ''}${gap}%`}</AppText>
+        <AppText style={styles.amount}>
+          {percent === undefined || percent === null ? '' : `${percent}${gap}%`}
+        </AppText>
       </View>
     </View>
   );

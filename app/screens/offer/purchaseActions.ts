@@ -1,15 +1,14 @@
 // What a press of "ყიდვა" does in the voucher, direct and parameter forms: the move to the cart
 // tab, the sign-in guard, the addition through the cart state and the toast that reports it.
 
-import Toast from 'react-native-toast-message';
-
 import { routes, type TabName } from '../../shell/routes';
+import { RETRY_TEXT, showToast } from '../../shell/toast';
 import type { FormValues } from '../../shell/forms/formValues';
 import { cartChoice, wasAdded } from './purchaseRules';
 import type { PurchaseFormProps } from './purchaseFormProps';
 
+export { RETRY_TEXT } from '../../shell/toast';
 export const ADDED_TEXT = 'პროდუქტი დაემატა კალათაში';
-export const RETRY_TEXT = 'გთხოვთ ცადეთ თავიდან';
 export const LIMIT_TEXT = 'აბონემენტის რაოდენობა ამოწურულია';
 
 const CART_TAB: TabName = 'CartNavigator';
@@ -19,7 +18,7 @@ const PROFILE_TAB: TabName = routes.PROFILE;
 export const CART_MOVE_DELAY_MS = 200;
 
 export function showPurchaseToast(type: 'success' | 'danger', text: string): void {
-  Toast.show({ type, text1: text, position: 'top', visibilityTime: 1000 });
+  showToast(type, text, 1000);
 }
 
 type Actions = Pick<PurchaseFormProps, 'auth' | 'cart' | 'navigation'>;

@@ -28,12 +28,17 @@ const FIRST_VOUCHER_ID = 1;
 const asId = (value: unknown): Id | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
+/** Rows are chosen by their id: an entry that arrived without one cannot be a row. */
+function withIds<T extends { id?: number }>(entries: readonly T[] | undefined) {
+  return (entries ?? []).filter((entry): entry is T & { id: number } => entry.id !== undefined);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Voucher offers
 
 /** One row per voucher, valued and labelled by its app price; voucher 1 starts chosen. */
 export function voucherRows(offer: Pick<OfferDetails, 'vouchers'>): ChoiceItem[] {
-  return (offer.vouchers ?? []).map((voucher) => {
+  return withIds(offer.vouchers).map((voucher) => {
     const value = voucherPrice(voucher) ?? '';
     return {
       id: voucher.id,
@@ -132,9 +137,9 @@ export function parameterRows(
   offer: Pick<OfferDetails, 'offerParameters' | 'daily_limit'>,
 ): ChoiceItem[] {
   const limit = readDecimal(offer.daily_limit);
-  return (offer.offerParameters ?? []).map((variant, index) => ({
+  return withIds(offer.offerParameters).map((variant, index) => ({
     id: variant.id,
-    text: variant.title,
+    text: variant.title ?? '',
     value: parameterPrice(variant) ?? '',
     is_checked: index === 0,
     amount: limit - readDecimal(variant.daily_count),

@@ -51,7 +51,7 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   await renderTree();
   await screen.findByText('მთავარი');
   signIn();
-  expect(await screen.findByText(shopper.firstname)).toBeTruthy();
+  expect(await screen.findByText(shopper.firstname!)).toBeTruthy();
   await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
   expect(badge('heart')).toHaveTextContent('2');
 

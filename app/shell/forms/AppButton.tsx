@@ -11,6 +11,8 @@ export type AppButtonProps = {
   onPress?: () => void;
   /** Runs before `onPress` on every press. */
   onPressImmediate?: () => void;
+  /** Inert and drawn faded, e.g. while what it sent is under way. */
+  disabled?: boolean;
   /** A colour name of the palette. */
   color?: ColorName;
   /** A bundled picture (require(...)) or an address, drawn before the title. */
@@ -38,6 +40,7 @@ export function AppButton({
   image,
   width = 25,
   fontColor = 'white',
+  disabled = false,
   style,
   testID,
 }: AppButtonProps) {
@@ -48,12 +51,15 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={press}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: colors[color] },
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -88,6 +94,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: { fontSize: 19, fontFamily: boldFontFamily },
 });

@@ -1,6 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import Toast from 'react-native-toast-message';
+
+import { seedOffer } from '../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../server/seed/users';
 import {
   SharedProbe,
@@ -9,8 +12,8 @@ import {
   SHOPPER_TOKEN,
   type SharedStates,
 } from '../../../test/appTree';
-import { clearRequestLog, requestLog, resetDemo } from '../../../test/demo';
-import { AuthContextProvider } from '../AuthContext';
+import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../test/demo';
+import { AuthContextProvider, SESSION_ENDED_TEXT } from '../AuthContext';
 import { CartContextProvider } from '../CartContext';
 import { WishContextProvider } from '../WishContext';
 
@@ -81,22 +84,30 @@ it('removing wishes drops their ids; the first like with no ids reloads the whol
   expect(s.wish.wishLength).toBe(2);
 });
 
-it('an offer already in the server cart raises the count until the cart is loaded', async () => {
+it('after each addition the cart count is the server’s, whether it merged, added or failed', async () => {
   await signedIn();
   const cart = await act(() => s.cart.getCart());
   const line = cart![0]!;
-  const choice = { id: line.offer_id, price: line.price, quantity: 1 };
+  const again = { id: line.offer_id!, price: line.price!, quantity: 1 };
 
-  // The held cart knows this offer now: adding it again keeps the count.
-  await act(() => s.cart.addToCart(choice));
-  expect(s.cart.cartLength).toBe(3);
-
+  // The server merges the line: the count stays, even when the held cart was emptied.
   act(() => s.cart.onLogOutCart());
-  expect(s.cart.cartLength).toBe(0);
-  await act(() => s.cart.addToCart(choice));
-  expect(s.cart.cartLength).toBe(1);
-  await act(() => s.cart.getCart());
+  expect(await act(() => s.cart.addToCart(again))).toBe(true);
   expect(s.cart.cartLength).toBe(3);
+
+  const kettle = seedOffer('eleqtro-chaidani');
+  const fresh = { id: kettle.id, price: kettle.price, quantity: 1 };
+  expect(await act(() => s.cart.addToCart(fresh))).toBe(true);
+  expect(s.cart.cartLength).toBe(4);
+
+  // A refused addition, and one whose cart reload fails too, leave the count alone.
+  await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
+  expect(await act(() => s.cart.addToCart(fresh))).not.toBe(true);
+  expect(s.cart.cartLength).toBe(4);
+  await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
+  await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', times: 1 });
+  await act(() => s.cart.addToCart(fresh));
+  expect(s.cart.cartLength).toBe(4);
 
   const sent = (await requestLog()).filter((r) => r.path === '/api/v1/add-offer');
   expect(sent[0]?.body).toEqual({
@@ -106,6 +117,45 @@ it('an offer already in the server cart raises the count until the cart is loade
     user_id: SHOPPER_ID,
     offer_id: line.offer_id,
   });
+});
+
+describe('likes wait for the server', () => {
+  const dinner = seedOffer('vaxshami-oristvis');
+  const stores = async () => (await paths()).filter((p) => p === 'POST /api/v1/wishlist/store');
+
+  it('a like or unlike that the server refuses changes neither the ids nor the count', async () => {
+    await signedIn();
+    const before = [...s.wish.ids];
+    await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'fail', times: 1 });
+    expect(await act(() => s.wish.setWish(dinner.id))).toBe('failed');
+    await addFault({ route: 'DELETE /api/v1/wishlist/destroy/**', mode: 'fail', times: 1 });
+    expect(await act(() => s.wish.removeFromWish(before[0]!))).toBe('failed');
+    expect([s.wish.ids, s.wish.wishLength]).toEqual([before, 2]);
+  });
+
+  it('a second like of the same offer while the first is under way sends nothing', async () => {
+    await signedIn();
+    await clearRequestLog();
+    await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'delay', delayMs: 200 });
+    const outcomes = await act(() =>
+      Promise.all([s.wish.setWish(dinner.id), s.wish.setWish(String(dinner.id))]),
+    );
+    expect(outcomes).toEqual(['done', 'busy']);
+    expect(await stores()).toHaveLength(1);
+    expect(s.wish.wishLength).toBe(3);
+  });
+});
+
+it('a 401 to the current token signs out with a toast and forgets the counts', async () => {
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  await signedIn();
+  await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', status: 401, times: 1 });
+  await act(() => s.cart.getCart());
+  await waitFor(() => expect(s.auth.isAuthenticated).toBe(false));
+  expect([s.auth.user, s.cart.cartLength, s.wish.wishLength, s.wish.ids]).toEqual([null, 0, 0, []]);
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: SESSION_ENDED_TEXT }));
+  show.mockRestore();
 });
 
 it('sign-out zeroes both counts and the next sign-in fetches them again', async () => {

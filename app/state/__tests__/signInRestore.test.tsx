@@ -61,6 +61,18 @@ describe('restoring the stored sign-in', () => {
     ['without a timestamp', async () => JSON.stringify({ user, token: 'tok-1' }), '-', 'deleted'],
     ['with a timestamp that is text', async () => entry(String(NOW)), '-', 'deleted'],
     ['holding text that is not JSON', async () => 'not json {', '-', 'untouched'],
+    [
+      'whose user is not a record',
+      async () => JSON.stringify({ user: 'ნინო', token: 'tok-1', timestamp: NOW }),
+      '-',
+      'untouched',
+    ],
+    [
+      'whose user is null',
+      async () => JSON.stringify({ user: null, token: 'tok-1', timestamp: NOW }),
+      '-',
+      'untouched',
+    ],
     ['nothing stored', async () => null, '-', 'untouched'],
     [
       'a read that throws',

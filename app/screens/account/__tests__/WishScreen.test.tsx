@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { offerById } from '../../../../server/seed/offers';
 import {
@@ -35,6 +36,7 @@ async function openWishes(user: User = shopper, token = SHOPPER_TOKEN) {
 beforeEach(async () => {
   await resetDemo();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -49,6 +51,22 @@ it('lists the liked offers as cards under "სურვილები"; a heart
   fireEvent.press(within(card as never).getByTestId('card-heart'));
   await waitFor(() => expect(screen.queryByText(gone ?? '?')).toBeNull(), WAIT);
   expect(screen.getByText(kept ?? '?')).toBeTruthy();
+});
+
+it('a removal that the server refuses keeps the card and its filled heart', async () => {
+  await openWishes();
+  const [kept] = liked;
+  await screen.findByText(kept ?? '?', {}, WAIT);
+  await addFault({ route: 'DELETE /api/v1/wishlist/destroy/**', mode: 'fail', times: 1 });
+  const card = () =>
+    screen.getAllByTestId('offer-card').find((c) => within(c).queryByText(kept ?? '?'));
+  fireEvent.press(within(card() as never).getByTestId('card-heart'));
+  await waitFor(async () =>
+    expect((await requestLog()).some((r) => r.method === 'DELETE')).toBe(true),
+  );
+  await waitFor(() => expect(Toast.show).toHaveBeenCalled(), WAIT);
+  expect(screen.getAllByTestId('offer-card')).toHaveLength(liked.length);
+  expect(within(card() as never).getByTestId('card-heart')).toBeSelected();
 });
 
 it('a user without wishes sees the empty picture and "სურვილები სია ცარიელია"', async () => {
@@ -91,7 +109,7 @@ it('a failed load shows the failure notice, not an empty wish list; trying again
   await waitFor(() => expect(app.shared().wish.wishLength).toBe(liked.length), WAIT);
   await addFault({ route: 'POST /api/v1/wishlist/index', mode: 'fail', times: 1 });
   fireEvent.press(tab('სურვილები'));
-  const failure = await screen.findByTestId('load-failure', {}, WAIT);
+  const failure = await screen.findByTestId('failure-view', {}, WAIT);
   expect(screen.queryByText('სურვილები სია ცარიელია')).toBeNull();
 
   fireEvent.press(within(failure).getByRole('button', { name: 'განახლება' }));

@@ -55,7 +55,7 @@ describe('the blog list', () => {
     await addFault({ route: 'GET /api/v1/blog', mode: 'fail', times: 1 });
     await renderApp();
     act(() => openFromTabBar('Blogs'));
-    const failure = await screen.findByTestId('load-failure', {}, WAIT);
+    const failure = await screen.findByTestId('failure-view', {}, WAIT);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('page-links')).toBeNull();
 
@@ -70,7 +70,7 @@ describe('the blog list', () => {
     await shows(1);
     await addFault({ route: 'GET /api/v1/blog', mode: 'malformed', times: 1 });
     fireEvent.press(pageLink(2));
-    expect(await screen.findByTestId('load-failure', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('failure-view', {}, WAIT)).toBeTruthy();
     expect(screen.queryAllByTestId('blog-card')).toHaveLength(0);
     expect(links()).toBe('1 2 3 4 5 ... 9 10');
   });
@@ -112,11 +112,11 @@ describe('an article', () => {
     await addFault({ route: 'GET /api/v1/blog/*', mode: 'fail', status: 404, times: 1 });
     await renderApp();
     act(() => openFromTabBar('BlogDetail', { slug: first.slug }));
-    const failure = await screen.findByTestId('load-failure', {}, WAIT);
+    const failure = await screen.findByTestId('failure-view', {}, WAIT);
     expect(screen.queryByTestId('loading')).toBeNull();
 
     fireEvent.press(within(failure).getByRole('button', { name: 'განახლება' }));
     expect(await screen.findByRole('heading', { name: first.title }, WAIT)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('failure-view')).toBeNull(), WAIT);
   });
 });

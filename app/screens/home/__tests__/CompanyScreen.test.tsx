@@ -120,7 +120,7 @@ it('a failed load: the box without company, the tabs, the failure notice and no 
   await addFault({ route: 'GET /api/v1/company/*', mode: 'fail', times: 1 });
   await renderApp();
   openCompany({ company_id: RESTAURANT });
-  const failure = await screen.findByTestId('load-failure', {}, WAIT);
+  const failure = await screen.findByTestId('failure-view', {}, WAIT);
   expect(screen.queryByTestId('loading')).toBeNull();
   expect(screen.queryByText(companyTitle(RESTAURANT))).toBeNull();
   expect(screen.getAllByText('--')).toHaveLength(2);
@@ -130,12 +130,12 @@ it('a failed load: the box without company, the tabs, the failure notice and no 
 
   fireEvent.press(within(failure).getByRole('button', { name: 'განახლება' }));
   await shows(RESTAURANT);
-  expect(screen.queryByTestId('load-failure')).toBeNull();
+  expect(screen.queryByTestId('failure-view')).toBeNull();
 });
 
 it('an answer of the wrong shape reads as a failed load, without throwing', async () => {
   await addFault({ route: 'GET /api/v1/company/*', mode: 'malformed', times: 1 });
   await renderApp();
   openCompany({ company_id: RESTAURANT });
-  expect(await screen.findByTestId('load-failure', {}, WAIT)).toBeTruthy();
+  expect(await screen.findByTestId('failure-view', {}, WAIT)).toBeTruthy();
 });

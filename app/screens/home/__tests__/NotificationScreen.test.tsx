@@ -68,7 +68,7 @@ it('pages at the end of the list, asks a failed page again, and a refresh shows 
 it('a failed first load shows the failure notice and asks nothing at the end; trying again loads page 1', async () => {
   await addFault({ route: 'GET /api/v1/notifications', mode: 'fail', times: 1 });
   await openList();
-  const failure = await screen.findByTestId('load-failure', {}, WAIT);
+  const failure = await screen.findByTestId('failure-view', {}, WAIT);
   expect(screen.queryByTestId('loading')).toBeNull();
   await clearRequestLog();
   endReached();
@@ -85,5 +85,5 @@ it('a refresh whose answer holds no list keeps the notifications shown and stops
   refresh();
   await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false), WAIT);
   expect(shownCount()).toBe(PAGE_SIZE);
-  expect(screen.queryByTestId('load-failure')).toBeNull();
+  expect(screen.queryByTestId('failure-view')).toBeNull();
 });

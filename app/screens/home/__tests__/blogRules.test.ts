@@ -1,6 +1,6 @@
 import { articleOf, articlePictureHeight, blogPageOf, pageLinks } from '../blogRules';
 
-const shown = (last: unknown, page: number) =>
+const shown = (last: number | undefined, page: number) =>
   pageLinks(last, page)
     .map((link) => (typeof link === 'number' ? String(link) : '...'))
     .join(' ');
@@ -16,10 +16,10 @@ describe('page links', () => {
     [10, 8, '1 2 ... 7 8 9 10'],
     [10, 10, '1 2 ... 9 10'],
     [30, 15, '1 2 ... 14 15 16 ... 29 30'],
-    // A last page sent as text counts; one that is no page number gives no links.
-    ['10', 5, '1 2 ... 4 5 6 ... 9 10'],
-    ['x', 1, ''],
-    [null, 1, ''],
+    // A last page that is no page number gives no links.
+    [2.5, 1, ''],
+    [-3, 1, ''],
+    [undefined, 1, ''],
   ])('last page %p, page %p shown: %p', (last, page, expected) => {
     expect(shown(last, page)).toBe(expected);
   });
@@ -39,26 +39,24 @@ it.each([
   expect(articlePictureHeight(width, ratio)).toBe(height);
 });
 
-describe('blog answers', () => {
-  it('reads a page, dropping elements that are no articles', () => {
-    expect(
-      blogPageOf({ blog: { data: [{ id: 1, slug: 'a' }, null, 'x'], last_page: 10 } }),
-    ).toEqual({ articles: [{ id: 1, slug: 'a' }], lastPage: 10 });
+describe('blog answers, as the reader hands them over', () => {
+  it('a page needs its list of articles; the last page defaults to 0', () => {
+    expect(blogPageOf({ blog: { data: [{ id: 1, slug: 'a' }], last_page: 10 } })).toEqual({
+      articles: [{ id: 1, slug: 'a' }],
+      lastPage: 10,
+    });
     expect(blogPageOf({ blog: { data: [] } })).toEqual({ articles: [], lastPage: 0 });
+    for (const data of [undefined, {}, { blog: {} }, { blog: { last_page: 3 } }])
+      expect(blogPageOf(data)).toBeNull();
   });
 
-  it.each([[null], [{}], ['text'], [{ blog: null }], [{ blog: { data: {} } }]])(
-    'a page answer %p holds no page',
-    (data) => expect(blogPageOf(data)).toBeNull(),
-  );
-
-  it('reads an article with its related ones, and nothing from an answer without one', () => {
-    expect(articleOf({ article: { id: 1 }, related_articles: [{ id: 2 }, null] })).toEqual({
+  it('an article comes with its related ones, or with none; no article is nothing to show', () => {
+    expect(articleOf({ article: { id: 1 }, related_articles: [{ id: 2 }] })).toEqual({
       article: { id: 1 },
       related: [{ id: 2 }],
     });
     expect(articleOf({ article: { id: 1 } })?.related).toEqual([]);
-    for (const data of [null, {}, { article: 'x' }, { article: [] }, 'text'])
+    for (const data of [undefined, {}, { related_articles: [{ id: 2 }] }])
       expect(articleOf(data)).toBeNull();
   });
 });

@@ -73,7 +73,8 @@ it('voucher: the second voucher twice is sent at its value, then the toast and t
   ]);
   await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
   expect(await screen.findByText('Cart')).toBeTruthy();
-  expect(cart().cartLength).toBe(4);
+  // The cart held this offer already: the server merged the line, and the count is its own.
+  expect(cart().cartLength).toBe(3);
 });
 
 it('voucher without a voucher 1: nothing chosen, 0.00, and pressing a row gives its app price', async () => {
@@ -167,14 +168,28 @@ it('parameter sold out for today: the limit toast and nothing sent', async () =>
   expect(await additions()).toEqual([]);
 });
 
-it('a failed addition shows "გთხოვთ ცადეთ თავიდან" and still raises the cart count', async () => {
+it('a failed addition shows "გთხოვთ ცადეთ თავიდან" and leaves the cart count at the server’s', async () => {
   await openOffer('klasikuri-masaji');
   await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
   buy();
   await toast('გთხოვთ ცადეთ თავიდან');
   expect(screen.queryByText('პროდუქტი დაემატა კალათაში')).toBeNull();
-  expect(cart().cartLength).toBe(4);
+  expect(cart().cartLength).toBe(3);
   expect(await additions()).toHaveLength(1);
+});
+
+it('"ყიდვა" is inert while its addition is under way: hurried presses send one, and the count is the server’s', async () => {
+  await openOffer('gel-laqit-manikuri');
+  await addFault({ route: 'POST /api/v1/add-offer', mode: 'delay', delayMs: 300, times: 1 });
+  buy();
+  buy();
+  buy();
+  const button = () => screen.getByTestId('purchase-buy', { includeHiddenElements: true });
+  expect(button()).toBeDisabled();
+  await toast('პროდუქტი დაემატა კალათაში');
+  expect(await additions()).toHaveLength(1);
+  expect(cart().cartLength).toBe(4);
+  expect(button()).toBeEnabled();
 });
 
 it('signed out: nothing is sent; sign-in opens at once and the cart tab 200 ms after the press', async () => {

@@ -141,7 +141,7 @@ describe('direct form', () => {
   it('an offer that delivers starts on the text "1"', () => {
     expect(directStart({ ...base, is_delivery: 1 }).is_delivery_cart).toBe('1');
     expect(directStart({ ...base, is_delivery: true }).is_delivery_cart).toBe('1');
-    expect(directStart({ ...base, is_delivery: null }).is_delivery_cart).toBe('0');
+    expect(directStart({ ...base, is_delivery: undefined }).is_delivery_cart).toBe('0');
   });
 
   it.each([
@@ -218,7 +218,7 @@ describe('parameter form', () => {
     ['another variant with all 5 left', 5, 5002, '5', 'send'],
     ['no variant chosen', 5, '', 1, 'noChoice'],
     ['no limit', 0, 5001, '99', 'send'],
-    ['no limit and no variant', null, '', 1, 'send'],
+    ['no limit and no variant', undefined, '', 1, 'send'],
   ] as const)('%s', (_, dailyLimit, paramId, quantity, decision) => {
     const offer = { ...limited, daily_limit: dailyLimit };
     const values = { id: 77, price: 75, quantity, param_id: paramId };
