@@ -1,6 +1,6 @@
 // Registering this installation for push messages and handing its token to the marketplace.
 
-import { originUrl } from '../api/http';
+import { originPost } from '../api/http';
 import { settings } from '../shell/settings';
 import type { PushPlatform } from './platformTypes';
 import { pushPlatform } from './pushPlatform';
@@ -35,22 +35,18 @@ export async function registerForPushNotificationsAsync(
 
 /**
  * Sends the token to "/new/storeApple", beside the API and without its "X-Requested-With"
- * header, as the marketplace expects it. Rejects when the server did not take it.
+ * header, as the marketplace expects it; within the request time limit. Resolves with whether
+ * the server took it.
  */
-export async function uploadPushToken(token: string): Promise<void> {
-  const response = await fetch(originUrl('/new/storeApple'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceToken: token }),
-  });
-  if (!response.ok) throw new Error(`the push token upload was answered ${response.status}`);
+export async function uploadPushToken(token: string): Promise<boolean> {
+  const answer = await originPost('/new/storeApple', { deviceToken: token });
+  if (!answer.ok) console.log('the push token upload failed', answer.status ?? 'no answer');
+  return answer.ok;
 }
 
 /** Registration as the app does it at start: the token, when there is one, goes to the server. */
 export async function registerAndUpload(platform: PushPlatform = pushPlatform): Promise<void> {
   const token = await registerForPushNotificationsAsync(platform);
-  if (!token) return;
-  uploadPushToken(token).catch((error: unknown) =>
-    console.log('the push token upload failed', error),
-  );
+  // Not waited for: nothing follows from the upload.
+  if (token) void uploadPushToken(token);
 }
