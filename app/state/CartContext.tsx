@@ -56,6 +56,9 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
   const [cart, setCart] = useState<CartLine[]>([]);
   const [cartLength, setCartLength] = useState(0);
   const lengthRef = useLatest(cartLength);
+  // The user signed in now: an answer for one who has signed out since changes nothing, so that
+  // a late count or list cannot put the badge back.
+  const signedInAs = useLatest(userId);
   // Loads of the cart are numbered: only the latest one started may set the state, so that an
   // older answer arriving late cannot undo a newer one.
   const loads = useRef(0);
@@ -65,7 +68,7 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
     loads.current += 1;
     const mine = loads.current;
     const answer = await getUserCart(userId);
-    const current = mine === loads.current;
+    const current = mine === loads.current && signedInAs.current === userId;
     if (!Array.isArray(answer.data)) {
       if (current) setCart([]);
       return null;
@@ -76,7 +79,7 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
       setCartLength(lines.length);
     }
     return lines;
-  }, [userId]);
+  }, [userId, signedInAs]);
 
   // The server merges a line of an offer that the cart already holds, and an addition whose
   // answer was lost may still have been made: the count is taken from the server's cart after
@@ -127,9 +130,10 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
   useEffect(() => {
     if (userId === undefined || !token || lengthRef.current !== 0) return;
     getUserCart(userId).then((answer) => {
-      if (Array.isArray(answer.data)) setCartLength(answer.data.length);
+      if (Array.isArray(answer.data) && signedInAs.current === userId)
+        setCartLength(answer.data.length);
     });
-  }, [userId, token, lengthRef]);
+  }, [userId, token, lengthRef, signedInAs]);
 
   const value = useMemo<CartValue>(
     () => ({ cart, cartLength, addToCart, removeFromCart, updateCartItem, getCart, onLogOutCart }),

@@ -58,6 +58,9 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
   const [wishLength, setWishLength] = useState(0);
   const idsRef = useLatest(ids);
   const lengthRef = useLatest(wishLength);
+  // The user signed in now: an answer for one who has signed out since changes nothing, so that
+  // a late count or list cannot put the badge back.
+  const signedInAs = useLatest(userId);
   // The offers whose like or unlike is under way; ids compare loosely, so they are kept as text.
   const pending = useRef(new Set<string>());
 
@@ -70,10 +73,10 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
   const getWish = useCallback(async () => {
     if (userId === undefined) return null;
     const answer = await getUserWishList(userId);
-    if (!Array.isArray(answer.data)) return null;
+    if (!Array.isArray(answer.data) || signedInAs.current !== userId) return null;
     applyList(answer.data);
     return answer.data;
-  }, [userId, applyList]);
+  }, [userId, applyList, signedInAs]);
 
   /** Runs one change for an offer at a time; the state changes only on the server's success. */
   const change = useCallback(
@@ -96,6 +99,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
       change(offerId, async (owner) => {
         const answer = await addOfferToWishList(owner, offerId);
         if (!answer.ok) return false;
+        if (signedInAs.current !== owner) return true;
         // Until the ids are known a local addition could be a duplicate: load the whole list.
         // Should that fail, the server has the like all the same, so it is added here.
         if (idsRef.current.length === 0 && (await getWish()) !== null) return true;
@@ -105,7 +109,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
         }
         return true;
       }),
-    [change, getWish, idsRef],
+    [change, getWish, idsRef, signedInAs],
   );
 
   const removeFromWish = useCallback(
@@ -113,13 +117,14 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
       change(offerId, async (owner) => {
         const answer = await deleteOfferFromWishList(owner, offerId);
         if (!answer.ok) return false;
+        if (signedInAs.current !== owner) return true;
         const wasLiked = idsRef.current.some((id) => sameId(id, offerId));
         setWishes((current) => current.filter((entry) => !sameId(entry.offer_id, offerId)));
         setIds((current) => current.filter((id) => !sameId(id, offerId)));
         if (wasLiked) setWishLength((n) => Math.max(0, n - 1));
         return true;
       }),
-    [change, idsRef],
+    [change, idsRef, signedInAs],
   );
 
   const emptyWishesValue = useCallback(() => setWishes([]), []);
@@ -135,11 +140,11 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
   useEffect(() => {
     if (userId === undefined || !token || lengthRef.current !== 0) return;
     getUserWishList(userId).then((answer) => {
-      if (!Array.isArray(answer.data)) return;
+      if (!Array.isArray(answer.data) || signedInAs.current !== userId) return;
       setWishLength(answer.data.length);
       if (answer.data.length > 0) setIds(idsOf(answer.data));
     });
-  }, [userId, token, lengthRef]);
+  }, [userId, token, lengthRef, signedInAs]);
 
   const value = useMemo<WishValue>(
     () => ({

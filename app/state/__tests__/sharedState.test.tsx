@@ -3,6 +3,8 @@ import React, { createRef } from 'react';
 
 import Toast from 'react-native-toast-message';
 
+import * as catalogue from '../../api/catalogue';
+
 import { seedOffer } from '../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../server/seed/users';
 import {
@@ -30,7 +32,7 @@ const s = {
   },
 };
 
-async function signedIn() {
+function renderStates() {
   render(
     <AuthContextProvider>
       <CartContextProvider>
@@ -40,6 +42,10 @@ async function signedIn() {
       </CartContextProvider>
     </AuthContextProvider>,
   );
+}
+
+async function signedIn() {
+  renderStates();
   act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
   await waitFor(() => expect(s.cart.cartLength).toBe(3));
   await waitFor(() => expect(s.wish.wishLength).toBe(2));
@@ -171,4 +177,74 @@ it('sign-out zeroes both counts and the next sign-in fetches them again', async 
   await waitFor(() => expect(s.cart.cartLength).toBe(3));
   await waitFor(() => expect(s.wish.wishLength).toBe(2));
   expect(await paths()).toHaveLength(2);
+});
+
+describe('answers that arrive after sign-out change nothing', () => {
+  const dinner = seedOffer('vaxshami-oristvis');
+  const SLOW = [
+    'POST /api/v1/wishlist/index',
+    'GET /api/v1/get-cart/*',
+    'POST /api/v1/wishlist/store',
+  ];
+
+  // Every answer of the wish list, the cart and a like, so that the test can wait for them all.
+  const answers: Promise<unknown>[] = [];
+  const recorded = <A extends unknown[], R>(real: (...args: A) => Promise<R>) =>
+    jest.fn((...args: A) => {
+      const answer = real(...args);
+      answers.push(answer);
+      return answer;
+    });
+  beforeEach(() => {
+    answers.length = 0;
+    const { getUserWishList, getUserCart, addOfferToWishList } = catalogue;
+    jest.spyOn(catalogue, 'getUserWishList').mockImplementation(recorded(getUserWishList));
+    jest.spyOn(catalogue, 'getUserCart').mockImplementation(recorded(getUserCart));
+    jest.spyOn(catalogue, 'addOfferToWishList').mockImplementation(recorded(addOfferToWishList));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const slowServer = () =>
+    Promise.all(SLOW.map((route) => addFault({ route, mode: 'delay', delayMs: 300 })));
+
+  // Each case starts its requests and hands back the change under way, if any, unawaited.
+  it.each<[string, () => Promise<{ change?: Promise<unknown> }>]>([
+    [
+      'the counts fetched at sign-in',
+      async () => {
+        renderStates();
+        await slowServer();
+        act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
+        return {};
+      },
+    ],
+    ['a load of the wish list', async () => ({ change: (await readyThenSlow()).wish.getWish() })],
+    ['a load of the cart', async () => ({ change: (await readyThenSlow()).cart.getCart() })],
+    ['a like', async () => ({ change: (await readyThenSlow()).wish.setWish(dinner.id) })],
+  ])('%s', async (_case, start) => {
+    const { change } = await start();
+    expect(answers.length).toBeGreaterThan(0);
+    act(() => {
+      s.auth.logout();
+      s.wish.onLogOutWIsh();
+      s.cart.onLogOutCart();
+    });
+    await act(async () => {
+      await Promise.all([change, ...answers]);
+    });
+    expect([s.cart.cartLength, s.cart.cart, s.wish.wishLength, s.wish.ids, s.wish.wishes]).toEqual([
+      0,
+      [],
+      0,
+      [],
+      [],
+    ]);
+  });
+
+  /** Signed in with both counts loaded, then every later answer comes slowly. */
+  async function readyThenSlow() {
+    await signedIn();
+    await slowServer();
+    return s;
+  }
 });
