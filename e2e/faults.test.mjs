@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { exportWeb, launchBrowser, loadTs, phonePage } from './harness.mjs';
+import { exportWeb, launchBrowser, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
-// Every request of the main screen, the search, the offer screen and the notifications,
-// answered with each fault in turn, must leave the app on content, an empty state or a failure
-// view: never a white page, an uncaught error, the error boundary, or a spinner that outlasts
-// the request time limit.
+// Every request of the main screen, the search, the offer screen, the notifications, the cart and
+// the account's orders, answered with each fault in turn, must leave the app on content, an empty
+// state or a failure view: never a white page, an uncaught error, the error boundary, or a spinner
+// that outlasts the request time limit.
 //
 // Requests that get no answer are cut off by the app's time limit, so these journeys run on a
 // build with a short one (`npm test` makes it beside the ordinary build; alone, this file makes
@@ -19,6 +19,11 @@ import { exportWeb, launchBrowser, loadTs, phonePage } from './harness.mjs';
 const LIMIT_MS = 1500;
 const WORKERS = 6;
 const { routeMatches } = loadTs('server/faults.ts');
+const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
+const signedIn = {
+  user: users.find((u) => u.id === SHOPPER_ID),
+  token: SHOPPER_TOKEN,
+};
 
 const FAULTS = {
   'status 500': { mode: 'fail', status: 500 },
@@ -85,7 +90,20 @@ const JOURNEYS = {
       isVisible('notification-card') ||
       /შეტყობინებები ვერ მოიძებნა|შეცდომა მოხდა/.test(document.body.innerText);
   },
+  async cart(page) {
+    await page.goto('/cart');
+    return () => /ჩემი კალათა|კალათა ცარიელია|შეცდომა მოხდა/.test(document.body.innerText);
+  },
+  async orders(page) {
+    await page.goto('/profile');
+    // The orders card ends with its orders, or with its title alone.
+    return (isVisible) =>
+      /ბალანსის ნომერი/.test(document.body.innerText) && !isVisible('orders-loading');
+  },
 };
+
+/** The journeys of a signed-in shopper. */
+const SIGNED_IN = new Set(['cart', 'orders']);
 
 async function openSearch(page) {
   await page.goto('/');
@@ -111,6 +129,8 @@ const REQUESTS = [
   ['GET /api/v1/offer/*', 'offer'],
   ['GET /api/v1/company/*', 'offer'],
   ['GET /api/v1/notifications', 'notifications'],
+  ['GET /api/v1/get-cart/*', 'cart'],
+  ['GET /api/v1/user/orders', 'orders'],
 ];
 
 let build;
@@ -153,6 +173,9 @@ async function runCell(origin, route, journey, faultName) {
   await control(origin, 'reset', 'POST');
   await control(origin, 'faults', 'POST', { route, ...FAULTS[faultName] });
   const { context, page } = await phonePage(browser, { baseURL: origin });
+  if (SIGNED_IN.has(journey)) {
+    await plantSignIn(context, { ...signedIn, timestamp: Date.now() });
+  }
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The faulted requests as the page sees them: at least one is made, and each ends (answered,

@@ -1,12 +1,12 @@
 // Renders the whole app (every host and shared state, the tab bar and its stacks) for component
 // tests, with a probe that hands the tests the shared states as the screens see them.
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React, { createRef, useContext, useImperativeHandle, type Ref } from 'react';
 
 import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../server/seed/users';
 import type { User } from '../app/api/records';
 import { AppRoot } from '../app/shell/App';
-import type { NavigationRequest } from '../app/shell/navigation';
+import { navigationRef, type NavigationRequest } from '../app/shell/navigation';
 import { AuthContext } from '../app/state/AuthContext';
 import { CartContext } from '../app/state/CartContext';
 import { WishContext } from '../app/state/WishContext';
@@ -49,10 +49,21 @@ export async function renderApp(request?: NavigationRequest | null) {
     </AppRoot>
   );
   const view = render(tree(request));
-  await waitFor(() => expect(probe.current).not.toBeNull());
+  // Navigation requests made before the container is ready are dropped.
+  await waitFor(() => {
+    expect(probe.current).not.toBeNull();
+    expect(navigationRef.isReady()).toBe(true);
+  });
   return {
     ...view,
     shared: () => sharedStates(probe),
     rerender: (next?: NavigationRequest | null) => view.rerender(tree(next)),
   };
+}
+
+/** Renders the app with `user` signed in (the seed's shopper by default). */
+export async function renderSignedIn(user: User = shopper, token: string = SHOPPER_TOKEN) {
+  const app = await renderApp();
+  act(() => app.shared().auth.authenticate(user, token));
+  return app;
 }

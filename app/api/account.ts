@@ -29,18 +29,31 @@ export interface Credentials {
   password: string;
 }
 
-export interface GmailSignUp {
-  email: string;
-  firstName: string;
-  lastName: string;
+/**
+ * A Google identity as the sign-in requests name it. The id alone proves nothing, so the
+ * provider's identity token goes with it and the server checks that it names this id.
+ */
+export interface GmailSignIn {
   gmail_id: string;
+  id_token: string;
 }
 
-export interface AppleSignUp {
+export interface GmailSignUp extends GmailSignIn {
   email: string;
   firstName: string;
   lastName: string;
+}
+
+/** An Apple identity with the identity token that proves it (see `GmailSignIn`). */
+export interface AppleSignIn {
   apple_id: string;
+  identity_token: string;
+}
+
+export interface AppleSignUp extends AppleSignIn {
+  email: string;
+  firstName: string;
+  lastName: string;
 }
 
 async function identitySignIn(path: string, body: object): Promise<IdentitySignInOutcome> {
@@ -73,11 +86,15 @@ export const accountApi = {
       firstName: identity.firstName,
       lastName: identity.lastName,
       gmail_id: identity.gmail_id,
+      id_token: identity.id_token,
     });
   },
 
-  signInWithGmail(identity: { gmail_id: string }): Promise<IdentitySignInOutcome> {
-    return identitySignIn('auth/gmailSignIn', { gmail_id: identity.gmail_id });
+  signInWithGmail(identity: GmailSignIn): Promise<IdentitySignInOutcome> {
+    return identitySignIn('auth/gmailSignIn', {
+      gmail_id: identity.gmail_id,
+      id_token: identity.id_token,
+    });
   },
 
   signUpWithAppleId(identity: AppleSignUp): Promise<IdentitySignInOutcome> {
@@ -86,11 +103,15 @@ export const accountApi = {
       firstName: identity.firstName,
       lastName: identity.lastName,
       apple_id: identity.apple_id,
+      identity_token: identity.identity_token,
     });
   },
 
-  signInWithAppleId(identity: { apple_id: string }): Promise<IdentitySignInOutcome> {
-    return identitySignIn('auth/appleSignIn', { apple_id: identity.apple_id });
+  signInWithAppleId(identity: AppleSignIn): Promise<IdentitySignInOutcome> {
+    return identitySignIn('auth/appleSignIn', {
+      apple_id: identity.apple_id,
+      identity_token: identity.identity_token,
+    });
   },
 
   deleteUser(id: Id): Promise<ApiAnswer<DeletionData>> {

@@ -5,6 +5,7 @@
 
 import { settings } from '../shell/settings';
 import { buildQuery, joinPath, type QueryOptions, type QueryParams } from './address';
+import { answeredEarly, fetchFirst, untilAborted } from './earlyFetches';
 
 export { apiPath, buildQuery, type QueryParams, type QueryValue } from './address';
 
@@ -87,14 +88,14 @@ async function exchange<T>({ method, url, headers, body, token }: Outgoing): Pro
   const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
   let response: Response;
   try {
-    response = await fetch(url, { method, headers, body, signal: abort.signal });
+    response = await fetchFirst(url, { method, headers, body, signal: abort.signal });
   } catch {
     clearTimeout(timer);
     return { ok: false };
   }
   const answer: ApiAnswer<T> = { ok: response.ok, status: response.status };
   try {
-    answer.data = parseBody(await response.text()) as T;
+    answer.data = parseBody(await untilAborted(response.text(), abort.signal)) as T;
   } catch {
     // The time ran out while the body came in: no answer. Otherwise the status arrived but the
     // body was cut off, and there is nothing to read.
@@ -102,7 +103,8 @@ async function exchange<T>({ method, url, headers, body, token }: Outgoing): Pro
   } finally {
     clearTimeout(timer);
   }
-  noteRefusal(response.status, token);
+  // The page template asked without the token: its answer says nothing about the token.
+  noteRefusal(response.status, answeredEarly(response) ? null : token);
   return answer;
 }
 

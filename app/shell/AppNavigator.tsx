@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { WishContext } from '../state/WishContext';
 import { colors } from './colors';
 import { ErrorBoundary } from './ErrorBoundary';
 import { carryOutRequest, type NavigationRequest } from './navigation';
+import { tabBarHiddenScreens } from './routes';
 import {
   AccountNavigator,
   AuthNavigator,
@@ -83,14 +84,16 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
 
   return (
     <Tab.Navigator
-      screenOptions={{
+      screenOptions={({ route }) => ({
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarStyle: { height: height * 0.08, paddingRight: 20 },
+        tabBarStyle: tabBarHiddenScreens.includes(getFocusedRouteNameFromRoute(route) ?? '')
+          ? { display: 'none' }
+          : { height: height * 0.08, paddingRight: 20 },
         tabBarLabelStyle: { fontSize: 10, position: 'relative', bottom: '10%' },
         // Room for the raised labels under the icons.
         tabBarIconStyle: { marginBottom: 6 },
-      }}
+      })}
     >
       <Tab.Screen
         name="Main"

@@ -2,33 +2,34 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
-import { ListingDetailsScreen } from './offerScreen';
-import { placeholderScreen } from './Placeholder';
+import { AccountScreen, LoginScreen } from './accountScreens';
+import {
+  ApplePayment,
+  BalancePayment,
+  BogPayment,
+  CartScreen,
+  CartuPayment,
+  ConfirmationScreen,
+  MasterCardPayment,
+  PayseraPayment,
+  TbcInstallment,
+  TbcPayment,
+} from './checkoutScreens';
 import {
   BlogDetailScreen,
   BlogScreen,
   CompanyScreen,
   NotificationScreen,
   WishScreen,
-} from './secondaryScreens';
+} from './feedScreens';
+import { ListingDetailsScreen } from './offerScreen';
+import { placeholderScreen } from './Placeholder';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
 const CategoryList = placeholderScreen('CategoryList');
-const MasterCardPayment = placeholderScreen('MasterCardPayment');
 const PaymentScreen = placeholderScreen('PaymentScreen');
-const CartScreen = placeholderScreen('CartScreen');
-const ConfirmationScreen = placeholderScreen('ConfirmationScreen');
-const TbcPayment = placeholderScreen('TbcPayment');
-const CartuPayment = placeholderScreen('CartuPayment');
-const BogPayment = placeholderScreen('BogPayment');
-const BalancePayment = placeholderScreen('BalancePayment');
-const ApplePayment = placeholderScreen('ApplePayment');
-const TbcInstallment = placeholderScreen('TbcInstallment');
-const PayseraPayment = placeholderScreen('PayseraPayment');
-const AccountScreen = placeholderScreen('AccountScreen');
 const QrCodeScanner = placeholderScreen('QrCodeScanner');
 const PromoCodeCheck = placeholderScreen('PromoCodeCheck');
-const LoginScreen = placeholderScreen('LoginScreen');
 const SignUp = placeholderScreen('SignUp');
 
 // Every screen draws the header bar itself, so no stack shows a header.

@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useEffect, useMemo, useRef, useState
 import Toast from 'react-native-toast-message';
 
 import { onSessionRefused, setAuthToken } from '../api/http';
+import { isRecord } from '../api/readers';
 import type { User } from '../api/records';
 import { hideSplash } from '../shell/splash';
 import { signOutOfGoogle } from './googleAccount';
@@ -41,6 +42,11 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
 
   const authenticate = useCallback(
     (nextUser: User, nextToken: string) => {
+      // A token alone names nobody the app could show or send: it signs nobody in.
+      if (!isRecord(nextUser)) {
+        console.log('sign-in store: a sign-in without a user record is refused');
+        return;
+      }
       setAuthToken(nextToken || null);
       setUser(nextUser);
       setToken(nextToken);

@@ -18,6 +18,7 @@ import { onSessionRefused } from '../api/http';
 import type { CartLine, CartUpdate } from '../api/records';
 import { AuthContext } from './AuthContext';
 import { useLatest } from './useLatest';
+import { useSignInEpoch } from './useSignInEpoch';
 
 /** What a purchase form hands to the cart: the offer's id and the chosen line. */
 export type CartChoice = {
@@ -56,19 +57,18 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
   const [cart, setCart] = useState<CartLine[]>([]);
   const [cartLength, setCartLength] = useState(0);
   const lengthRef = useLatest(cartLength);
-  // The user signed in now: an answer for one who has signed out since changes nothing, so that
-  // a late count or list cannot put the badge back.
-  const signedInAs = useLatest(userId);
+  const signIn = useSignInEpoch(userId, token);
   // Loads of the cart are numbered: only the latest one started may set the state, so that an
-  // older answer arriving late cannot undo a newer one.
+  // older answer arriving late cannot undo a newer one, nor one of a user signed out since.
   const loads = useRef(0);
 
   const getCart = useCallback(async () => {
     if (userId === undefined) return null;
     loads.current += 1;
     const mine = loads.current;
+    const stamp = signIn.stamp();
     const answer = await getUserCart(userId);
-    const current = mine === loads.current && signedInAs.current === userId;
+    const current = mine === loads.current && signIn.isCurrent(stamp);
     if (!Array.isArray(answer.data)) {
       if (current) setCart([]);
       return null;
@@ -79,7 +79,7 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
       setCartLength(lines.length);
     }
     return lines;
-  }, [userId, signedInAs]);
+  }, [userId, signIn]);
 
   // The server merges a line of an offer that the cart already holds, and an addition whose
   // answer was lost may still have been made: the count is taken from the server's cart after
@@ -118,22 +118,26 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
   );
 
   const onLogOutCart = useCallback(() => {
-    loads.current += 1;
+    signIn.end();
     setCart([]);
     setCartLength(0);
-  }, []);
+  }, [signIn]);
 
   // A refused token signs the user out without the account screen: forget that user's cart.
   useEffect(() => onSessionRefused(onLogOutCart), [onLogOutCart]);
 
   // Each change of the sign-in with a user signed in fetches the count while it is still 0.
+  // A count that arrives after sign-out is dropped: it would show on the badge and, being above
+  // 0, keep the next user's count from being fetched.
   useEffect(() => {
     if (userId === undefined || !token || lengthRef.current !== 0) return;
+    const stamp = signIn.stamp();
     getUserCart(userId).then((answer) => {
-      if (Array.isArray(answer.data) && signedInAs.current === userId)
+      if (signIn.isCurrent(stamp) && Array.isArray(answer.data)) {
         setCartLength(answer.data.length);
+      }
     });
-  }, [userId, token, lengthRef, signedInAs]);
+  }, [userId, token, lengthRef, signIn]);
 
   const value = useMemo<CartValue>(
     () => ({ cart, cartLength, addToCart, removeFromCart, updateCartItem, getCart, onLogOutCart }),

@@ -14,6 +14,7 @@ import { sameId } from '../api/ids';
 import type { WishEntry } from '../api/records';
 import { AuthContext } from './AuthContext';
 import { useLatest } from './useLatest';
+import { useSignInEpoch } from './useSignInEpoch';
 
 type OfferId = number | string;
 
@@ -58,9 +59,8 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
   const [wishLength, setWishLength] = useState(0);
   const idsRef = useLatest(ids);
   const lengthRef = useLatest(wishLength);
-  // The user signed in now: an answer for one who has signed out since changes nothing, so that
-  // a late count or list cannot put the badge back.
-  const signedInAs = useLatest(userId);
+  // Answers that arrive after sign-out change nothing: no badge, no liked ids left behind.
+  const signIn = useSignInEpoch(userId, token);
   // The offers whose like or unlike is under way; ids compare loosely, so they are kept as text.
   const pending = useRef(new Set<string>());
 
@@ -72,79 +72,94 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
 
   const getWish = useCallback(async () => {
     if (userId === undefined) return null;
+    const stamp = signIn.stamp();
     const answer = await getUserWishList(userId);
-    if (!Array.isArray(answer.data) || signedInAs.current !== userId) return null;
+    if (!Array.isArray(answer.data) || !signIn.isCurrent(stamp)) return null;
     applyList(answer.data);
     return answer.data;
-  }, [userId, applyList, signedInAs]);
+  }, [userId, applyList, signIn]);
 
-  /** Runs one change for an offer at a time; the state changes only on the server's success. */
+  /**
+   * Runs one change for an offer at a time; the state changes only on the server's success, and
+   * only while the user who asked for it is still signed in (`apply` then runs).
+   */
   const change = useCallback(
-    async (offerId: OfferId, send: (userId: OfferId) => Promise<boolean>) => {
+    async (
+      offerId: OfferId,
+      send: (userId: OfferId) => Promise<boolean>,
+      apply: (stillSignedIn: () => boolean) => Promise<void> | void,
+    ) => {
       if (userId === undefined) return 'failed' as const;
       const key = String(offerId);
       if (pending.current.has(key)) return 'busy' as const;
       pending.current.add(key);
+      const stamp = signIn.stamp();
       try {
-        return (await send(userId)) ? ('done' as const) : ('failed' as const);
+        if (!(await send(userId))) return 'failed' as const;
+        const stillSignedIn = () => signIn.isCurrent(stamp);
+        if (stillSignedIn()) await apply(stillSignedIn);
+        return 'done' as const;
       } finally {
         pending.current.delete(key);
       }
     },
-    [userId],
+    [userId, signIn],
   );
 
   const setWish = useCallback(
     (offerId: OfferId) =>
-      change(offerId, async (owner) => {
-        const answer = await addOfferToWishList(owner, offerId);
-        if (!answer.ok) return false;
-        if (signedInAs.current !== owner) return true;
-        // Until the ids are known a local addition could be a duplicate: load the whole list.
-        // Should that fail, the server has the like all the same, so it is added here.
-        if (idsRef.current.length === 0 && (await getWish()) !== null) return true;
-        if (!idsRef.current.some((id) => sameId(id, offerId))) {
-          setIds((current) => [...current, offerId]);
-          setWishLength((n) => n + 1);
-        }
-        return true;
-      }),
-    [change, getWish, idsRef, signedInAs],
+      change(
+        offerId,
+        async (owner) => (await addOfferToWishList(owner, offerId)).ok,
+        async (stillSignedIn) => {
+          // Until the ids are known a local addition could be a duplicate: load the whole list.
+          // Should that fail, the server has the like all the same, so it is added here.
+          if (idsRef.current.length === 0 && (await getWish()) !== null) return;
+          if (!stillSignedIn()) return;
+          if (!idsRef.current.some((id) => sameId(id, offerId))) {
+            setIds((current) => [...current, offerId]);
+            setWishLength((n) => n + 1);
+          }
+        },
+      ),
+    [change, getWish, idsRef],
   );
 
   const removeFromWish = useCallback(
     (offerId: OfferId) =>
-      change(offerId, async (owner) => {
-        const answer = await deleteOfferFromWishList(owner, offerId);
-        if (!answer.ok) return false;
-        if (signedInAs.current !== owner) return true;
-        const wasLiked = idsRef.current.some((id) => sameId(id, offerId));
-        setWishes((current) => current.filter((entry) => !sameId(entry.offer_id, offerId)));
-        setIds((current) => current.filter((id) => !sameId(id, offerId)));
-        if (wasLiked) setWishLength((n) => Math.max(0, n - 1));
-        return true;
-      }),
-    [change, idsRef, signedInAs],
+      change(
+        offerId,
+        async (owner) => (await deleteOfferFromWishList(owner, offerId)).ok,
+        () => {
+          const wasLiked = idsRef.current.some((id) => sameId(id, offerId));
+          setWishes((current) => current.filter((entry) => !sameId(entry.offer_id, offerId)));
+          setIds((current) => current.filter((id) => !sameId(id, offerId)));
+          if (wasLiked) setWishLength((n) => Math.max(0, n - 1));
+        },
+      ),
+    [change, idsRef],
   );
 
   const emptyWishesValue = useCallback(() => setWishes([]), []);
   const onLogOutWIsh = useCallback(() => {
+    signIn.end();
     setWishes([]);
     setIds([]);
     setWishLength(0);
-  }, []);
+  }, [signIn]);
 
   // A refused token signs the user out without the account screen: forget that user's wishes.
   useEffect(() => onSessionRefused(onLogOutWIsh), [onLogOutWIsh]);
 
   useEffect(() => {
     if (userId === undefined || !token || lengthRef.current !== 0) return;
+    const stamp = signIn.stamp();
     getUserWishList(userId).then((answer) => {
-      if (!Array.isArray(answer.data) || signedInAs.current !== userId) return;
+      if (!Array.isArray(answer.data) || !signIn.isCurrent(stamp)) return;
       setWishLength(answer.data.length);
       if (answer.data.length > 0) setIds(idsOf(answer.data));
     });
-  }, [userId, token, lengthRef, signedInAs]);
+  }, [userId, token, lengthRef, signIn]);
 
   const value = useMemo<WishValue>(
     () => ({

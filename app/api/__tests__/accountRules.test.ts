@@ -43,6 +43,12 @@ describe('sign-in results', () => {
     ],
     ['200 without token', { ok: true, status: 200, data: { user } }, true, undefined],
     [
+      'a token without a user record',
+      { ok: true, status: 200, data: { token: 'abc' } },
+      false,
+      undefined,
+    ],
+    [
       'a token whose user is not a record',
       { ok: true, status: 200, data: { token: 'abc', user: 'ნინო' } },
       true,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import { Form } from '../../shell/forms/Form';
 import { FormNumber } from '../../shell/forms/FormNumber';
 import type { FormValues } from '../../shell/forms/formValues';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
-import { addChoice, scheduleCartMove, type BeforeSend } from './purchaseActions';
+import { addChoice, scheduleCartMove, type PurchaseCheck } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { ShareButton } from './ShareButton';
 
@@ -58,7 +58,8 @@ type PurchaseFrameProps = {
   /** The running total of the form's values, with two decimals. */
   priceRule: (values: FormValues) => string;
   spacedUnits?: boolean;
-  beforeSend?: BeforeSend;
+  /** Whether the values may be sent: a row chosen, within the limits. */
+  check: PurchaseCheck;
   /** The choice list, bound to the form's fields. */
   children: React.ReactNode;
 };
@@ -72,12 +73,14 @@ export function PurchaseFrame({
   initialValues,
   priceRule,
   spacedUnits = false,
-  beforeSend,
+  check,
   children,
 }: PurchaseFrameProps) {
   const { offer } = form;
   // The stepper reports the values as soon as the form is shown, so this is replaced at once.
   const [total, setTotal] = useState(() => priceRule(initialValues));
+  // The move to the cart that the last press started, until the submit may call it off.
+  const callOffMove = useRef<() => void>(() => {});
 
   return (
     <View style={form.styles.block}>
@@ -85,7 +88,7 @@ export function PurchaseFrame({
       <PriceHeader offer={offer} spacedUnits={spacedUnits} />
       <Form
         initialValues={initialValues}
-        onSubmit={(values) => addChoice(form, values, beforeSend)}
+        onSubmit={(values) => addChoice(form, values, check, () => callOffMove.current())}
       >
         <View style={styles.choices}>{children}</View>
         <View style={styles.quantityRow}>
@@ -104,7 +107,9 @@ export function PurchaseFrame({
         </View>
         <SubmitButton
           title="ყიდვა"
-          onPressImmediate={() => scheduleCartMove(form)}
+          onPressImmediate={() => {
+            callOffMove.current = scheduleCartMove(form);
+          }}
           testID="purchase-buy"
         />
       </Form>

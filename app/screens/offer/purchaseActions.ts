@@ -4,12 +4,14 @@
 import { routes, type TabName } from '../../shell/routes';
 import { RETRY_TEXT, showToast } from '../../shell/toast';
 import type { FormValues } from '../../shell/forms/formValues';
-import { cartChoice, wasAdded } from './purchaseRules';
+import { cartChoice, wasAdded, type PurchaseDecision } from './purchaseRules';
 import type { PurchaseFormProps } from './purchaseFormProps';
 
 export { RETRY_TEXT } from '../../shell/toast';
 export const ADDED_TEXT = 'პროდუქტი დაემატა კალათაში';
 export const LIMIT_TEXT = 'აბონემენტის რაოდენობა ამოწურულია';
+/** Asked when "ყიდვა" is pressed before a row of the choice list is chosen. */
+export const CHOOSE_TEXT = 'გთხოვთ აირჩიოთ ერთ-ერთი ვარიანტი';
 
 const CART_TAB: TabName = 'CartNavigator';
 const PROFILE_TAB: TabName = routes.PROFILE;
@@ -23,28 +25,43 @@ export function showPurchaseToast(type: 'success' | 'danger', text: string): voi
 
 type Actions = Pick<PurchaseFormProps, 'auth' | 'cart' | 'navigation'>;
 
-/** A check a form makes before sending; false stops the addition (the check tells the user). */
-export type BeforeSend = (values: FormValues) => boolean;
+/** The check a form makes before sending, on the values as they stand. */
+export type PurchaseCheck = (values: FormValues) => PurchaseDecision;
 
-/** Runs on every press of the buy button, before the form is submitted. */
-export function scheduleCartMove({ navigation }: Pick<Actions, 'navigation'>): void {
-  setTimeout(() => navigation.navigate(CART_TAB), CART_MOVE_DELAY_MS);
+/**
+ * Runs on every press of the buy button, before the form is submitted; the function returned
+ * calls the move off.
+ */
+export function scheduleCartMove({ navigation }: Pick<Actions, 'navigation'>): () => void {
+  const timer = setTimeout(() => navigation.navigate(CART_TAB), CART_MOVE_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 /**
  * The form's submit: a signed-out shopper is sent to sign in and nothing is sent; otherwise the
- * form's own check runs and the values go to the cart.
+ * form's own check runs and the values go to the cart. A shopper who has chosen no row yet is
+ * asked to, and stays on the form: `callOffMove` stops the move to the cart.
  */
 export async function addChoice(
   { auth, cart, navigation }: Actions,
   values: FormValues,
-  beforeSend?: BeforeSend,
+  check: PurchaseCheck,
+  callOffMove: () => void,
 ): Promise<void> {
   if (!auth.isAuthenticated) {
     navigation.navigate(PROFILE_TAB);
     return;
   }
-  if (beforeSend && !beforeSend(values)) return;
+  const decision = check(values);
+  if (decision === 'choose') {
+    callOffMove();
+    showPurchaseToast('danger', CHOOSE_TEXT);
+    return;
+  }
+  if (decision === 'overLimit') {
+    showPurchaseToast('danger', LIMIT_TEXT);
+    return;
+  }
   let answer: unknown;
   try {
     answer = await cart.addToCart(cartChoice(values));

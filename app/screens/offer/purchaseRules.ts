@@ -53,6 +53,11 @@ export function voucherStart(offer: Pick<OfferDetails, 'id'>): FormValues {
   return { id: offer.id, price: '', quantity: 1 };
 }
 
+/** A voucher addition names a chosen voucher: the price starts empty until a row is chosen. */
+export function voucherDecision(values: FormValues): PurchaseDecision {
+  return readOptionalDecimal(values.price) === undefined ? 'choose' : 'send';
+}
+
 // ---------------------------------------------------------------------------------------------
 // Direct offers
 
@@ -94,16 +99,27 @@ export function deliveryRows(offer: DeliveryFields): ChoiceItem[] {
 /**
  * The offer's price and the delivery choice before any row is pressed: the text "1" for an
  * offer that delivers, else "0" (the Tbilisi row, when there is one, then sets the number 1).
+ * An offer that delivers but shows no row at all (both fees 0) is picked up: "0".
  */
 export function directStart(
-  offer: Pick<OfferDetails, 'id' | 'price' | 'app_price' | 'is_delivery'>,
+  offer: Pick<OfferDetails, 'id' | 'price' | 'app_price' | 'is_delivery'> & DeliveryFields,
 ): FormValues {
+  const delivers = isFlagSet(offer.is_delivery) && deliveryRows(offer).length > 0;
   return {
     id: offer.id,
     price: offerPrice(offer) ?? '',
     quantity: 1,
-    is_delivery_cart: isFlagSet(offer.is_delivery) ? '1' : '0',
+    is_delivery_cart: delivers ? '1' : '0',
   };
+}
+
+/**
+ * A direct addition never names Tbilisi delivery for an offer that has no Tbilisi row: there
+ * the starting "1" stands for no row, and the shopper must choose one first.
+ */
+export function directDecision(rows: readonly ChoiceItem[], values: FormValues): PurchaseDecision {
+  const tbilisi = readOptionalDecimal(values.is_delivery_cart) === Delivery.tbilisi;
+  return tbilisi && !rows.some((row) => row.value === Delivery.tbilisi) ? 'choose' : 'send';
 }
 
 /** The fee of a delivery choice (number or text); nothing for pickup, empty or absent. */
@@ -152,27 +168,31 @@ export function parameterStart(offer: Pick<OfferDetails, 'id'>): FormValues {
   return { id: offer.id, price: '', quantity: 1, param_id: '' };
 }
 
-export type LimitDecision = 'send' | 'overLimit' | 'noChoice';
-
 /**
- * Whether a parameter addition may be sent under the offer's daily limit. Without a limit
- * (0 or absent) it always may; with one, only for a chosen variant with enough left today.
+ * Whether a parameter addition may be sent: only for a chosen variant, and under the offer's
+ * daily limit (0 or absent: none) only while enough of it is left today.
  */
-export function dailyLimitDecision(
+export function parameterDecision(
   dailyLimit: OfferDetails['daily_limit'],
   rows: readonly ChoiceItem[],
   values: FormValues,
-): LimitDecision {
+): PurchaseDecision {
+  const chosen = rows.find((row) => sameId(row.id, asId(values.param_id)));
+  if (!chosen) return 'choose';
   const limit = readOptionalDecimal(dailyLimit);
   if (limit === undefined || limit === 0) return 'send';
-  const chosen = rows.find((row) => sameId(row.id, asId(values.param_id)));
-  if (!chosen) return 'noChoice';
   const left = readDecimal(chosen.amount) - readDecimal(values.quantity);
   return left < 0 ? 'overLimit' : 'send';
 }
 
 // ---------------------------------------------------------------------------------------------
 // Shared by the three forms
+
+/**
+ * What a form's check decides before an addition: send it; or not, since no row is chosen
+ * (`choose`) or the daily limit is used up (`overLimit`).
+ */
+export type PurchaseDecision = 'send' | 'choose' | 'overLimit';
 
 /** Value times quantity: the total of the voucher and parameter forms. */
 export function unitTotal(values: FormValues): string {

@@ -24,5 +24,5 @@ it('a screen that fails to draw shows the failure view in its tab, and the tab b
     expect.any(String),
   );
   fireEvent.press(screen.getByText('კალათა'));
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
 });

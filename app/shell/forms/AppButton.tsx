@@ -22,6 +22,8 @@ export type AppButtonProps = {
   /** A palette name or a colour value for the title. */
   fontColor?: ColorName | (string & {});
   style?: StyleProp<ViewStyle>;
+  /** The name read out instead of the title, for a button whose title alone says too little. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -42,6 +44,7 @@ export function AppButton({
   fontColor = 'white',
   disabled = false,
   style,
+  accessibilityLabel,
   testID,
 }: AppButtonProps) {
   const press = () => {
@@ -51,6 +54,7 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={press}
@@ -67,7 +71,8 @@ export function AppButton({
         {image !== undefined && (
           <AppImage
             uri={typeof image === 'string' ? image : undefined}
-            source={typeof image === 'number' ? image : undefined}
+            // A bundled picture is a number on phones but an object in a browser.
+            source={typeof image === 'string' ? undefined : image}
             style={{ width, height: 25 }}
             contentFit="contain"
           />

@@ -3,8 +3,6 @@ import React, { createRef } from 'react';
 
 import Toast from 'react-native-toast-message';
 
-import * as catalogue from '../../api/catalogue';
-
 import { seedOffer } from '../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../server/seed/users';
 import {
@@ -51,11 +49,45 @@ async function signedIn() {
   await waitFor(() => expect(s.wish.wishLength).toBe(2));
 }
 
+/** What the account screen's "გასვლა" does. */
+const signOut = () =>
+  act(() => {
+    s.auth.logout();
+    s.wish.onLogOutWIsh();
+    s.cart.onLogOutCart();
+  });
+
+/**
+ * Follows every request the app sends from now on; the function returned resolves once all of
+ * them have been answered and the app has handled the answers.
+ */
+function followAnswers(): () => Promise<void> {
+  const nodeFetch = globalThis.fetch;
+  const bodies: Promise<unknown>[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const answer = nodeFetch(input, init);
+    // Registered before the app's own reading, so the clone is taken while the body is unread.
+    bodies.push(answer.then((response) => response.clone().text()).catch(() => undefined));
+    return answer;
+  });
+  return () =>
+    act(async () => {
+      // Handling an answer may send a further request (a like reloads the wish list).
+      for (let followed = -1; followed !== bodies.length; ) {
+        followed = bodies.length;
+        await Promise.all(bodies);
+        // One turn of the event loop, in which the app's handling of those answers runs.
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
+}
+
 const paths = async () => (await requestLog()).map((r) => `${r.method} ${r.path}`);
 
 beforeEach(async () => {
   await resetDemo();
 });
+afterEach(() => jest.restoreAllMocks());
 
 it('sign-in fetches both counts and the liked ids, sending the bearer token', async () => {
   await signedIn();
@@ -166,11 +198,7 @@ it('a 401 to the current token signs out with a toast and forgets the counts', a
 
 it('sign-out zeroes both counts and the next sign-in fetches them again', async () => {
   await signedIn();
-  act(() => {
-    s.auth.logout();
-    s.wish.onLogOutWIsh();
-    s.cart.onLogOutCart();
-  });
+  signOut();
   expect([s.cart.cartLength, s.wish.wishLength, s.wish.ids.length]).toEqual([0, 0, 0]);
   await clearRequestLog();
   act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
@@ -181,70 +209,59 @@ it('sign-out zeroes both counts and the next sign-in fetches them again', async 
 
 describe('answers that arrive after sign-out change nothing', () => {
   const dinner = seedOffer('vaxshami-oristvis');
-  const SLOW = [
-    'POST /api/v1/wishlist/index',
-    'GET /api/v1/get-cart/*',
-    'POST /api/v1/wishlist/store',
-  ];
+  const kettle = seedOffer('eleqtro-chaidani');
+  const delay = (route: string) => addFault({ route, mode: 'delay', delayMs: 300, times: 1 });
 
-  // Every answer of the wish list, the cart and a like, so that the test can wait for them all.
-  const answers: Promise<unknown>[] = [];
-  const recorded = <A extends unknown[], R>(real: (...args: A) => Promise<R>) =>
-    jest.fn((...args: A) => {
-      const answer = real(...args);
-      answers.push(answer);
-      return answer;
-    });
-  beforeEach(() => {
-    answers.length = 0;
-    const { getUserWishList, getUserCart, addOfferToWishList } = catalogue;
-    jest.spyOn(catalogue, 'getUserWishList').mockImplementation(recorded(getUserWishList));
-    jest.spyOn(catalogue, 'getUserCart').mockImplementation(recorded(getUserCart));
-    jest.spyOn(catalogue, 'addOfferToWishList').mockImplementation(recorded(addOfferToWishList));
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  const slowServer = () =>
-    Promise.all(SLOW.map((route) => addFault({ route, mode: 'delay', delayMs: 300 })));
-
-  // Each case starts its requests and hands back the change under way, if any, unawaited.
-  it.each<[string, () => Promise<{ change?: Promise<unknown> }>]>([
+  it.each<[string, () => Promise<void>, [number, number]]>([
     [
       'the counts fetched at sign-in',
       async () => {
+        await delay('GET /api/v1/get-cart/*');
+        await delay('POST /api/v1/wishlist/index');
         renderStates();
-        await slowServer();
         act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
-        return {};
       },
+      [3, 2],
     ],
-    ['a load of the wish list', async () => ({ change: (await readyThenSlow()).wish.getWish() })],
-    ['a load of the cart', async () => ({ change: (await readyThenSlow()).cart.getCart() })],
-    ['a like', async () => ({ change: (await readyThenSlow()).wish.setWish(dinner.id) })],
-  ])('%s', async (_case, start) => {
-    const { change } = await start();
-    expect(answers.length).toBeGreaterThan(0);
-    act(() => {
-      s.auth.logout();
-      s.wish.onLogOutWIsh();
-      s.cart.onLogOutCart();
-    });
-    await act(async () => {
-      await Promise.all([change, ...answers]);
-    });
-    expect([s.cart.cartLength, s.cart.cart, s.wish.wishLength, s.wish.ids, s.wish.wishes]).toEqual([
-      0,
-      [],
-      0,
-      [],
-      [],
-    ]);
-  });
+    [
+      'a like and an addition',
+      async () => {
+        await signedIn();
+        await delay('POST /api/v1/wishlist/store');
+        await delay('POST /api/v1/add-offer');
+        void s.wish.setWish(dinner.id);
+        void s.cart.addToCart({ id: kettle.id, price: kettle.price, quantity: 1 });
+      },
+      // The server took both for the user who asked.
+      [4, 3],
+    ],
+    [
+      'a load of the wish list and of the cart (what their screens ask for)',
+      async () => {
+        await signedIn();
+        await delay('POST /api/v1/wishlist/index');
+        await delay('GET /api/v1/get-cart/*');
+        void s.wish.getWish();
+        void s.cart.getCart();
+      },
+      [3, 2],
+    ],
+  ])('%s', async (_name, startRequests, nextCounts) => {
+    const handled = followAnswers();
+    await clearRequestLog();
+    await startRequests();
+    // Sign out while the answers are still on their way.
+    await waitFor(async () => expect((await paths()).length).toBeGreaterThanOrEqual(2));
+    signOut();
+    await handled();
+    expect([s.cart.cartLength, s.cart.cart, s.wish.wishLength, s.wish.ids, s.wish.wishes]).toEqual(
+      [0, [], 0, [], []],
+    );
 
-  /** Signed in with both counts loaded, then every later answer comes slowly. */
-  async function readyThenSlow() {
-    await signedIn();
-    await slowServer();
-    return s;
-  }
+    // Nothing left behind blocks the next sign-in's counts.
+    act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
+    await waitFor(() => expect(s.cart.cartLength).toBe(nextCounts[0]));
+    await waitFor(() => expect(s.wish.wishLength).toBe(nextCounts[1]));
+    expect(s.wish.ids).toHaveLength(nextCounts[1]);
+  });
 });

@@ -116,6 +116,17 @@ describe('sign-in and sign-out', () => {
     expect(auth().isAuthenticated).toBe(false);
   });
 
+  it.each([null, undefined, 'ნინო', []])(
+    'a token with the user %p signs nobody in and stores nothing',
+    async (notAUser) => {
+      renderStore();
+      await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+      act(() => auth().authenticate(notAUser as never, 'tok-4'));
+      expect([auth().isAuthenticated, auth().user, auth().token]).toEqual([false, null, null]);
+      expect(storage.setItem).not.toHaveBeenCalled();
+    },
+  );
+
   it('runs storage operations in the order started: a quick sign-out leaves no entry', async () => {
     const order: string[] = [];
     let release!: () => void;

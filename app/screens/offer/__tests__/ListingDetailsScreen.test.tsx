@@ -235,7 +235,7 @@ it('the heart signed out moves to the Profile tab and calls no server', async ()
   await clearRequestLog();
 
   fireEvent.press(screen.getByTestId('details-heart'));
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
   expect((await requestLog()).filter((r) => r.path.includes('wish'))).toEqual([]);
 });
 
