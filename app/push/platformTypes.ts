@@ -1,11 +1,9 @@
-// What the push unit asks of the platform (app/push/pushPlatform*.ts), and what a tap reports.
+// What the push unit asks of the phone (app/push/pushPlatform.ts), and what a tap reports.
 
 /** A tapped notification as the platform reports it: its identifier and its custom data. */
 export type NotificationTap = { id: string; data: unknown };
 
 export type PushPlatform = {
-  /** Whether this platform registers for push messages at all. */
-  canRegister: boolean;
   setUpChannel: () => Promise<unknown>;
   isDevice: () => boolean;
   permissionGranted: () => Promise<boolean>;

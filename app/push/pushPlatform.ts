@@ -14,7 +14,6 @@ function tapOf(response: Notifications.NotificationResponse | null): Notificatio
 }
 
 export const pushPlatform: PushPlatform = {
-  canRegister: true,
   // Phones without channels (iOS) ignore this.
   setUpChannel: () =>
     Notifications.setNotificationChannelAsync('default', {

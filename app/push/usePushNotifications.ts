@@ -10,7 +10,7 @@ import { registerAndUpload } from './registration';
  * The push and link unit, started once by the root: registers for push messages and uploads the
  * token, and yields the current navigation request made by a tapped notification or an opened
  * link. Every new request is a new object, so that one equal to the last is carried out again.
- * In a browser nothing registers and addresses open through the linking config instead.
+ * Phones only: a browser has none of this (./usePushNotifications.web.ts).
  */
 export function usePushNotifications(
   platform: PushPlatform = pushPlatform,
@@ -20,7 +20,7 @@ export function usePushNotifications(
   const lastHandled = useRef<string | null>(null);
 
   useEffect(() => {
-    if (!platform.canRegister || registered.current) return;
+    if (registered.current) return;
     registered.current = true;
     registerAndUpload(platform).catch((error: unknown) =>
       console.log('push registration failed', error),

@@ -17,7 +17,6 @@ function fakePlatform(overrides: Partial<PushPlatform> = {}) {
   let tapListener: ((tap: NotificationTap) => void) | undefined;
   let linkListener: ((url: string) => void) | undefined;
   const platform: PushPlatform = {
-    canRegister: true,
     setUpChannel: jest.fn(async () => undefined),
     isDevice: jest.fn(() => true),
     permissionGranted: jest.fn(async () => true),
@@ -80,13 +79,6 @@ describe('registration', () => {
     await registerAndUpload(platform);
     expect(sent).not.toHaveBeenCalled();
     expect(await uploads()).toEqual([]);
-  });
-
-  it('a browser does not register at all', () => {
-    const { platform } = fakePlatform({ canRegister: false });
-    renderHook(() => usePushNotifications(platform));
-    expect(platform.setUpChannel).not.toHaveBeenCalled();
-    expect(platform.isDevice).not.toHaveBeenCalled();
   });
 });
 
