@@ -16,16 +16,18 @@ import {
   TbcInstallment,
   TbcPayment,
 } from './checkoutScreens';
+import {
+  BlogDetailScreen,
+  BlogScreen,
+  CompanyScreen,
+  NotificationScreen,
+  WishScreen,
+} from './feedScreens';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
-const BlogScreen = placeholderScreen('BlogScreen');
-const NotificationScreen = placeholderScreen('NotificationScreen');
-const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
-const CompanyScreen = placeholderScreen('CompanyScreen');
 const PaymentScreen = placeholderScreen('PaymentScreen');
-const WishScreen = placeholderScreen('WishScreen');
 const QrCodeScanner = placeholderScreen('QrCodeScanner');
 const PromoCodeCheck = placeholderScreen('PromoCodeCheck');
 const SignUp = placeholderScreen('SignUp');
