@@ -212,6 +212,8 @@ describe('filter search', () => {
     expect(filterButton('district').getByText('უბანი')).toHaveStyle({ color: colors.black });
     fireEvent.press(choiceList().getByText('ბათუმი'));
     expect(filterButton('city').getByText('ბათუმი')).toHaveStyle({ color: colors.black });
+    // The choice's search ends here, or the server would log it in the next test's requests.
+    expect(await screen.findAllByTestId('search-result')).toHaveLength(batumiOffers);
   });
 
   it('a choice empties the query and restarts at page 1; the same choice again searches again', async () => {
