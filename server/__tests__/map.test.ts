@@ -64,11 +64,13 @@ describe('map tiles', () => {
     expect([width, height]).toEqual([TILE_SIZE, TILE_SIZE]);
     // Streets, blocks and their edges: more than one colour, every pixel opaque.
     const colours = new Set<number>();
+    const alphas = new Set<number>();
     for (let i = 0; i < rgba.length; i += 4) {
       colours.add(rgba.readUInt32BE(i));
-      expect(rgba[i + 3]).toBe(255);
+      alphas.add(rgba[i + 3] as number);
     }
     expect(colours.size).toBeGreaterThanOrEqual(3);
+    expect([...alphas]).toEqual([255]);
   });
 
   it('runs its streets on across tile edges and keeps them when zooming in', () => {
