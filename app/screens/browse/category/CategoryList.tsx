@@ -11,7 +11,6 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -23,19 +22,18 @@ import type { OfferItem } from '../../../api/records';
 import { AppImage } from '../../../shell/AppImage';
 import { AppText } from '../../../shell/AppText';
 import { colors } from '../../../shell/colors';
-import { FailureView } from '../../../shell/FailureView';
 import { boldFontFamily } from '../../../shell/fonts';
 import { Loading } from '../../../shell/Loading';
 import { routes } from '../../../shell/routes';
 import { Screen } from '../../../shell/Screen';
 import { SheetsReady } from '../../../shell/SheetHost';
 import { firstScreenDrawn } from '../../../shell/startup';
+import { EmptyNotice, pullToRefresh } from '../../home/FeedFrame';
 import {
   END_REACHED_THRESHOLD,
   FramedCard,
   offerKey,
   offerListVirtualisation,
-  refreshControlColors,
 } from '../../home/offerLists';
 import { initialFilter, MAX_DEFAULT, MIN_DEFAULT } from '../map/mapFilter';
 import { MapFilterModal } from '../map/MapFilterModal';
@@ -110,8 +108,9 @@ const ListHeader = memo(function ListHeader({
           ))}
         </ScrollView>
       ) : null}
-      {retry ? <FailureView onRetry={retry} /> : null}
-      {notFound ? <AppText style={styles.notFound}>{NOT_FOUND}</AppText> : null}
+      {retry || notFound ? (
+        <EmptyNotice text={NOT_FOUND} failed={retry !== null} onRetry={retry ?? undefined} />
+      ) : null}
     </View>
   );
 });
@@ -192,13 +191,7 @@ export function CategoryList() {
           ListFooterComponent={<View style={styles.end} />}
           onEndReached={listing.endReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={listing.refresh}
-              {...refreshControlColors}
-            />
-          }
+          refreshControl={pullToRefresh(state.refreshing, listing.refresh)}
           {...offerListVirtualisation}
           style={styles.list}
           testID="category-list"
@@ -267,13 +260,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   subText: { color: colors.primary, fontSize: 14 },
-  notFound: {
-    color: colors.primary,
-    fontSize: 24,
-    textAlign: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 30,
-  },
   end: { height: 50 },
   mapButton: {
     position: 'absolute',
