@@ -4,6 +4,9 @@
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
+  // A screen test takes one to three seconds, but the machines are shared: at a load of twice
+  // their cores it takes several times that, past Jest's 5 s. A test that hangs still fails.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

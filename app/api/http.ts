@@ -74,26 +74,21 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function send<T>(
-  method: 'GET' | 'POST' | 'DELETE',
-  path: RequestPath,
-  query: QueryParams | undefined,
-  options: QueryOptions | undefined,
-  body: unknown,
-): Promise<ApiAnswer<T>> {
-  if (path === undefined) return { ok: false };
-  const token = authToken;
+/** One request as it goes out; `token` is the one it carries, if any. */
+type Outgoing = {
+  method: 'GET' | 'POST' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  token: string | null;
+};
+
+async function exchange<T>({ method, url, headers, body, token }: Outgoing): Promise<ApiAnswer<T>> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
   let response: Response;
   try {
-    const hasBody = method === 'POST';
-    response = await fetchFirst(apiUrl(path, query, options), {
-      method,
-      headers: headersFor(hasBody, token),
-      body: hasBody ? JSON.stringify(body ?? {}) : undefined,
-      signal: abort.signal,
-    });
+    response = await fetchFirst(url, { method, headers, body, signal: abort.signal });
   } catch {
     clearTimeout(timer);
     return { ok: false };
@@ -113,6 +108,28 @@ async function send<T>(
   return answer;
 }
 
+async function send<T>(
+  method: Outgoing['method'],
+  path: RequestPath,
+  query: QueryParams | undefined,
+  options: QueryOptions | undefined,
+  body: unknown,
+): Promise<ApiAnswer<T>> {
+  if (path === undefined) return { ok: false };
+  const token = authToken;
+  const hasBody = method === 'POST';
+  let url: string;
+  let sent: string | undefined;
+  try {
+    // A query or body that cannot be written (a lone surrogate in a search text) sends nothing.
+    url = apiUrl(path, query, options);
+    sent = hasBody ? JSON.stringify(body ?? {}) : undefined;
+  } catch {
+    return { ok: false };
+  }
+  return exchange<T>({ method, url, headers: headersFor(hasBody, token), body: sent, token });
+}
+
 export function apiGet<T = unknown>(
   path: RequestPath,
   query?: QueryParams,
@@ -127,4 +144,19 @@ export function apiPost<T = unknown>(path: RequestPath, body: object): Promise<A
 
 export function apiDelete<T = unknown>(path: RequestPath): Promise<ApiAnswer<T>> {
   return send<T>('DELETE', path, undefined, undefined, undefined);
+}
+
+/**
+ * A JSON POST to a path directly under the origin, outside the API (the push-token upload): with
+ * the time limit and the answer record of every request, but only "Content-Type" as header and
+ * never the token, which belongs to the API alone.
+ */
+export function originPost<T = unknown>(path: string, body: object): Promise<ApiAnswer<T>> {
+  return exchange<T>({
+    method: 'POST',
+    url: originUrl(path),
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    token: null,
+  });
 }

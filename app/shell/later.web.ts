@@ -18,6 +18,12 @@ type Confirmation = typeof import('../screens/checkout/ConfirmationScreen');
 type Payment = typeof import('../screens/checkout/PaymentPages');
 type Account = typeof import('../screens/account/AccountScreen');
 type Login = typeof import('../screens/account/LoginScreen');
+type Category = typeof import('../screens/browse/category/CategoryList');
+type Company = typeof import('../screens/home/CompanyScreen');
+type Blog = typeof import('../screens/home/BlogScreen');
+type Article = typeof import('../screens/home/BlogDetailScreen');
+type Notifications = typeof import('../screens/home/NotificationScreen');
+type Wish = typeof import('../screens/account/WishScreen');
 
 const payment = () => require('../screens/checkout/PaymentPages') as Payment;
 
@@ -41,6 +47,14 @@ export const later = {
   MasterCardPayment: () => payment().MasterCardPayment,
   AccountScreen: () => (require('../screens/account/AccountScreen') as Account).AccountScreen,
   LoginScreen: () => (require('../screens/account/LoginScreen') as Login).LoginScreen,
+  CategoryList: () => (require('../screens/browse/category/CategoryList') as Category).CategoryList,
+  CompanyScreen: () => (require('../screens/home/CompanyScreen') as Company).CompanyScreen,
+  BlogScreen: () => (require('../screens/home/BlogScreen') as Blog).BlogScreen,
+  BlogDetailScreen: () =>
+    (require('../screens/home/BlogDetailScreen') as Article).BlogDetailScreen,
+  NotificationScreen: () =>
+    (require('../screens/home/NotificationScreen') as Notifications).NotificationScreen,
+  WishScreen: () => (require('../screens/account/WishScreen') as Wish).WishScreen,
 };
 
 export type LaterPart = keyof typeof later;

@@ -50,18 +50,52 @@ export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundP
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-/** The dimmed backdrop of a sheet; a press on it closes the sheet. */
-export function SheetBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      {...backdropAccessibility}
-    />
-  );
+type BackdropOptions = {
+  /** "close": a press on the dim layer closes the sheet; "none": it does nothing. */
+  pressBehavior: 'close' | 'none';
+  opacity?: number;
+};
+
+/**
+ * A dimmed backdrop over the screen while the sheet is up. One that closes the sheet presents
+ * itself as `backdropAccessibility` says; one that does nothing is hidden from screen readers.
+ */
+export function sheetBackdrop({ pressBehavior, opacity }: BackdropOptions) {
+  const closes = pressBehavior === 'close';
+  function Backdrop(props: BottomSheetBackdropProps) {
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={pressBehavior}
+        opacity={opacity}
+        {...(closes ? backdropAccessibility : hiddenBackdrop)}
+      />
+    );
+  }
+  return Backdrop;
 }
+
+const hiddenBackdrop = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  accessibilityHint: null,
+} as const;
+
+/** The dimmed backdrop of a sheet; a press on it closes the sheet. */
+export const SheetBackdrop = sheetBackdrop({ pressBehavior: 'close' });
+
+/** A sheet that stays where it is put: no handle, and neither it nor its content drags it. */
+export const fixedSheet = {
+  enableDynamicSizing: false,
+  enablePanDownToClose: false,
+  enableContentPanningGesture: false,
+  enableHandlePanningGesture: false,
+  handleComponent: null,
+  backgroundComponent: SheetBackground,
+} as const;
 
 /**
  * Closes the sheet on the back request while it is open, and hands the keyboard focus on: into

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
 import { AccountScreen, LoginScreen } from './accountScreens';
+import { CategoryList } from './categoryScreen';
 import {
   ApplePayment,
   BalancePayment,
@@ -15,17 +16,18 @@ import {
   TbcInstallment,
   TbcPayment,
 } from './checkoutScreens';
+import {
+  BlogDetailScreen,
+  BlogScreen,
+  CompanyScreen,
+  NotificationScreen,
+  WishScreen,
+} from './feedScreens';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
-const CategoryList = placeholderScreen('CategoryList');
-const BlogScreen = placeholderScreen('BlogScreen');
-const NotificationScreen = placeholderScreen('NotificationScreen');
-const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
-const CompanyScreen = placeholderScreen('CompanyScreen');
 const PaymentScreen = placeholderScreen('PaymentScreen');
-const WishScreen = placeholderScreen('WishScreen');
 const QrCodeScanner = placeholderScreen('QrCodeScanner');
 const PromoCodeCheck = placeholderScreen('PromoCodeCheck');
 const SignUp = placeholderScreen('SignUp');

@@ -5,6 +5,7 @@ import { accountApi, NoAnswerError } from '../account';
 import { getOffer, getTopOffers, getUserCart } from '../catalogue';
 import type { EarlyFetches } from '../earlyFetches';
 import { apiUrl, onSessionRefused, setAuthToken } from '../http';
+import { uploadPushToken } from '../../push/registration';
 import { SHOPPER_ID, SHOPPER_TOKEN } from '../../../server/seed/users';
 import { addFault, resetDemo } from '../../../test/demo';
 
@@ -33,6 +34,13 @@ describe('the time limit', () => {
     await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: LIMIT_MS / 4 });
     const answer = await getOffer('klasikuri-masaji');
     expect(answer).toMatchObject({ ok: true, status: 200, data: { slug: 'klasikuri-masaji' } });
+  });
+
+  it('the push-token upload outside the API has the same limit', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await addFault({ route: 'POST /new/storeApple', mode: 'hang' });
+    await expect(uploadPushToken('ExponentPushToken[x]')).resolves.toBe(false);
+    jest.restoreAllMocks();
   });
 
   it('a sign-in past the limit still fails with an error, as one without an answer does', async () => {

@@ -63,7 +63,8 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   expect(tab(shopper.firstname!)).toHaveAccessibleName(`${shopper.firstname}, ჩანართი 4 / 4`);
 
   fireEvent.press(tab('სურვილები'));
-  expect(await screen.findByText('Wish')).toBeTruthy();
+  // Wait for the list: the wish-list state still counts an answer that arrives after sign-out.
+  expect(await screen.findByRole('heading', { name: 'სურვილები' })).toBeTruthy();
   signOut();
   // The Wish tab in view switches to the sign-in stack.
   expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
@@ -94,13 +95,13 @@ describe('navigation requests', () => {
     const view = await renderTree();
     await screen.findByText('მთავარი');
     view.rerender({ screen: 'CategoryList', slug: '', title: 'x' });
-    expect(screen.queryByText('CategoryList')).toBeNull();
+    expect(inView()).toEqual(['Main', 'Listings', undefined]);
 
     view.rerender({ screen: 'CategoryList', slug: '12', title: 'სპორტი' });
-    expect(await screen.findByText('CategoryList')).toBeTruthy();
-    expect(screen.getByTestId('route-params')).toHaveTextContent(
-      '{"category_id":"12","title":"სპორტი"}',
+    await waitFor(() =>
+      expect(inView()).toEqual(['Main', 'CategoryList', { category_id: '12', title: 'სპორტი' }]),
     );
+    expect(await screen.findByText('სპორტი')).toBeTruthy();
   });
 });
 
