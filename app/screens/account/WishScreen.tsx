@@ -17,11 +17,7 @@ function EmptyWishes() {
   return (
     <View style={styles.empty} testID="wish-empty">
       {/* The text under it says it all. */}
-      <AppImage
-        source={cartPicture}
-        style={styles.emptyPicture}
-        contentFit="contain"
-      />
+      <AppImage source={cartPicture} style={styles.emptyPicture} contentFit="contain" />
       <AppText style={styles.emptyText}>სურვილები სია ცარიელია</AppText>
     </View>
   );

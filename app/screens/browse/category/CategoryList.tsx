@@ -79,9 +79,7 @@ const ListHeader = memo(function ListHeader({
 }: HeaderProps) {
   return (
     <View>
-      {banner ? (
-        <AppImage uri={banner} style={styles.banner} alt={title} testID="banner" />
-      ) : null}
+      {banner ? <AppImage uri={banner} style={styles.banner} alt={title} testID="banner" /> : null}
       <View style={styles.headingRow}>
         <AppText style={styles.heading} role="heading" testID="category-heading">
           {title}
