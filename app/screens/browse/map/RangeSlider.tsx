@@ -9,9 +9,9 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
-import { dragged, positionOf, valueAt, type SliderScale } from './sliderRules';
+import { dragged, movedValue, positionOf, valueAt, type SliderScale } from './sliderRules';
 
 export type RangeValues = { min: number; max: number };
 
@@ -153,16 +153,26 @@ export function RangeSlider({
     return { text, defaultValue: text } as never;
   });
 
-  // Screen readers move a thumb a step at a time.
-  const stepThumb = (thumb: Thumb) => (event: AccessibilityActionEvent) => {
-    const delta = (event.nativeEvent.actionName === 'increment' ? 1 : -1) * step;
-    const nextLow =
-      thumb === 'low' ? Math.min(values.max, Math.max(min, values.min + delta)) : values.min;
-    const nextHigh =
-      thumb === 'high' ? Math.max(values.min, Math.min(max, values.max + delta)) : values.max;
+  // Screen readers step a thumb; in a browser the arrow keys, Home and End move it.
+  const move = (thumb: Thumb, how: string): boolean => {
+    const isLow = thumb === 'low';
+    const limits = isLow
+      ? { lowest: min, highest: values.max, step }
+      : { lowest: values.min, highest: max, step };
+    const next = movedValue(how, isLow ? values.min : values.max, limits);
+    if (next === null) return false;
+    const nextLow = isLow ? next : values.min;
+    const nextHigh = isLow ? values.max : next;
     low.set(positionOf(nextLow, scale));
     high.set(positionOf(nextHigh, scale));
     report(positionOf(nextLow, scale), positionOf(nextHigh, scale));
+    return true;
+  };
+  const stepThumb = (thumb: Thumb) => (event: AccessibilityActionEvent) => {
+    move(thumb, event.nativeEvent.actionName);
+  };
+  const keyThumb = (thumb: Thumb) => (event: { key: string; preventDefault: () => void }) => {
+    if (move(thumb, event.key)) event.preventDefault();
   };
 
   const thumb = (which: Thumb) => {
@@ -171,17 +181,9 @@ export function RangeSlider({
       <GestureDetector gesture={isLow ? lowPan : highPan} key={which}>
         <Animated.View
           style={[styles.thumbSlot, isLow ? lowStyle : highStyle]}
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel={isLow ? 'მინიმალური ფასი' : 'მაქსიმალური ფასი'}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={stepThumb(which)}
-          aria-valuemin={min}
-          aria-valuemax={max}
-          aria-valuenow={isLow ? values.min : values.max}
-          aria-valuetext={`${isLow ? values.min : values.max}₾`}
-          testID={`slider-thumb-${which}`}
+          testID={`slider-slot-${which}`}
         >
+          {/* Beside the thumb, not in it: a slider holds no other control. */}
           <Animated.View
             style={[styles.label, isLow ? lowLabelStyle : highLabelStyle]}
             pointerEvents="none"
@@ -196,7 +198,21 @@ export function RangeSlider({
               testID={`slider-label-${which}`}
             />
           </Animated.View>
-          <View style={styles.thumb} />
+          <View
+            style={styles.thumb}
+            accessible
+            role="slider"
+            aria-label={isLow ? 'მინიმალური ფასი' : 'მაქსიმალური ფასი'}
+            tabIndex={0}
+            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+            onAccessibilityAction={stepThumb(which)}
+            {...{ onKeyDown: keyThumb(which) }}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={isLow ? values.min : values.max}
+            aria-valuetext={`${isLow ? values.min : values.max}₾`}
+            testID={`slider-thumb-${which}`}
+          />
         </Animated.View>
       </GestureDetector>
     );
@@ -256,7 +272,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 30,
     borderRadius: 8,
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

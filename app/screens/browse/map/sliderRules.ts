@@ -32,3 +32,26 @@ export function dragged(start: number, dx: number, low: number, high: number): n
   'worklet';
   return Math.min(high, Math.max(low, start + dx));
 }
+
+/** How far a thumb may go: its bounds (the track's end, the other thumb) and the step. */
+export type ThumbLimits = { lowest: number; highest: number; step: number };
+
+const keyMoves: Record<string, (value: number, limits: ThumbLimits) => number> = {
+  ArrowRight: (value, { step }) => value + step,
+  ArrowUp: (value, { step }) => value + step,
+  ArrowLeft: (value, { step }) => value - step,
+  ArrowDown: (value, { step }) => value - step,
+  Home: (_value, { lowest }) => lowest,
+  End: (_value, { highest }) => highest,
+};
+
+/**
+ * A thumb's value after a key (a browser's keyboard) or a screen reader's step ("increment",
+ * "decrement"), kept within its limits; null for a key that does not move it.
+ */
+export function movedValue(move: string, value: number, limits: ThumbLimits): number | null {
+  const key = move === 'increment' ? 'ArrowRight' : move === 'decrement' ? 'ArrowLeft' : move;
+  const moved = keyMoves[key];
+  if (!moved) return null;
+  return Math.min(limits.highest, Math.max(limits.lowest, moved(value, limits)));
+}

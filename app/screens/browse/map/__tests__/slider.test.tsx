@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { RangeSlider } from '../RangeSlider';
-import { positionOf, valueAt, type SliderScale } from '../sliderRules';
+import { movedValue, positionOf, valueAt, type SliderScale } from '../sliderRules';
 
 const scale = (width: number): SliderScale => ({ width, min: 10, max: 300, step: 10 });
 
@@ -35,6 +35,29 @@ describe('the value of a position', () => {
     expect(valueAt(between, scale(width))).toBe(150);
     // Just short of a step still reads the step below.
     expect(valueAt(positionOf(160, scale(width)) * 0.9999, scale(width))).toBe(150);
+  });
+});
+
+describe('a thumb moved by a key or a screen reader', () => {
+  // The low thumb at 100 between the track's start and the high thumb at 200.
+  const limits = { lowest: 10, highest: 200, step: 10 };
+  it.each([
+    ['ArrowRight', 100, 110],
+    ['ArrowUp', 100, 110],
+    ['increment', 100, 110],
+    ['ArrowLeft', 100, 90],
+    ['ArrowDown', 100, 90],
+    ['decrement', 100, 90],
+    ['Home', 100, 10],
+    ['End', 100, 200],
+    // Never past the other thumb or the end of the track.
+    ['ArrowRight', 200, 200],
+    ['decrement', 10, 10],
+    // Keys that do not move a thumb are left to the page.
+    ['Tab', 100, null],
+    ['Enter', 100, null],
+  ])('%s from %p gives %p', (move, value, expected) => {
+    expect(movedValue(move, value, limits)).toBe(expected);
   });
 });
 
@@ -77,6 +100,19 @@ describe('dragging the thumbs', () => {
     expect([shown('low'), shown('high')]).toEqual([150, 300]);
   });
 
+  it('a key moves one thumb and reports both values; the thumb is a named slider', async () => {
+    const onValueChange = slider(100, 200);
+    const low = screen.getByRole('slider', { name: 'მინიმალური ფასი' });
+    const preventDefault = jest.fn();
+    await act(async () => low.props.onKeyDown({ key: 'ArrowRight', preventDefault }));
+    expect(onValueChange).toHaveBeenLastCalledWith({ min: 110, max: 200 });
+    expect(preventDefault).toHaveBeenCalled();
+    const high = screen.getByRole('slider', { name: 'მაქსიმალური ფასი' });
+    await act(async () => high.props.onKeyDown({ key: 'Home', preventDefault }));
+    expect(onValueChange).toHaveBeenLastCalledWith({ min: 110, max: 110 });
+    expect([shown('low'), shown('high')]).toEqual([110, 110]);
+  });
+
   it('each thumb stops at its end of the track', async () => {
     const onValueChange = slider(100, 200);
     await drag('low', -W);
@@ -90,7 +126,7 @@ describe('dragging the thumbs', () => {
     await drag('low', W);
     expect(onValueChange).toHaveBeenLastCalledWith({ min: 200, max: 200 });
     const zIndex = (thumb: 'low' | 'high') =>
-      getAnimatedStyle(screen.getByTestId(`slider-thumb-${thumb}`) as never).zIndex as number;
+      getAnimatedStyle(screen.getByTestId(`slider-slot-${thumb}`) as never).zIndex as number;
     expect(zIndex('low')).toBeGreaterThan(zIndex('high'));
     await drag('low', -W / 2);
     expect(onValueChange).toHaveBeenLastCalledWith({ min: 50, max: 200 });
