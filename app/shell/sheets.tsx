@@ -100,12 +100,14 @@ export const fixedSheet = {
 /**
  * Closes the sheet on the back request while it is open, and hands the keyboard focus on: into
  * the sheet (`firstControl`) when it opens, and back to where it was when it closes. Pass the
- * handlers to the sheet's `onChange` and `onDismiss`.
+ * handlers to the sheet's `onChange` and `onDismiss`. A sheet that closes only by its own
+ * controls (`onBack` "keep") takes the back request and stays up.
  */
 export function useSheetClosing(
   sheetRef: React.RefObject<BottomSheetModal | null>,
   firstControl: FocusTarget,
   onDismissed?: () => void,
+  onBack: 'close' | 'keep' = 'close',
 ) {
   const [open, setOpen] = useState(false);
   const opener = useRef<FocusTarget>({ current: null });
@@ -113,10 +115,10 @@ export function useSheetClosing(
   useEffect(() => {
     if (!open) return undefined;
     return addBackRequestListener(() => {
-      sheetRef.current?.dismiss();
+      if (onBack === 'close') sheetRef.current?.dismiss();
       return true;
     });
-  }, [open, sheetRef]);
+  }, [open, sheetRef, onBack]);
 
   const onChange = useCallback(
     (index: number) => {

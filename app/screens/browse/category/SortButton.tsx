@@ -7,12 +7,17 @@ import { originUrl } from '../../../api/http';
 import type { Id } from '../../../api/ids';
 import { AppImage } from '../../../shell/AppImage';
 import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 import { NumberInput } from '../../../shell/forms/NumberInput';
 import { SheetsReady } from '../../../shell/SheetHost';
 import { placeArray, sortArray, type ChoiceRow, type SortRow } from '../filterTables';
-import { fixedSheet, sheetBackdrop } from '../../../shell/sheets';
+import {
+  fixedSheet,
+  sheetAccessibility,
+  sheetBackdrop,
+  useSheetClosing,
+} from '../../../shell/sheets';
 import { isExtendedSort, NEARBY_SORT } from './sortRules';
 
 type Guests = string | number;
@@ -49,9 +54,22 @@ function RaiseWhenOpen({
   return null;
 }
 
-function Choice({ label, onPress, style }: { label: string; onPress: () => void; style?: object }) {
+type ChoiceProps = {
+  label: string;
+  onPress: () => void;
+  style?: object;
+  ref?: React.Ref<View>;
+};
+
+function Choice({ label, onPress, style, ref }: ChoiceProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+    >
       <AppText style={[styles.choice, style]}>{label}</AppText>
     </Pressable>
   );
@@ -104,10 +122,27 @@ export function SortButton({
     AmountSortListing(categoryId, from, to, 1);
   }, [close, AmountSortListing, categoryId, from, to]);
 
-  const sortChoices = sortArray.map((row) => (
-    <Choice key={row[0]} label={row[1]} onPress={() => chooseSort(row)} />
+  // The focus goes into the sheet when it opens (to its first control), and back when it closes.
+  const firstControl = useRef<View | null>(null);
+  const dismissed = useCallback(() => setOpen(false), []);
+  const { onChange, onDismiss } = useSheetClosing(sheet, firstControl, dismissed, 'keep');
+
+  const sortChoices = sortArray.map((row, index) => (
+    <Choice
+      key={row[0]}
+      label={row[1]}
+      onPress={() => chooseSort(row)}
+      ref={index === 0 && !extended ? firstControl : undefined}
+    />
   ));
-  const closeChoice = <Choice label="დახურვა" onPress={close} style={styles.primary} />;
+  const closeChoice = (
+    <Choice
+      label="დახურვა"
+      onPress={close}
+      style={styles.primary}
+      ref={extended ? firstControl : undefined}
+    />
+  );
 
   return (
     <>
@@ -133,9 +168,10 @@ export function SortButton({
           snapPoints={snapPoints}
           topInset={TOP_GAP}
           {...fixedSheet}
-          accessibilityLabel="დალაგება"
+          {...sheetAccessibility}
           backdropComponent={Backdrop}
-          onDismiss={() => setOpen(false)}
+          onChange={onChange}
+          onDismiss={onDismiss}
         >
           {open ? (
             extended ? (
@@ -240,6 +276,7 @@ function ExtendedSheet({
             name={districtsShown ? 'chevron-up' : 'chevron-down'}
             size={24}
             color={colors.black}
+            aria-hidden
           />
         </Pressable>
         {districtsShown ? (
@@ -266,7 +303,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
     borderRadius: 8,
     paddingVertical: 6,
   },
@@ -279,7 +316,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 20, color: colors.black },
   steppers: { flexDirection: 'row', gap: 20 },
   choice: { fontSize: 20, color: colors.black, textAlign: 'center' },
-  primary: { color: colors.primary, fontFamily: boldFontFamily },
+  primary: { color: darkerShades.primary, fontFamily: boldFontFamily },
   districtToggle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   districts: {
     width: '85%',

@@ -3,14 +3,15 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 
-type Props = { title: string; status: boolean; onPress: () => void };
+type Props = { title: string; status: boolean; onPress: () => void; ref?: React.Ref<View> };
 
 /** One switch of the map filter, drawn as a check row. */
-export function FilterButton({ title, status, onPress }: Props) {
+export function FilterButton({ title, status, onPress, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       aria-checked={status}
@@ -18,7 +19,9 @@ export function FilterButton({ title, status, onPress }: Props) {
       style={styles.row}
     >
       <View style={[styles.box, status ? styles.boxOn : null]}>
-        {status ? <MaterialCommunityIcons name="check" size={18} color={colors.white} /> : null}
+        {status ? (
+          <MaterialCommunityIcons name="check" size={18} color={colors.white} aria-hidden />
+        ) : null}
       </View>
       <AppText style={[styles.title, status ? styles.titleOn : null]}>{title}</AppText>
     </Pressable>
@@ -39,5 +42,5 @@ const styles = StyleSheet.create({
   },
   boxOn: { backgroundColor: colors.primary },
   title: { color: colors.black, fontSize: 16 },
-  titleOn: { color: colors.primary },
+  titleOn: { color: darkerShades.primary },
 });

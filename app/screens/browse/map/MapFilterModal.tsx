@@ -1,12 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
-import { SheetBackground, SheetHandle, sheetBackdrop } from '../../../shell/sheets';
+import {
+  SheetBackground,
+  SheetHandle,
+  sheetAccessibility,
+  sheetBackdrop,
+  useSheetClosing,
+} from '../../../shell/sheets';
 import { FilterButton } from './FilterButton';
 import { flipped, PRICE_STEP, type MapFilter } from './mapFilter';
 import { RangeSlider, type RangeValues } from './RangeSlider';
@@ -51,22 +57,16 @@ export function MapFilterModal({
       sheet.current?.dismiss();
     }
   }, [isFilterSheetOpen]);
-  const onDismiss = useCallback(() => {
+  const closed = useCallback(() => {
     shown.current = false;
     setFilterSheetOpen(false);
   }, [setFilterSheetOpen]);
+  // The system back button (Escape in a browser) closes the sheet like a press beside it; the
+  // focus goes to the first switch and back to the filter button.
+  const firstSwitch = useRef<View | null>(null);
+  const { onChange, onDismiss } = useSheetClosing(sheet, firstSwitch, closed);
 
   const close = useCallback(() => sheet.current?.dismiss(), []);
-
-  // The system back button closes the sheet like a press beside it.
-  useEffect(() => {
-    if (!isFilterSheetOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isFilterSheetOpen, close]);
 
   const commit = useCallback(
     (draft: MapFilter) => {
@@ -80,12 +80,13 @@ export function MapFilterModal({
     <BottomSheetModal
       ref={sheet}
       stackBehavior="push"
-      accessibilityLabel="გაფილტრე შეთავაზებები რუკაზე"
+      {...sheetAccessibility}
       handleComponent={SheetHandle}
       backgroundComponent={SheetBackground}
       enablePanDownToClose
       failOffsetX={[-10, 10]}
       backdropComponent={Backdrop}
+      onChange={onChange}
       onDismiss={onDismiss}
       handleIndicatorStyle={styles.handle}
       backgroundStyle={styles.panel}
@@ -94,6 +95,7 @@ export function MapFilterModal({
         <FilterDraft
           committed={filter}
           commit={commit}
+          firstSwitch={firstSwitch}
           minDefault={minDefault}
           maxDefault={maxDefault}
         />
@@ -107,10 +109,11 @@ type DraftProps = {
   commit: (draft: MapFilter) => void;
   minDefault: number;
   maxDefault: number;
+  firstSwitch: React.Ref<View>;
 };
 
 /** Made on each showing, so the draft starts as a copy of the committed filter. */
-function FilterDraft({ committed, commit, minDefault, maxDefault }: DraftProps) {
+function FilterDraft({ committed, commit, minDefault, maxDefault, firstSwitch }: DraftProps) {
   const [draft, setDraft] = useState(committed);
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -123,16 +126,23 @@ function FilterDraft({ committed, commit, minDefault, maxDefault }: DraftProps) 
   const sliderWidth = Math.max(0, width - SLIDER_MARGIN);
 
   return (
-    <BottomSheetView style={styles.content} onLayout={onLayout} testID="map-filter">
+    <BottomSheetView
+      style={styles.content}
+      onLayout={onLayout}
+      role="region"
+      aria-label="გაფილტრე შეთავაზებები რუკაზე"
+      testID="map-filter"
+    >
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="tune-variant" size={22} color={colors.primary} />
-        <AppText style={styles.title}>
+        <MaterialCommunityIcons name="tune-variant" size={22} color={colors.primary} aria-hidden />
+        <AppText style={styles.title} role="heading">
           {'გაფილტრე შეთავაზებები რუკაზე'.toLocaleUpperCase('ka')}
         </AppText>
       </View>
-      {draft.filterState.map((entry) => (
+      {draft.filterState.map((entry, index) => (
         <FilterButton
           key={entry.name}
+          ref={index === 0 ? firstSwitch : undefined}
           title={entry.title}
           status={entry.status}
           onPress={() => setDraft((current) => flipped(current, entry.name))}
@@ -173,13 +183,13 @@ const styles = StyleSheet.create({
   handle: { backgroundColor: colors.gray, width: 50 },
   content: { paddingHorizontal: 20, paddingBottom: 30, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  title: { color: colors.primary, fontFamily: boldFontFamily, fontSize: 15 },
+  title: { color: darkerShades.primary, fontFamily: boldFontFamily, fontSize: 15 },
   caption: { marginTop: 10 },
   bounds: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
   bound: { color: colors.dark, fontFamily: boldFontFamily, fontSize: 14 },
   continue: {
     marginTop: 16,
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 
 type Props = {
@@ -13,13 +13,22 @@ type Props = {
   toggleChooser: () => void;
   openFilter: () => void;
   close: () => void;
+  pillRef?: React.Ref<View>;
 };
 
 /** The map sheet's header: the category pill, the filter button and the close button. */
-export function MapHeader({ title, chooserOpen, toggleChooser, openFilter, close }: Props) {
+export function MapHeader({
+  title,
+  chooserOpen,
+  toggleChooser,
+  openFilter,
+  close,
+  pillRef,
+}: Props) {
   return (
     <View style={styles.header}>
       <Pressable
+        ref={pillRef}
         accessibilityRole="button"
         accessibilityLabel={`კატეგორია: ${title}`}
         aria-expanded={chooserOpen}
@@ -27,11 +36,16 @@ export function MapHeader({ title, chooserOpen, toggleChooser, openFilter, close
         style={styles.pill}
         testID="map-category-pill"
       >
-        <MaterialCommunityIcons name="silverware-fork-knife" size={18} color={colors.primary} />
+        <MaterialCommunityIcons
+          name="silverware-fork-knife"
+          size={18}
+          color={colors.primary}
+          aria-hidden
+        />
         <AppText style={styles.pillText} numberOfLines={1}>
           {title.toLocaleUpperCase('ka')}
         </AppText>
-        <MaterialCommunityIcons name="chevron-down" size={20} color={colors.primary} />
+        <MaterialCommunityIcons name="chevron-down" size={20} color={colors.primary} aria-hidden />
       </Pressable>
       <View style={styles.buttons}>
         <SquareButton
@@ -62,7 +76,7 @@ function SquareButton({ label, icon, onPress, testID }: SquareProps) {
       style={styles.square}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={colors.primary} />
+      <MaterialCommunityIcons name={icon} size={22} color={colors.primary} aria-hidden />
     </Pressable>
   );
 }
@@ -88,7 +102,7 @@ const styles = StyleSheet.create({
   },
   pillText: {
     maxWidth: '80%',
-    color: colors.primary,
+    color: darkerShades.primary,
     fontSize: 14,
     fontFamily: boldFontFamily,
   },

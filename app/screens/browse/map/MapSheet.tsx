@@ -12,12 +12,17 @@ import { getCateogryOffers } from '../../../api/catalogue';
 import { sameId, type Id } from '../../../api/ids';
 import type { OfferItem } from '../../../api/records';
 import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { FailureView } from '../../../shell/FailureView';
 import { useLatest } from '../../../state/useLatest';
 import { END_REACHED_THRESHOLD, offerKey, openOffer } from '../../home/offerLists';
 import type { ListingAnswer, SubCategoryChoice } from '../category/categoryListing';
-import { fixedSheet, sheetBackdrop } from '../../../shell/sheets';
+import {
+  fixedSheet,
+  sheetAccessibility,
+  sheetBackdrop,
+  useSheetClosing,
+} from '../../../shell/sheets';
 import { CategoryModal } from './CategoryModal';
 import { MapComponent } from './MapComponent';
 import { shownOffers, type MapFilter } from './mapFilter';
@@ -136,11 +141,15 @@ export function MapSheet({
 
   // However the sheet closed, it returns to its start (the chooser closed for the next opening)
   // and lets the screen know.
-  const onDismiss = useCallback(() => {
+  const closed = useCallback(() => {
     setChooserOpen(false);
     dispatch({ type: 'reset', home: cat_id });
     setMapModalOpen(false);
   }, [cat_id, setMapModalOpen]);
+  // The back request (Escape in a browser) closes the map; the focus goes to its category pill,
+  // and back to the map button when it closes.
+  const pill = useRef<View | null>(null);
+  const { onChange, onDismiss } = useSheetClosing(sheetRef, pill, closed);
 
   const activeIndex = shown.findIndex((offer) => offer.id === state.active);
   useEffect(() => {
@@ -172,13 +181,15 @@ export function MapSheet({
       ref={sheetRef}
       snapPoints={snapPoints}
       {...fixedSheet}
-      accessibilityLabel="შეთავაზებები რუკაზე"
+      {...sheetAccessibility}
       backdropComponent={Backdrop}
+      onChange={onChange}
       onDismiss={onDismiss}
     >
       {/* A plain view fills the sheet; the library's own view sits at the height of its content. */}
-      <View style={styles.sheet} testID="map-sheet">
+      <View style={styles.sheet} role="region" aria-label="შეთავაზებები რუკაზე" testID="map-sheet">
         <MapHeader
+          pillRef={pill}
           title={cat_title}
           chooserOpen={chooserOpen}
           toggleChooser={() => setChooserOpen((open) => !open)}
@@ -240,5 +251,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { color: colors.primary, fontSize: 16, alignSelf: 'center' },
+  empty: { color: darkerShades.primary, fontSize: 16, alignSelf: 'center' },
 });
