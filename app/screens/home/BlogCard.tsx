@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import type { BlogArticle } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 
 export type BlogCardProps = {
   BlogTitle?: string | null;
@@ -49,12 +49,12 @@ export const BlogCard = memo(function BlogCard({
           <AppText allowFontScaling={false} style={styles.moreText}>
             განაგრძე კითხვა
           </AppText>
-          <Ionicons name="arrow-forward" size={16} color={colors.primary} />
+          <Ionicons name="arrow-forward" size={16} color={colors.primary} aria-hidden />
         </View>
         <View style={styles.bottomRow}>
           <AppText style={styles.small}>{createdAt ?? ''}</AppText>
           <View style={styles.views} aria-label={`ნახვები: ${viewCount ?? 0}`}>
-            <Ionicons name="eye-outline" size={16} color={colors.medium} />
+            <Ionicons name="eye-outline" size={16} color={colors.medium} aria-hidden />
             <AppText allowFontScaling={false} style={[styles.small, styles.viewCount]}>
               {viewCount ?? 0}
             </AppText>
@@ -94,10 +94,10 @@ const styles = StyleSheet.create({
   card: { borderRadius: 15, backgroundColor: colors.white, overflow: 'hidden' },
   picture: { width: '100%', height: 190, backgroundColor: colors.light },
   body: { padding: 20, gap: 6 },
-  title: { fontSize: 18, color: colors.primary },
+  title: { fontSize: 18, color: darkerShades.primary },
   description: { fontSize: 15, minHeight: 50 },
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  moreText: { fontSize: 15, color: colors.primary },
+  moreText: { fontSize: 15, color: darkerShades.primary },
   bottomRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   },
   small: { fontSize: 13 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewCount: { color: colors.primary },
+  viewCount: { color: darkerShades.primary },
 });

@@ -18,7 +18,7 @@ import { isRecord } from '../../api/readers';
 import type { BlogArticle } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
 import { CarouselCards, type CardItemProps } from '../offer/CarouselCards';
 import { HtmlItem } from '../offer/HtmlItem';
@@ -87,7 +87,7 @@ export function BlogDetailScreen() {
                   {article.title ?? ''}
                 </AppText>
                 <View style={styles.views} aria-label={`ნახვები: ${article.views ?? 0}`}>
-                  <Ionicons name="eye-outline" size={18} color={colors.medium} />
+                  <Ionicons name="eye-outline" size={18} color={colors.medium} aria-hidden />
                   <AppText style={styles.viewCount}>{article.views ?? 0}</AppText>
                 </View>
                 <AppText style={styles.description}>{article.description ?? ''}</AppText>
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   views: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   viewCount: { fontSize: 14 },
   description: { fontSize: 15 },
-  heading: { fontSize: 18, color: colors.primary, paddingHorizontal: 20, marginBottom: 10 },
+  heading: { fontSize: 18, color: darkerShades.primary, paddingHorizontal: 20, marginBottom: 10 },
   // The strip sets the gaps between cards itself.
   related: { marginHorizontal: 0 },
   cover: {

@@ -12,7 +12,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import type { OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { openIfSupported } from '../../shell/externalAddress';
 import { FailureView } from '../../shell/FailureView';
 import { RatingItem } from '../offer/RatingItem';
@@ -82,7 +82,7 @@ function CompanyBox({ page }: { page: CompanyPage | null }) {
         hitSlop={8}
         testID="company-page-facebook"
       >
-        <MaterialCommunityIcons name="facebook" size={25} color={colors.primary} />
+        <MaterialCommunityIcons name="facebook" size={25} color={colors.primary} aria-hidden />
       </Pressable>
       {rating > 0 ? (
         <RatingItem rating={rating} count={company?.review_count} style={styles.rating} />
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     ...shadowed,
   },
   logo: { width: '100%', height: '100%' },
-  title: { fontSize: 17, color: colors.primary, textAlign: 'center' },
+  title: { fontSize: 17, color: darkerShades.primary, textAlign: 'center' },
   facebook: { marginTop: 4 },
   rating: { marginTop: 4 },
   tabs: {
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
   },
   tab: { paddingVertical: 6, paddingHorizontal: 4 },
   tabLabel: { fontSize: 15, color: colors.dark },
-  chosenTab: { color: colors.primary },
+  chosenTab: { color: darkerShades.primary },
 });

@@ -6,7 +6,7 @@ import React from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
 import { Loading } from '../../shell/Loading';
 import { Search } from '../browse/Search';
@@ -23,7 +23,8 @@ export function FeedFrame({ navigation, loading, children }: FrameProps) {
   return (
     <View style={styles.screen}>
       <Search navigation={navigation} leftButton />
-      <View style={styles.body}>
+      {/* The screen's own content, the main landmark that screen readers jump to. */}
+      <View role="main" style={styles.body}>
         {children}
         {loading ? <Loading /> : null}
       </View>
@@ -79,6 +80,6 @@ export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  heading: { fontSize: 24, color: colors.primary, paddingHorizontal: 20, paddingTop: 14 },
-  empty: { fontSize: 24, color: colors.primary, textAlign: 'center', padding: 20 },
+  heading: { fontSize: 24, color: darkerShades.primary, paddingHorizontal: 20, paddingTop: 14 },
+  empty: { fontSize: 24, color: darkerShades.primary, textAlign: 'center', padding: 20 },
 });

@@ -10,7 +10,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 import { slugOfOfferPage } from '../../api/offerLinks';
 import type { Notification } from '../../api/records';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { routes } from '../../shell/routes';
 import { cardFrame, END_REACHED_THRESHOLD, offerKey, offerListVirtualisation } from './offerLists';
 import { EmptyNotice, FeedFrame, ListHeading, pullToRefresh } from './FeedFrame';
@@ -106,6 +106,6 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 15, padding: 20, gap: 8 },
-  title: { fontSize: 18, color: colors.primary },
+  title: { fontSize: 18, color: darkerShades.primary },
   description: { fontSize: 15, minHeight: 50 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { pageLinks } from './blogRules';
 
 type Props = { last: number; shown: number; onChoose: (page: number) => void };
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shown: { backgroundColor: colors.primary },
-  number: { fontSize: 13, color: colors.primary },
+  shown: { backgroundColor: darkerShades.primary },
+  number: { fontSize: 13, color: darkerShades.primary },
   shownNumber: { color: colors.white },
-  gap: { fontSize: 15, color: colors.primary },
+  gap: { fontSize: 15, color: darkerShades.primary },
 });

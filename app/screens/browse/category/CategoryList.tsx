@@ -21,7 +21,7 @@ import type { Id } from '../../../api/ids';
 import type { OfferItem } from '../../../api/records';
 import { AppImage } from '../../../shell/AppImage';
 import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 import { Loading } from '../../../shell/Loading';
 import { routes } from '../../../shell/routes';
@@ -202,7 +202,7 @@ export function CategoryList() {
             style={styles.mapButton}
             testID="map-button"
           >
-            <MaterialCommunityIcons name="map-outline" size={20} color={colors.white} />
+            <MaterialCommunityIcons name="map-outline" size={20} color={colors.white} aria-hidden />
             <AppText style={styles.mapButtonText}>შეთავაზებები რუკაზე</AppText>
           </Pressable>
         )}
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 6,
   },
-  heading: { flex: 1, color: colors.primary, fontSize: 24 },
+  heading: { flex: 1, color: darkerShades.primary, fontSize: 24 },
   subs: { paddingHorizontal: 20, paddingVertical: 6, gap: 8 },
   sub: {
     backgroundColor: colors.lightBlue,
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  subText: { color: colors.primary, fontSize: 14 },
+  subText: { color: darkerShades.primary, fontSize: 14 },
   end: { height: 50 },
   mapButton: {
     position: 'absolute',
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
     borderRadius: 25,
     paddingHorizontal: 18,
     paddingVertical: 10,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sameId, type Id } from '../../../api/ids';
 import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 import type { SubCategoryChoice } from '../category/categoryListing';
 import { ALL_TITLE, type ChosenCategory } from './mapSheetState';
@@ -33,7 +33,7 @@ export function CategoryModal({ homeId, subCategories, chosenId, choose, close }
           onPress={close}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close" size={22} color={colors.dark} />
+          <MaterialCommunityIcons name="close" size={22} color={colors.dark} aria-hidden />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.choices} role="radiogroup">
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   choiceText: { color: colors.black, fontSize: 14, fontFamily: boldFontFamily },
-  chosen: { color: colors.primary },
+  chosen: { color: darkerShades.primary },
 });

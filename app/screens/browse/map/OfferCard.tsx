@@ -6,7 +6,7 @@ import { offerPrice, savingsPercent, showMoney } from '../../../api/money';
 import type { OfferItem } from '../../../api/records';
 import { AppImage } from '../../../shell/AppImage';
 import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 
 export const CARD_WIDTH = 250;
@@ -31,7 +31,8 @@ export const OfferCard = memo(function OfferCard({ item, active, onSelect, onOpe
     <View style={[styles.card, active ? styles.active : null]} testID={`map-card-${item.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        // Named by what the card shows; pressed while its marker is the map's active one.
+        accessibilityLabel={`${item.title}, ${showMoney(offerPrice(item))}`}
         aria-pressed={active}
         onPress={() => onSelect(item.id)}
         style={StyleSheet.absoluteFill}
@@ -51,13 +52,13 @@ export const OfferCard = memo(function OfferCard({ item, active, onSelect, onOpe
       <View style={styles.bottom} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="შეთავაზების ნახვა"
+          accessibilityLabel={`შეთავაზების ნახვა: ${item.title}`}
           onPress={() => onOpen(item)}
           style={styles.open}
           hitSlop={4}
           testID={`map-card-open-${item.id}`}
         >
-          <MaterialCommunityIcons name="arrow-right" size={20} color={colors.white} />
+          <MaterialCommunityIcons name="arrow-right" size={20} color={colors.white} aria-hidden />
         </Pressable>
         <View style={styles.prices} pointerEvents="none">
           <AppText style={styles.price}>{showMoney(offerPrice(item))}</AppText>
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: 8 },
   picture: { width: 70, height: 70, borderRadius: 10, backgroundColor: colors.light },
   texts: { flex: 1 },
-  company: { color: colors.primary, fontSize: 12 },
+  company: { color: darkerShades.primary, fontSize: 12 },
   title: { color: colors.dark, fontSize: 13 },
   bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   open: {
