@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { demoSession, phonePage } from './harness.mjs';
 import { scrollSteadily, slowCpu } from './scrolling.mjs';
 
@@ -145,5 +146,77 @@ test('"შენთან ახლოს" with the position granted asks the se
       `/api/v1/category/1/1?latitude=${here.latitude}&longitude=${here.longitude}`,
     ),
   );
+  await context.close();
+});
+
+test('the category screen, its sort sheet, the map and its filter read well and work from the keyboard', async () => {
+  const { context, page } = await phonePage(session.browser);
+  await page.goto(`${session.demo.origin}/category/1`);
+  await page.getByTestId('category-heading').getByText('კვება და რესტორნები').waitFor();
+  await page.getByTestId('category-list').getByTestId('offer-card').first().waitFor();
+  await checkAccessibility(page, 'category screen');
+
+  // The sort sheet closes only by its own controls: Escape leaves it up.
+  await page.getByRole('button', { name: 'დალაგება', exact: true }).click();
+  const sortSheet = page.getByTestId('sort-sheet');
+  await sortSheet.waitFor();
+  await checkAccessibility(page, 'sort sheet');
+  await page.keyboard.press('Escape');
+  await checkAccessibility(page, 'sort sheet after Escape');
+  assert.ok(await sortSheet.isVisible(), 'the sort sheet is still up');
+  await sortSheet.getByRole('button', { name: 'დახურვა', exact: true }).click();
+  await sortSheet.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'შეთავაზებები რუკაზე' }).click();
+  await page.getByTestId('map-strip').getByTestId(/^map-card-\d+$/).first().waitFor();
+  await page.locator('.leaflet-marker-icon').first().waitFor();
+  await checkAccessibility(page, 'map sheet');
+
+  await page.getByRole('button', { name: 'ფილტრი', exact: true }).click();
+  const filter = page.getByTestId('map-filter');
+  await filter.waitFor();
+  await checkAccessibility(page, 'map filter sheet');
+  const open = filter.getByRole('checkbox', { name: 'ახლა ღიაა' });
+  assert.equal(await open.getAttribute('aria-checked'), 'true');
+  await open.click();
+  assert.equal(await open.getAttribute('aria-checked'), 'false');
+
+  // Each thumb is a named slider that the arrow keys, Home and End move, a step at a time and
+  // never past the other thumb.
+  const low = filter.getByRole('slider', { name: 'მინიმალური ფასი' });
+  const high = filter.getByRole('slider', { name: 'მაქსიმალური ფასი' });
+  const reading = async (thumb) =>
+    Object.fromEntries(
+      await Promise.all(
+        ['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].map(async (name) => [
+          name,
+          await thumb.getAttribute(name),
+        ]),
+      ),
+    );
+  assert.deepEqual(await reading(low), {
+    'aria-valuenow': '10',
+    'aria-valuemin': '10',
+    'aria-valuemax': '300',
+  });
+  await low.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await low.getAttribute('aria-valuenow'), '30');
+  await high.focus();
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await high.getAttribute('aria-valuenow'), '290');
+  await page.keyboard.press('Home');
+  assert.equal(await high.getAttribute('aria-valuenow'), '30');
+  await low.focus();
+  await page.keyboard.press('End');
+  assert.equal(await low.getAttribute('aria-valuenow'), '30');
+
+  // Escape drops the filter's draft and leaves the map; a second one closes the map.
+  await page.keyboard.press('Escape');
+  await filter.waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('map-sheet').isVisible(), 'the map is still up');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('map-sheet').waitFor({ state: 'hidden' });
   await context.close();
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { demoSession, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
 const { offers, offerBySlug } = loadTs('server/seed/offers.ts');
@@ -38,10 +39,15 @@ test('offer → company name → the company page at /company/<id> → its finis
   const list = page.getByTestId('company-list');
   const active = offers.find((o) => o.company_id === company.id && o.active);
   await list.getByText(active.title, { exact: true }).waitFor();
+  await checkAccessibility(page, 'company page, active offers');
 
-  await page.getByRole('tab', { name: 'დასრულებული შეთავაზება' }).click();
+  const finishedTab = page.getByRole('tab', { name: 'დასრულებული შეთავაზება' });
+  assert.equal(await finishedTab.getAttribute('aria-selected'), 'false');
+  await finishedTab.click();
   await list.getByText(finished.title, { exact: true }).waitFor();
   assert.equal(await list.getByText(active.title, { exact: true }).count(), 0);
+  assert.equal(await finishedTab.getAttribute('aria-selected'), 'true');
+  await checkAccessibility(page, 'company page, finished offers');
 
   // The address opened anew shows the same page.
   await page.goto(`${session.demo.origin}/company/${company.id}`);
@@ -60,11 +66,19 @@ test('menu → blog → page link 5 → an article → a related article', async
   await page.getByText('ბლოგი', { exact: true }).click();
   await page.waitForURL(`${session.demo.origin}/blog`);
   await page.getByText(articles[0].title, { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'გვერდი 5', exact: true }).click();
+  await checkAccessibility(page, 'blog list');
+  const pageLink = (n) => page.getByRole('button', { name: `გვერდი ${n}`, exact: true });
+  assert.equal(await pageLink(1).getAttribute('aria-current'), 'page');
+  await pageLink(5).click();
+  await page.getByText(pageFive.title, { exact: true }).waitFor();
+  assert.equal(await pageLink(5).getAttribute('aria-current'), 'page');
+  assert.equal(await pageLink(1).getAttribute('aria-current'), null);
   await page.getByText(pageFive.title, { exact: true }).click();
   await page.waitForURL(`${session.demo.origin}/blog/${pageFive.slug}`);
   await page.getByRole('heading', { name: pageFive.title }).waitFor();
   await page.getByTestId('article-page').getByText(pageFive.description, { exact: true }).waitFor();
+  await page.getByTestId('related-articles').getByTestId('blog-card').first().waitFor();
+  await checkAccessibility(page, 'blog article');
 
   const related = page.getByTestId('related-articles').getByTestId('blog-card').first();
   await related.click();
@@ -90,6 +104,8 @@ test('menu → notifications → the offer a notification names', async () => {
   await page.getByRole('button', { name: 'მენიუ', exact: true }).click();
   await page.getByText('შეტყობინებები', { exact: true }).click();
   await page.waitForURL(`${session.demo.origin}/notifications`);
+  await page.getByText(first.title, { exact: true }).waitFor();
+  await checkAccessibility(page, 'notifications');
   await page.getByText(first.title, { exact: true }).click();
   await page.waitForURL(`${session.demo.origin}/offer/${first.offer_slug}`);
   await page.getByText('აქციის პირობები', { exact: true }).waitFor();
@@ -111,6 +127,7 @@ test('/wishlist with a stored sign-in lists the liked offers', async () => {
   await page.getByRole('heading', { name: 'სურვილები' }).waitFor();
   for (const offer of liked) await page.getByText(offer.title, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('wish-list').getByTestId('offer-card').count(), liked.length);
+  await checkAccessibility(page, 'wish list');
   assert.equal(path(page), '/wishlist');
   assert.deepEqual(errors, []);
   await context.close();
