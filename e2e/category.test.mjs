@@ -168,9 +168,32 @@ test('the category screen, its sort sheet, the map and its filter read well and 
   await sortSheet.waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'შეთავაზებები რუკაზე' }).click();
-  await page.getByTestId('map-strip').getByTestId(/^map-card-\d+$/).first().waitFor();
+  await page
+    .getByTestId('map-strip')
+    .getByTestId(/^map-card-\d+$/)
+    .first()
+    .waitFor();
   await page.locator('.leaflet-marker-icon').first().waitFor();
   await checkAccessibility(page, 'map sheet');
+  // A marker is a button named by its offer, and Enter on it marks that offer's card.
+  const placed = (await api('category/1/1')).offers.filter((o) =>
+    Number.isFinite(Number.parseFloat(o.lat)),
+  );
+  const target = placed[1];
+  const card = page.getByTestId(`map-card-select-${target.id}`);
+  assert.equal(await card.getAttribute('aria-pressed'), 'false');
+  await page
+    .locator('.leaflet-marker-icon')
+    .and(page.getByRole('button', { name: target.title, exact: true }))
+    .focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (id) =>
+      document
+        .querySelector(`[data-testid="map-card-select-${id}"]`)
+        ?.getAttribute('aria-pressed') === 'true',
+    target.id,
+  );
 
   await page.getByRole('button', { name: 'ფილტრი', exact: true }).click();
   const filter = page.getByTestId('map-filter');

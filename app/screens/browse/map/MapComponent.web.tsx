@@ -130,7 +130,17 @@ export const MapComponent = memo(function MapComponent({
             icon={markerIcon}
             alt={offer.title}
             title={offer.title}
-            eventHandlers={{ click: () => onSelect(offer.id) }}
+            eventHandlers={{
+              click: () => onSelect(offer.id),
+              // A marker is a Tab stop named by its offer (Leaflet's button); the keys of a
+              // button choose it as a press does.
+              keypress: (event: L.LeafletKeyboardEvent) => {
+                if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') {
+                  event.originalEvent.preventDefault();
+                  onSelect(offer.id);
+                }
+              },
+            }}
           />
         );
       }),
