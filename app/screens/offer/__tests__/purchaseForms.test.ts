@@ -1,3 +1,4 @@
+import { CombinedOffer } from '../CombinedOffer';
 import { DirectOffer } from '../DirectOffer';
 import { ParameterOffer } from '../ParameterOffer';
 import { purchaseFormFor } from '../purchaseForms';
@@ -9,7 +10,7 @@ it.each([
   [3, ParameterOffer],
   ['2', VoucherOffer],
   [' 3 ', ParameterOffer],
-  [4, null],
+  [4, CombinedOffer],
   [8, null],
   [5, null],
   [0, null],

@@ -1,0 +1,265 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Id } from '../../api/ids';
+import { showMoney, voucherPrice } from '../../api/money';
+import { isFlagSet } from '../../api/records';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { boldFontFamily } from '../../shell/fonts';
+import { Form } from '../../shell/forms/Form';
+import { FormCheckBox } from '../../shell/forms/FormCheckBox';
+import { FormDropDown } from '../../shell/forms/FormDropDown';
+import { FormNumber } from '../../shell/forms/FormNumber';
+import type { FormValues } from '../../shell/forms/formValues';
+import { SubmitButton } from '../../shell/forms/SubmitButton';
+import { showToast } from '../../shell/toast';
+import {
+  chosenVariant,
+  combinedPrice,
+  combinedStart,
+  foodEntries,
+  hasExtraBeds,
+  typeRows,
+  variantEntries,
+} from './combinedRules';
+import { addChoice, scheduleCartMove } from './purchaseActions';
+import type { PurchaseFormProps } from './purchaseFormProps';
+import { PriceHeader } from './PurchaseFrame';
+import { ShareButton } from './ShareButton';
+import { StayCalendar } from './StayCalendar';
+import {
+  bookableWindow,
+  calendarMarks,
+  NO_RANGE,
+  pressDay,
+  reservedDayKeys,
+  type DayKey,
+  type RangeChoice,
+} from './stayCalendarRules';
+
+export const RESERVED_TEXT = 'ეს თარიღი უკვე დაკავებულია';
+export const NO_DATES_TEXT = 'აირჩიეთ თარიღი';
+const DATE_TOAST_MS = 1500;
+
+/** The most days one addition books. */
+const MAX_DAYS = 14;
+
+function Caption({ text, children }: { text: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.caption}>{text}</AppText>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Packages and stays sold in variants: the variant, the booking code or the full price, days,
+ * the party, food, and for the stays booked by dates a calendar with the nightly tariff.
+ */
+export function CombinedOffer(props: PurchaseFormProps) {
+  const { offer } = props;
+  const bookable = useMemo(() => bookableWindow(offer, new Date()), [offer]);
+  const stay = isFlagSet(offer.is_hotel);
+  const types = useMemo(() => typeRows(offer), [offer]);
+  const variants = useMemo(() => variantEntries(offer), [offer]);
+  const foods = useMemo(() => foodEntries(offer), [offer]);
+  const initialValues = useMemo(() => combinedStart(offer), [offer]);
+  const reserved = useMemo(() => reservedDayKeys(offer.reserved_days), [offer]);
+  const reservedSet = useMemo(() => new Set(reserved), [reserved]);
+
+  const [variantOpen, setVariantOpen] = useState(false);
+  const [variant, setVariant] = useState<Id | null>(variants[0]?.value ?? null);
+  const [foodOpen, setFoodOpen] = useState(false);
+  const [food, setFood] = useState<Id | null>(null);
+  // A new offer record starts its choices afresh: the first variant, no food.
+  const [seenOffer, setSeenOffer] = useState(offer);
+  if (seenOffer !== offer) {
+    setSeenOffer(offer);
+    setVariant(variants[0]?.value ?? null);
+    setFood(null);
+  }
+
+  const [price, setPrice] = useState(() => String(voucherPrice(offer) ?? ''));
+  const [lastValues, setLastValues] = useState<FormValues | null>(null);
+  const [choice, setChoice] = useState<RangeChoice>(NO_RANGE);
+  const marks = useMemo(() => calendarMarks(choice.range, reserved), [choice.range, reserved]);
+
+  const recompute = (values: FormValues, range: readonly DayKey[]) => {
+    const computed = combinedPrice(offer, values, range, new Date());
+    if (computed.price !== undefined) setPrice(computed.price);
+  };
+  const onValues = (values: FormValues) => {
+    setLastValues(values);
+    recompute(values, choice.range);
+  };
+
+  const onDayPress = (day: DayKey) => {
+    const { choice: next, reservedHits } = pressDay(choice, day, reservedSet);
+    for (let i = 0; i < reservedHits.length; i += 1) {
+      showToast('danger', RESERVED_TEXT, DATE_TOAST_MS);
+    }
+    setChoice(next);
+    if (next.range !== choice.range && lastValues) recompute(lastValues, next.range);
+  };
+
+  const missingDates = bookable !== null && choice.range.length === 0;
+  const datesChosen = () => {
+    if (!missingDates) return true;
+    showToast('danger', NO_DATES_TEXT, DATE_TOAST_MS);
+    return false;
+  };
+
+  const sending = useRef(false);
+  const submit = async (values: FormValues) => {
+    if (sending.current) return;
+    const computed = combinedPrice(offer, values, choice.range, new Date());
+    const line = { ...values, price: computed.unitPrice, additional_info: computed.additionalInfo };
+    sending.current = true;
+    try {
+      await addChoice(props, line, datesChosen);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const bounds = lastValues ? chosenVariant(offer, lastValues) : undefined;
+
+  return (
+    <View style={props.styles.block}>
+      <AppText style={props.styles.title}>{offer.title}</AppText>
+      <PriceHeader offer={offer} spacedUnits />
+      <Form initialValues={initialValues} onSubmit={submit}>
+        <AppText style={styles.heading}>
+          {stay ? 'ნომრის ტიპის არჩევა' : ' აირჩიეთ შეთავაზება'}
+        </AppText>
+        <FormDropDown
+          name="param_id"
+          placeholder="აირჩიეთ შეთავაზება"
+          label={stay ? 'ნომრის ტიპი' : 'შეთავაზება'}
+          open={variantOpen}
+          setOpen={setVariantOpen}
+          value={variant}
+          setValue={setVariant}
+          items={variants}
+          zIndex={3000}
+          testID="combined-variant"
+        />
+        {bookable === null ? (
+          <Caption text={stay ? 'დღეების რაოდენობა' : 'რაოდენობა'}>
+            <FormNumber
+              name="quantity"
+              width={120}
+              max={MAX_DAYS}
+              onValueChange={onValues}
+              testID="combined-quantity"
+            />
+          </Caption>
+        ) : null}
+        {stay ? (
+          <>
+            <Caption text="ზრდასრული">
+              <FormNumber
+                name="adults_qty"
+                width={120}
+                max={bounds?.guest_number}
+                Quantity
+                onValueChange={onValues}
+                testID="combined-adults"
+              />
+            </Caption>
+            {hasExtraBeds(offer) ? (
+              <Caption text="დამატებითი საწოლი">
+                <FormNumber
+                  name="beds_qty"
+                  width={120}
+                  inValue={0}
+                  allowZero
+                  max={bounds?.beds}
+                  Quantity
+                  onValueChange={onValues}
+                  testID="combined-beds"
+                />
+              </Caption>
+            ) : null}
+            {bookable !== null ? (
+              <Caption text="ბავშვი">
+                <FormNumber
+                  name="child_qty"
+                  width={120}
+                  inValue={0}
+                  allowZero
+                  max={bounds?.children}
+                  Quantity
+                  onValueChange={onValues}
+                  testID="combined-children"
+                />
+              </Caption>
+            ) : null}
+            {isFlagSet(offer.offerCombined?.has_food) ? (
+              <FormDropDown
+                name="food"
+                placeholder="კვება"
+                open={foodOpen}
+                setOpen={setFoodOpen}
+                value={food}
+                setValue={setFood}
+                items={foods}
+                zIndex={2000}
+                testID="combined-food"
+              />
+            ) : null}
+            {bookable !== null ? (
+              <StayCalendar
+                first={bookable.first}
+                last={bookable.last}
+                marks={marks}
+                onDayPress={onDayPress}
+              />
+            ) : null}
+          </>
+        ) : null}
+        <View style={styles.types}>
+          <FormCheckBox name="type" data={types} />
+        </View>
+        <View style={styles.row}>
+          <AppText style={styles.caption}>ღირებულება</AppText>
+          <View style={styles.pricePill}>
+            <AppText style={styles.priceText} testID="purchase-total">
+              {showMoney(price)}
+            </AppText>
+          </View>
+        </View>
+        <SubmitButton
+          title={stay ? 'დაჯავშნა' : 'ყიდვა'}
+          // Without dates nothing is added, so the shopper stays on the form.
+          onPressImmediate={() => (missingDates ? undefined : scheduleCartMove(props))}
+          testID="purchase-buy"
+        />
+      </Form>
+      <ShareButton offer={offer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: boldFontFamily, fontSize: 15, color: colors.dark, marginTop: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 6,
+  },
+  caption: { fontSize: 15 },
+  types: { marginVertical: 6 },
+  pricePill: {
+    backgroundColor: colors.secondary,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  priceText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 15 },
+});
+
+export default CombinedOffer;
