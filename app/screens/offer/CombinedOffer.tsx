@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/ids';
-import { showMoney, voucherPrice } from '../../api/money';
+import { voucherPrice } from '../../api/money';
 import { isFlagSet } from '../../api/records';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
@@ -23,6 +23,7 @@ import {
   typeRows,
   variantEntries,
 } from './combinedRules';
+import { PricePill } from './PricePill';
 import { addChoice, scheduleCartMove } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PriceHeader } from './PurchaseFrame';
@@ -223,14 +224,7 @@ export function CombinedOffer(props: PurchaseFormProps) {
         <View style={styles.types}>
           <FormCheckBox name="type" data={types} />
         </View>
-        <View style={styles.row}>
-          <AppText style={styles.caption}>ღირებულება</AppText>
-          <View style={styles.pricePill}>
-            <AppText style={styles.priceText} testID="purchase-total">
-              {showMoney(price)}
-            </AppText>
-          </View>
-        </View>
+        <PricePill caption="ღირებულება" price={price} />
         <SubmitButton
           title={stay ? 'დაჯავშნა' : 'ყიდვა'}
           // Without dates nothing is added, so the shopper stays on the form.
@@ -253,13 +247,6 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 15 },
   types: { marginVertical: 6 },
-  pricePill: {
-    backgroundColor: colors.secondary,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  priceText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 15 },
 });
 
 export default CombinedOffer;

@@ -8,12 +8,10 @@ import { CombinedOffer } from './CombinedOffer';
 import { DirectOffer } from './DirectOffer';
 import { ParameterOffer } from './ParameterOffer';
 import type { PurchaseFormProps } from './purchaseFormProps';
+import { SkiOffer } from './SkiOffer';
 import { VoucherOffer } from './VoucherOffer';
 
 type PurchaseForm = ComponentType<PurchaseFormProps>;
-
-// The ski-pass form is not built yet: until it is, that kind shows no form.
-const SkiOffer: PurchaseForm | null = null;
 
 const formsByKind: ReadonlyMap<number, PurchaseForm | null> = new Map([
   [OfferKind.direct, DirectOffer],

@@ -2,6 +2,7 @@ import { CombinedOffer } from '../CombinedOffer';
 import { DirectOffer } from '../DirectOffer';
 import { ParameterOffer } from '../ParameterOffer';
 import { purchaseFormFor } from '../purchaseForms';
+import { SkiOffer } from '../SkiOffer';
 import { VoucherOffer } from '../VoucherOffer';
 
 it.each([
@@ -11,7 +12,7 @@ it.each([
   ['2', VoucherOffer],
   [' 3 ', ParameterOffer],
   [4, CombinedOffer],
-  [8, null],
+  [8, SkiOffer],
   [5, null],
   [0, null],
   ['', null],

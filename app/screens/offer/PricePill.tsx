@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showMoney } from '../../api/money';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { boldFontFamily } from '../../shell/fonts';
+
+type Props = { caption: string; price: string };
+
+/** A caption and the price in a green pill: what the combined and ski-pass forms charge. */
+export function PricePill({ caption, price }: Props) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.caption}>{caption}</AppText>
+      <View style={styles.pill}>
+        <AppText style={styles.price} testID="purchase-total">
+          {showMoney(price)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  caption: { fontSize: 15 },
+  pill: {
+    backgroundColor: colors.secondary,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  price: { color: colors.white, fontFamily: boldFontFamily, fontSize: 15 },
+});
