@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
+import { PromoCodeCheck, QrCodeScanner, SignUp } from './accountScreens';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
 
@@ -24,10 +25,7 @@ const ApplePayment = placeholderScreen('ApplePayment');
 const TbcInstallment = placeholderScreen('TbcInstallment');
 const PayseraPayment = placeholderScreen('PayseraPayment');
 const AccountScreen = placeholderScreen('AccountScreen');
-const QrCodeScanner = placeholderScreen('QrCodeScanner');
-const PromoCodeCheck = placeholderScreen('PromoCodeCheck');
 const LoginScreen = placeholderScreen('LoginScreen');
-const SignUp = placeholderScreen('SignUp');
 
 // Every screen draws the header bar itself, so no stack shows a header.
 const noHeader = { headerShown: false } as const;
