@@ -92,7 +92,13 @@ export function HtmlModal({
   };
 
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={handleClose}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={handleClose}
+      testID="consent-dialog"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, !isNotificationModal && styles.longBox]} role="dialog">
           {isNotificationModal ? (
