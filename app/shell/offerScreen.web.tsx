@@ -1,20 +1,8 @@
-import React, { lazy, Suspense } from 'react';
-
-import { Loading } from './Loading';
+import { lazyScreen } from './lazyScreen';
 
 // The offer screen brings the HTML renderer and the form kit, which the first screen does not
-// need: in a browser they arrive as a bundle of their own when an offer is first opened, so the
-// main screen starts sooner.
-const LazyOfferDetails = lazy(() =>
-  import('../screens/offer/ListingDetailsScreen').then((module) => ({
-    default: module.ListingDetailsScreen,
-  })),
+// need: in a browser they arrive with the other later screens (laterScreens.ts) when an offer is
+// first opened, so the main screen starts sooner.
+export const ListingDetailsScreen = lazyScreen(() =>
+  import('./laterScreens').then((module) => module.ListingDetailsScreen),
 );
-
-export function ListingDetailsScreen() {
-  return (
-    <Suspense fallback={<Loading />}>
-      <LazyOfferDetails />
-    </Suspense>
-  );
-}

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also brings agendas, timelines and lists.
+import Calendar from 'react-native-calendars/src/calendar';
 import type { DayState } from 'react-native-calendars/src/types';
 
 import { AppText } from '../../shell/AppText';
