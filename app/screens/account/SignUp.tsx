@@ -17,7 +17,7 @@ import { colors } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { Form } from '../../shell/forms/Form';
 import { FormDropDown, type DropDownItem } from '../../shell/forms/FormDropDown';
-import { FormField } from '../../shell/forms/FormField';
+import { FormField, type FormFieldProps } from '../../shell/forms/FormField';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
 import { MyModal } from '../../shell/MyModal';
 import { routes } from '../../shell/routes';
@@ -47,6 +47,32 @@ const initialValues = {
 };
 
 const shownUnderFields = Object.fromEntries(SHOWN_FIELDS.map((field) => [field, true]));
+
+const secret = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoComplete: 'password',
+  textContentType: 'password',
+} as const;
+
+/** The text fields in order: name, placeholder (also their spoken name) and keyboard hints. */
+const TEXT_FIELDS: [string, string, Partial<FormFieldProps>][] = [
+  ['firstname', 'სახელი', {}],
+  ['lastname', 'გვარი', {}],
+  [
+    'email',
+    'ელ.ფოსტა',
+    {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    },
+  ],
+  ['password', 'პაროლი', secret],
+  ['password_confirmation', 'პაროლის დადასტურება', secret],
+  ['mobile', 'მობ. ნომერი', { autoCapitalize: 'none' }],
+];
 
 type DatePart = 'day' | 'month' | 'year';
 
@@ -194,67 +220,18 @@ export function SignUp() {
             რეგისტრაცია
           </AppText>
           <Form initialValues={initialValues} onSubmit={onSubmit}>
-            <FormField
-              name="firstname"
-              placeholder="სახელი"
-              aria-label="სახელი"
-              autoCorrect={false}
-              customErrors={customErrors}
-              errorVisible={shownUnderFields}
-            />
-            <FormField
-              name="lastname"
-              placeholder="გვარი"
-              aria-label="გვარი"
-              autoCorrect={false}
-              customErrors={customErrors}
-              errorVisible={shownUnderFields}
-            />
-            <FormField
-              name="email"
-              placeholder="ელ.ფოსტა"
-              aria-label="ელ.ფოსტა"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              customErrors={customErrors}
-              errorVisible={shownUnderFields}
-            />
-            <FormField
-              name="password"
-              placeholder="პაროლი"
-              aria-label="პაროლი"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              textContentType="password"
-              customErrors={customErrors}
-              errorVisible={shownUnderFields}
-            />
-            <FormField
-              name="password_confirmation"
-              placeholder="პაროლის დადასტურება"
-              aria-label="პაროლის დადასტურება"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              textContentType="password"
-              customErrors={customErrors}
-              errorVisible={shownUnderFields}
-            />
-            <FormField
-              name="mobile"
-              placeholder="მობ. ნომერი"
-              aria-label="მობ. ნომერი"
-              autoCapitalize="none"
-              autoCorrect={false}
-              customErrors={customErrors}
-              errorVisible={shownUnderFields}
-            />
+            {TEXT_FIELDS.map(([name, placeholder, extra]) => (
+              <FormField
+                key={name}
+                name={name}
+                placeholder={placeholder}
+                aria-label={placeholder}
+                autoCorrect={false}
+                customErrors={customErrors}
+                errorVisible={shownUnderFields}
+                {...extra}
+              />
+            ))}
             <View style={styles.dates}>
               {dateList('day', 'დღე', dates.day, dates.setDay, dates.lists.day, 3000)}
               {dateList('month', 'თვე', dates.month, dates.setMonth, dates.lists.month, 2000)}

@@ -126,6 +126,28 @@ export function CombinedOffer(props: PurchaseFormProps) {
   };
 
   const bounds = lastValues ? chosenVariant(offer, lastValues) : undefined;
+  // A count of the party, bounded by the chosen variant; it falls back to 1 when a new variant
+  // takes fewer. Beds and children may be none.
+  const count = (
+    caption: string,
+    name: string,
+    max: number | null | undefined,
+    testID: string,
+    allowZero = false,
+  ) => (
+    <Caption text={caption}>
+      <FormNumber
+        name={name}
+        width={120}
+        inValue={allowZero ? 0 : 1}
+        allowZero={allowZero}
+        max={max}
+        Quantity
+        onValueChange={onValues}
+        testID={testID}
+      />
+    </Caption>
+  );
 
   return (
     <View style={props.styles.block}>
@@ -160,44 +182,13 @@ export function CombinedOffer(props: PurchaseFormProps) {
         ) : null}
         {stay ? (
           <>
-            <Caption text="ზრდასრული">
-              <FormNumber
-                name="adults_qty"
-                width={120}
-                max={bounds?.guest_number}
-                Quantity
-                onValueChange={onValues}
-                testID="combined-adults"
-              />
-            </Caption>
-            {hasExtraBeds(offer) ? (
-              <Caption text="დამატებითი საწოლი">
-                <FormNumber
-                  name="beds_qty"
-                  width={120}
-                  inValue={0}
-                  allowZero
-                  max={bounds?.beds}
-                  Quantity
-                  onValueChange={onValues}
-                  testID="combined-beds"
-                />
-              </Caption>
-            ) : null}
-            {bookable !== null ? (
-              <Caption text="ბავშვი">
-                <FormNumber
-                  name="child_qty"
-                  width={120}
-                  inValue={0}
-                  allowZero
-                  max={bounds?.children}
-                  Quantity
-                  onValueChange={onValues}
-                  testID="combined-children"
-                />
-              </Caption>
-            ) : null}
+            {count('ზრდასრული', 'adults_qty', bounds?.guest_number, 'combined-adults')}
+            {hasExtraBeds(offer)
+              ? count('დამატებითი საწოლი', 'beds_qty', bounds?.beds, 'combined-beds', true)
+              : null}
+            {bookable !== null
+              ? count('ბავშვი', 'child_qty', bounds?.children, 'combined-children', true)
+              : null}
             {isFlagSet(offer.offerCombined?.has_food) ? (
               <FormDropDown
                 name="food"

@@ -67,6 +67,33 @@ function StayDay({ date, state, marking, onPress }: DayProps) {
   );
 }
 
+type ArrowProps = {
+  label: string;
+  icon: 'chevron-left' | 'chevron-right';
+  enabled: boolean;
+  onPress: () => void;
+};
+
+function MonthArrow({ label, icon, enabled, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={10}
+      testID={icon === 'chevron-left' ? 'stay-calendar-previous' : 'stay-calendar-next'}
+    >
+      <MaterialCommunityIcons
+        name={icon}
+        size={26}
+        color={enabled ? colors.primary : colors.gray}
+      />
+    </Pressable>
+  );
+}
+
 type HeaderProps = {
   month: { getFullYear(): number; getMonth(): number };
   addMonth: (count: number) => void;
@@ -84,37 +111,19 @@ function MonthHeader({ month, addMonth, first, last }: HeaderProps) {
   return (
     <View>
       <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label="წინა თვე"
-          aria-disabled={!earlier}
-          disabled={!earlier}
+        <MonthArrow
+          label="წინა თვე"
+          icon="chevron-left"
+          enabled={earlier}
           onPress={() => addMonth(-1)}
-          hitSlop={10}
-          testID="stay-calendar-previous"
-        >
-          <MaterialCommunityIcons
-            name="chevron-left"
-            size={26}
-            color={earlier ? colors.primary : colors.gray}
-          />
-        </Pressable>
+        />
         <AppText style={styles.month}>{`${monthName(index + 1)} ${year}`}</AppText>
-        <Pressable
-          role="button"
-          aria-label="შემდეგი თვე"
-          aria-disabled={!later}
-          disabled={!later}
+        <MonthArrow
+          label="შემდეგი თვე"
+          icon="chevron-right"
+          enabled={later}
           onPress={() => addMonth(1)}
-          hitSlop={10}
-          testID="stay-calendar-next"
-        >
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={26}
-            color={later ? colors.primary : colors.gray}
-          />
-        </Pressable>
+        />
       </View>
       <View style={styles.weekDays} aria-hidden>
         {WEEKDAY_SHORT_NAMES.map((name) => (
