@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys: the demo server serving the web build, and Debian's
 // chromium driven by playwright-core at a phone's size.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -18,6 +18,20 @@ const dist = join(root, 'dist');
 
 export function loadTs(path) {
   return tsxRequire(join(root, path), import.meta.url);
+}
+
+/** Makes a web build of the app into `dir` with the given build settings; true when it worked. */
+export function exportWeb(dir, settings = {}) {
+  const result = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', dir],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  return result.status === 0;
 }
 
 /** Starts a demo server on a free port that also serves the web build in dist/. */
@@ -58,13 +72,14 @@ export async function launchBrowser(extraArgs = []) {
   });
 }
 
-/** A phone-sized page that records every request it makes. */
-export async function phonePage(browser) {
+/** A phone-sized page that records every request it makes; `options` add to its context's. */
+export async function phonePage(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'ka-GE',
+    ...options,
   });
   const page = await context.newPage();
   const requested = [];

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, loadTs, phonePage, root } from './harness.mjs';
+import { exportWeb, launchBrowser, loadTs, phonePage } from './harness.mjs';
 
 // A web build made with EXPO_PUBLIC_API_ORIGIN talks to that origin, whatever address the page
 // itself was loaded from.
@@ -26,21 +25,10 @@ let browser;
 before(async () => {
   port = await freePort();
   build = mkdtempSync(join(tmpdir(), 'pramivo-origin-'));
-  const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', build],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+  assert.ok(
+    exportWeb(build, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}` }),
+    'the web build failed',
   );
-  assert.equal(result.status, 0, 'the web build failed');
   const { startServer } = loadTs('server/app.ts');
   demo = await startServer({ port, host: '127.0.0.1', staticDir: build, quiet: true });
   browser = await launchBrowser();

@@ -15,6 +15,12 @@ const session = demoSession();
 
 const control = async (path, method = 'GET') =>
   (await fetch(`${session.demo.origin}/__test/${path}`, { method })).json();
+const fault = (body) =>
+  fetch(`${session.demo.origin}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const additions = async () =>
   (await control('requests')).filter((r) => r.method === 'POST' && r.path === '/api/v1/add-offer');
 
@@ -72,5 +78,34 @@ test('signed out: "ყიდვა" sends nothing and ends on the cart tab showi
     (carts[String(SHOPPER_ID)] ?? []).some((l) => l.offer_id === manicure.id),
     false,
   );
+  await context.close();
+});
+
+test('signed in: a refused like changes nothing; hurried presses of "ყიდვა" send one addition', async () => {
+  await control('reset', 'POST');
+  const { context, page } = await phonePage(session.browser);
+  await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
+  await openFromMain(page);
+  const wishBadge = page.getByTestId('badge-heart').first();
+  await wishBadge.getByText('2').waitFor();
+
+  await fault({ route: 'POST /api/v1/wishlist/store', mode: 'fail', times: 1 });
+  const heart = page.getByTestId('details-heart');
+  await heart.click();
+  await page.getByText('გთხოვთ ცადეთ თავიდან', { exact: true }).waitFor();
+  assert.equal(await wishBadge.innerText(), '2');
+  assert.equal((await control('state')).wishlists[String(SHOPPER_ID)].length, 2);
+
+  // Three presses while the first addition is still under way.
+  await fault({ route: 'POST /api/v1/add-offer', mode: 'delay', delayMs: 400, times: 1 });
+  const buy = await page.getByText('ყიდვა', { exact: true }).boundingBox();
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.click(buy.x + buy.width / 2, buy.y + buy.height / 2);
+  }
+  await page.getByText('პროდუქტი დაემატა კალათაში', { exact: true }).waitFor();
+  await page.getByTestId('badge-shopping-bag').first().getByText('4').waitFor();
+  assert.equal((await additions()).length, 1);
+  const { carts } = await control('state');
+  assert.equal(carts[String(SHOPPER_ID)].find((l) => l.offer_id === manicure.id)?.quantity, 1);
   await context.close();
 });

@@ -57,3 +57,41 @@ test('an offer address opens its details screen in the Main tab', async () => {
   assert.equal(new URL(page.url()).pathname, '/offer/klasikuri-masaji');
   await context.close();
 });
+
+test('an unknown offer address shows the failure view; back leads to the main screen', async () => {
+  const { context, page } = await phonePage(session.browser);
+  await page.goto(`${session.demo.origin}/offer/no-such-offer`);
+  await page.getByText('შეცდომა მოხდა').waitFor();
+  assert.equal(await page.getByTestId('loading').count(), 0);
+  await page.getByRole('button', { name: 'უკან', exact: true }).click();
+  await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
+  await context.close();
+});
+
+test('an address that cannot be decoded still opens the app', async () => {
+  const { context, page } = await phonePage(session.browser);
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${session.demo.origin}/offer/%E0%A4%A`);
+  await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a stored token that the server refuses signs the user out, with one toast', async () => {
+  const { context, page } = await phonePage(session.browser);
+  await plantSignIn(context, {
+    user: shopper,
+    token: 'a-token-the-server-forgot',
+    timestamp: Date.now(),
+  });
+  await page.goto(session.demo.origin);
+
+  const ended = page.getByText('სესია ამოიწურა, გთხოვთ შეხვიდეთ თავიდან', { exact: true });
+  await ended.waitFor();
+  await page.getByText('პროფილი', { exact: true }).waitFor();
+  await page.waitForFunction(() => window.localStorage.getItem('user_data') === null);
+  assert.equal(await ended.count(), 1);
+  assert.equal(await page.getByTestId('badge-shopping-bag').count(), 0);
+  await context.close();
+});

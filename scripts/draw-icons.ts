@@ -2,7 +2,7 @@
 //   npx tsx scripts/draw-icons.ts
 // The pictures are committed; nothing runs this at build time.
 
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng, type Pixel } from '../server/png';
@@ -35,20 +35,43 @@ const any =
   (x, y) =>
     shapes.some((shape) => shape(x, y));
 
-/** Draws a shape in one colour, 4×4 samples per pixel so that the edges are smooth. */
-function draw(size: number, shape: Shape, [r, g, b]: [number, number, number]): Buffer {
+type Colour = [number, number, number];
+
+/**
+ * Draws layers of shapes, the later ones over the earlier, 4×4 samples per pixel so that the
+ * edges are smooth. Shapes use unit coordinates of the taller side, so wide pictures keep their
+ * proportions (x then runs up to width / height).
+ */
+function drawLayers(width: number, height: number, layers: [Shape, Colour][]): Buffer {
   const samples = 4;
-  return encodePng(size, size, (px, py): Pixel => {
-    let hits = 0;
+  return encodePng(width, height, (px, py): Pixel => {
+    const hits = layers.map(() => 0);
     for (let i = 0; i < samples; i += 1) {
       for (let j = 0; j < samples; j += 1) {
-        const x = (px + (i + 0.5) / samples) / size;
-        const y = (py + (j + 0.5) / samples) / size;
-        if (shape(x, y)) hits += 1;
+        const x = (px + (i + 0.5) / samples) / height;
+        const y = (py + (j + 0.5) / samples) / height;
+        for (let k = layers.length - 1; k >= 0; k -= 1) {
+          if ((layers[k] as [Shape, Colour])[0](x, y)) {
+            hits[k] = (hits[k] ?? 0) + 1;
+            break;
+          }
+        }
       }
     }
-    return [r, g, b, Math.round((255 * hits) / (samples * samples))];
+    const total = hits.reduce((sum, n) => sum + n, 0);
+    if (total === 0) return [...(layers[0]?.[1] ?? [0, 0, 0]), 0] as Pixel;
+    // The colour of the layers hit, weighted by how much of the pixel each covers.
+    const mix = (c: 0 | 1 | 2) =>
+      Math.round(
+        layers.reduce((sum, [, colour], k) => sum + colour[c] * (hits[k] ?? 0), 0) / total,
+      );
+    return [mix(0), mix(1), mix(2), Math.round((255 * total) / (samples * samples))];
   });
+}
+
+/** Draws a shape in one colour. */
+function draw(size: number, shape: Shape, colour: Colour): Buffer {
+  return drawLayers(size, size, [[shape, colour]]);
 }
 
 // A delivery van, white, for the blue delivery badge of the offer card.
@@ -71,7 +94,57 @@ const page = any(
   rect(0.34, 0.62, 0.56, 0.68),
 );
 
+// An empty shopping bag with its handle, in the primary colour, for the empty cart.
+const bag = any(
+  minus(roundedRect(0.16, 0.3, 0.84, 0.92, 0.08), roundedRect(0.22, 0.36, 0.78, 0.86, 0.04)),
+  minus(circle(0.5, 0.3, 0.2), circle(0.5, 0.3, 0.14), rect(0, 0.3, 1, 1)),
+);
+
+// Stand-in marks for the payment buttons (drawn here, not the providers' own logos): a fruit
+// with a leaf and a bite for the black button, a ring in four colours for the white one, and a
+// blue bar with a white stripe for the third provider.
+const leaf: Shape = (x, y) => {
+  const u = (x - 0.56) * 0.8 + (y - 0.16) * 0.6;
+  const v = -(x - 0.56) * 0.6 + (y - 0.16) * 0.8;
+  return (u / 0.13) ** 2 + (v / 0.06) ** 2 <= 1;
+};
+const fruit = any(
+  minus(any(circle(0.38, 0.58, 0.27), circle(0.62, 0.58, 0.27)), circle(0.98, 0.5, 0.16)),
+  leaf,
+);
+const ring = minus(circle(0.5, 0.5, 0.45), circle(0.5, 0.5, 0.27));
+const quarter =
+  (from: number): Shape =>
+  (x, y) => {
+    const angle = (Math.atan2(y - 0.5, x - 0.5) + 2 * Math.PI) % (2 * Math.PI);
+    return ring(x, y) && angle >= from && angle < from + Math.PI / 2;
+  };
+const bar = roundedRect(0.02, 0.1, 3.98, 0.9, 0.3);
+const stripe = roundedRect(0.5, 0.42, 3.5, 0.58, 0.08);
+
 const assets = join(__dirname, '..', 'app', 'assets');
-writeFileSync(join(assets, 'delivery.png'), draw(72, van, [255, 255, 255]));
-writeFileSync(join(assets, 'icons', 'blog.png'), draw(60, page, [0, 179, 246]));
-console.log('wrote app/assets/delivery.png and app/assets/icons/blog.png');
+mkdirSync(join(assets, 'payment'), { recursive: true });
+const write = (path: string, picture: Buffer) => {
+  writeFileSync(join(assets, path), picture);
+  console.log(`wrote app/assets/${path}`);
+};
+write('delivery.png', draw(72, van, [255, 255, 255]));
+write(join('icons', 'blog.png'), draw(60, page, [0, 179, 246]));
+write('cart_empty.png', draw(200, bag, [0, 179, 246]));
+write(join('payment', 'apple.png'), draw(75, fruit, [255, 255, 255]));
+write(
+  join('payment', 'google.png'),
+  drawLayers(75, 75, [
+    [quarter(0), [52, 168, 83]],
+    [quarter(Math.PI / 2), [251, 188, 5]],
+    [quarter(Math.PI), [234, 67, 53]],
+    [quarter((3 * Math.PI) / 2), [66, 133, 244]],
+  ]),
+);
+write(
+  join('payment', 'paysera.png'),
+  drawLayers(300, 75, [
+    [bar, [15, 98, 171]],
+    [stripe, [255, 255, 255]],
+  ]),
+);

@@ -1,7 +1,10 @@
-// `npm test`: type check, lint, unit and component tests, the web build and the browser journeys,
-// in that order, ending with one line "N passed, N failed" over every test that ran.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+// `npm test`: type check, lint, unit and component tests, the builds (the web build, a web build
+// with a short request time limit for the fault journeys, and the Android and iOS bundles, at
+// the same time) and the browser journeys, in that order, ending with one line "N passed,
+// N failed" over every test that ran; a build that fails counts as a failed test.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +21,25 @@ function run(title, command, args) {
   console.log(`\n=== ${title}`);
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
   return result.status === 0;
+}
+
+/** Runs a command with its output kept, so that builds running together do not interleave. */
+function runQuietly(title, command, args, extraEnv = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env: { ...env, ...extraEnv } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => (output += String(error)));
+    child.on('close', (status) => {
+      console.log(`\n=== ${title}`);
+      // Bundling is long-winded when it works: the lines that name bundles say enough.
+      const shown =
+        status === 0 ? output.split('\n').filter((l) => /Bundled|Exported/.test(l)) : [output];
+      console.log(shown.join('\n'));
+      resolve(status === 0);
+    });
+  });
 }
 
 function finish(ok) {
@@ -37,11 +59,27 @@ if (existsSync(jestJson)) {
 }
 if (!jestOk) finish(false);
 
-if (!run('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'])) {
-  finish(false);
-}
+// The journeys of server faults need requests that give up soon: their own build, made with a
+// short time limit, while the ordinary journeys keep the build as shipped. The phone bundles are
+// made only to see that they still bundle: a phone-only import cannot break unseen.
+const faultBuild = join(results, 'dist-faults');
+const nativeBundles = mkdtempSync(join(tmpdir(), 'pramivo-native-'));
+const expo = (platform, dir) => ['export', '--platform', platform, '--output-dir', dir];
+const builds = await Promise.all([
+  runQuietly('web build', bin('expo'), expo('web', 'dist')),
+  runQuietly('web build for the fault journeys', bin('expo'), expo('web', faultBuild), {
+    // The limit that e2e/faults.test.mjs expects of it.
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
+  }),
+  runQuietly('Android bundle', bin('expo'), expo('android', join(nativeBundles, 'android'))),
+  runQuietly('iOS bundle', bin('expo'), expo('ios', join(nativeBundles, 'ios'))),
+]);
+rmSync(nativeBundles, { recursive: true, force: true });
+failed += builds.filter((ok) => !ok).length;
+if (builds.includes(false)) finish(false);
 
 const tap = join(results, 'e2e.tap');
+env.FAULT_BUILD_DIR = faultBuild;
 const e2eOk = run('browser journeys', process.execPath, [
   '--test',
   '--test-concurrency=1',

@@ -15,7 +15,7 @@ import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { pushRoutes } from './routes/push';
 import { Store } from './state';
-import { installStatic } from './static';
+import { installStatic, routableUrl } from './static';
 
 export interface ServerOptions {
   port?: number;
@@ -43,7 +43,11 @@ function listeningOrigin(address: AddressInfo): string {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    rewriteUrl: (request) => routableUrl(request.url ?? '/'),
+  });
   const context: Context = { store: new Store(), originOf: originResolver(options.publicOrigin) };
 
   // Any origin may call, so the Expo dev server on another port can use this server.

@@ -4,7 +4,7 @@
 import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from './context';
-import { readFault, takeFault, type Fault } from './faults';
+import { readFault, takeFault, withNullElements, type Fault } from './faults';
 import { refuse } from './http';
 
 export interface LoggedRequest {
@@ -32,6 +32,7 @@ export function installControl(app: FastifyInstance, { store }: Context): void {
   const faults: Fault[] = [];
   const log: LoggedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const withNulls = new WeakSet<FastifyRequest>();
   const hung = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -62,6 +63,14 @@ export function installControl(app: FastifyInstance, { store }: Context): void {
         return reply.code(fault.status).send({ message: 'injected failure' });
       case 'malformed':
         return reply.code(200).type('application/json; charset=utf-8').send('{"offers": [');
+      case 'body':
+        return reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(fault.body));
+      case 'nulls':
+        withNulls.add(request);
+        return;
       case 'delay':
         await new Promise<void>((resolve) => {
           const timer = setTimeout(() => {
@@ -79,6 +88,16 @@ export function installControl(app: FastifyInstance, { store }: Context): void {
         await new Promise<never>(() => undefined);
         return;
       }
+    }
+  });
+
+  // The normal answer, as it would be sent, with a null element in each of its lists.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!withNulls.has(request) || typeof payload !== 'string') return payload;
+    try {
+      return JSON.stringify(withNullElements(JSON.parse(payload)));
+    } catch {
+      return payload;
     }
   });
 

@@ -1,7 +1,7 @@
 // Faults that tests plant in the server: a route pattern, what goes wrong, and how many
 // matching requests it affects.
 
-export type FaultMode = 'fail' | 'delay' | 'hang' | 'malformed';
+export type FaultMode = 'fail' | 'delay' | 'hang' | 'malformed' | 'body' | 'nulls';
 
 export interface Fault {
   route: string;
@@ -10,15 +10,18 @@ export interface Fault {
   remaining: number | null;
   status: number;
   delayMs: number;
+  /** For `body`: the JSON answered instead of the normal answer. */
+  body?: unknown;
 }
 
-const MODES: readonly string[] = ['fail', 'delay', 'hang', 'malformed'];
+const MODES: readonly string[] = ['fail', 'delay', 'hang', 'malformed', 'body', 'nulls'];
 
 /** Reads a fault as posted by a test; a text explains what is wrong with it. */
 export function readFault(body: unknown): Fault | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
     return 'body must be an object';
-  const { route, mode, times, status, delayMs } = body as Record<string, unknown>;
+  const fields = body as Record<string, unknown>;
+  const { route, mode, times, status, delayMs } = fields;
   if (typeof route !== 'string' || !validRoute(route)) {
     return 'route must be "*" or "METHOD /path" (segments may be "*", a final "/**" matches the rest)';
   }
@@ -37,13 +40,27 @@ export function readFault(body: unknown): Fault | string {
     return 'delayMs must be a whole number from 0';
   }
   if (mode === 'delay' && delayMs === undefined) return 'a delay needs delayMs';
-  return {
+  if (mode === 'body' && !('body' in fields)) return 'a body fault needs the body to answer';
+  const fault: Fault = {
     route,
     mode: mode as FaultMode,
     remaining: times === undefined ? null : (times as number),
     status: (status as number | undefined) ?? 500,
     delayMs: (delayMs as number | undefined) ?? 0,
   };
+  if (mode === 'body') fault.body = fields.body;
+  return fault;
+}
+
+/** The same JSON with a `null` put at the head of every list in it, however deep. */
+export function withNullElements(value: unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map(withNullElements)];
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [key, withNullElements(member)]),
+    );
+  }
+  return value;
 }
 
 function validRoute(route: string): boolean {

@@ -29,10 +29,11 @@ export function cartTotal(lines: readonly CartLine[]): CartTotal {
     total += sum;
     shown.push([offer?.title ?? '', line.quantity, round2(sum)]);
     const company = offer ? (companyById(offer.company_id)?.title ?? '') : '';
+    // Any delivery line needs the buyer's address, even one whose company's fee is not counted.
+    if (line.is_delivery_cart > 0) hasDelivery = true;
     if (companiesSeen.has(company)) continue;
     companiesSeen.add(company);
     if (line.is_delivery_cart > 0 && offer) {
-      hasDelivery = true;
       const fee = line.is_delivery_cart === 2 ? offer.delivery_region_price : offer.delivery_price;
       total += amount(fee);
       if (amount(fee) > 0) shown.push(['მიწოდება', 1, round2(amount(fee))]);

@@ -13,6 +13,21 @@ function isServerPath(path: string): boolean {
   return path === '/api' || path === '/new' || SERVER_PREFIXES.some((p) => path.startsWith(p));
 }
 
+/**
+ * The address a request is routed by. One whose path cannot be decoded (a malformed percent
+ * escape) would be refused by the router with a raw 400: it is routed as an unknown address of
+ * its kind instead, so that a page still gets the app and the API a plain 404.
+ */
+export function routableUrl(url: string): string {
+  const path = url.split('?')[0] ?? '/';
+  try {
+    decodeURIComponent(path);
+    return url;
+  } catch {
+    return isServerPath(path) ? '/api/' : '/__undecodable';
+  }
+}
+
 const NOT_BUILT = `Demo marketplace server
 
 The web build of the app was not found. Build it with

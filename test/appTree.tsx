@@ -1,6 +1,6 @@
 // Renders the whole app (every host and shared state, the tab bar and its stacks) for component
 // tests, with a probe that hands the tests the shared states as the screens see them.
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React, { createRef, useContext, useImperativeHandle, type Ref } from 'react';
 
 import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../server/seed/users';
@@ -55,4 +55,11 @@ export async function renderApp(request?: NavigationRequest | null) {
     shared: () => sharedStates(probe),
     rerender: (next?: NavigationRequest | null) => view.rerender(tree(next)),
   };
+}
+
+/** Renders the app with `user` signed in (the seed's shopper by default). */
+export async function renderSignedIn(user: User = shopper, token: string = SHOPPER_TOKEN) {
+  const app = await renderApp();
+  act(() => app.shared().auth.authenticate(user, token));
+  return app;
 }

@@ -12,10 +12,12 @@ export type LoggedRequest = {
 
 export type Fault = {
   route: string;
-  mode: 'fail' | 'delay' | 'hang' | 'malformed';
+  mode: 'fail' | 'delay' | 'hang' | 'malformed' | 'body' | 'nulls';
   times?: number;
   status?: number;
   delayMs?: number;
+  /** For `body`: the JSON answered instead. */
+  body?: unknown;
 };
 
 export function demoOrigin(): string {
@@ -37,6 +39,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 
 export const resetDemo = () => control('POST', 'reset');
 export const addFault = (fault: Fault) => control('POST', 'faults', fault);
+export const clearFaults = () => control('DELETE', 'faults');
 export const requestLog = async () => (await control('GET', 'requests')) as LoggedRequest[];
 export const clearRequestLog = () => control('DELETE', 'requests');
 
@@ -67,4 +70,16 @@ export function withServerOutOfReach(): void {
   afterAll(() => {
     globalThis.fetch = nodeFetch;
   });
+}
+
+/** Deletes cart lines on the server as their owner would, so that a test starts from that cart. */
+export async function deleteCartLines(token: string, ...ids: number[]): Promise<void> {
+  for (const id of ids) {
+    const response = await fetch(`${demoOrigin()}/api/v1/delete-offer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ id }),
+    });
+    if (!response.ok) throw new Error(`deleting cart line ${id}: ${response.status}`);
+  }
 }

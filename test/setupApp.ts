@@ -44,8 +44,28 @@ jest.mock('../app/state/secureStorage', () => {
     forgetAll: () => stored.clear(),
   };
 });
+// The Google and Apple sign-in adapters, driven through test/identityStandIns.ts.
+jest.mock('../app/screens/account/googleIdentity', () => ({
+  useGoogleIdentity: () => jest.requireActual('./identityStandIns').googleStandIn,
+}));
+jest.mock('../app/screens/account/appleIdentity', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  const standIns = jest.requireActual('./identityStandIns');
+  return {
+    get appleSignInOffered() {
+      return standIns.appleStandIn.offered;
+    },
+    AppleIdentityButton: ({ onPress }: { onPress: () => void }) =>
+      React.createElement(Pressable, { onPress, testID: 'apple-sign-in', role: 'button' }),
+    signInWithApple: () => standIns.appleStandIn.signIn(),
+  };
+});
 beforeEach(() => {
   (jest.requireMock('../app/state/secureStorage') as { forgetAll?: () => void }).forgetAll?.();
+  (
+    jest.requireActual('./identityStandIns') as typeof import('./identityStandIns')
+  ).resetIdentityStandIns();
 });
 
 // The HTML renderer measures pictures through the callback form of Image.getSize, which the test

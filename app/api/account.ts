@@ -11,7 +11,10 @@ import {
 } from './accountRules';
 import { apiPost, type ApiAnswer } from './http';
 import type { Id } from './ids';
+import { checked, deletionAnswer, registrationAnswer } from './readers';
+import type { DeletionData, RegistrationData } from './records';
 
+export type { DeletionData, RegistrationData } from './records';
 export {
   NoAnswerError,
   type IdentitySignInOutcome,
@@ -26,28 +29,31 @@ export interface Credentials {
   password: string;
 }
 
-export interface GmailSignUp {
-  email: string;
-  firstName: string;
-  lastName: string;
+/**
+ * A Google identity as the sign-in requests name it. The id alone proves nothing, so the
+ * provider's identity token goes with it and the server checks that it names this id.
+ */
+export interface GmailSignIn {
   gmail_id: string;
+  id_token: string;
 }
 
-export interface AppleSignUp {
+export interface GmailSignUp extends GmailSignIn {
   email: string;
   firstName: string;
   lastName: string;
+}
+
+/** An Apple identity with the identity token that proves it (see `GmailSignIn`). */
+export interface AppleSignIn {
   apple_id: string;
+  identity_token: string;
 }
 
-export interface RegistrationData {
-  /** The text "true" when the user was registered. */
-  registered?: unknown;
-}
-
-export interface DeletionData {
-  /** The text "deleted" when the account was deleted. */
-  user?: unknown;
+export interface AppleSignUp extends AppleSignIn {
+  email: string;
+  firstName: string;
+  lastName: string;
 }
 
 async function identitySignIn(path: string, body: object): Promise<IdentitySignInOutcome> {
@@ -67,7 +73,11 @@ export const accountApi = {
   },
 
   registerPhysicalUser(form: RegistrationForm): Promise<ApiAnswer<RegistrationData>> {
-    return apiPost('auth/register', registrationBody(form));
+    return checked(
+      'registerPhysicalUser',
+      registrationAnswer,
+      apiPost('auth/register', registrationBody(form)),
+    );
   },
 
   signUpWithGmail(identity: GmailSignUp): Promise<IdentitySignInOutcome> {
@@ -76,11 +86,15 @@ export const accountApi = {
       firstName: identity.firstName,
       lastName: identity.lastName,
       gmail_id: identity.gmail_id,
+      id_token: identity.id_token,
     });
   },
 
-  signInWithGmail(identity: { gmail_id: string }): Promise<IdentitySignInOutcome> {
-    return identitySignIn('auth/gmailSignIn', { gmail_id: identity.gmail_id });
+  signInWithGmail(identity: GmailSignIn): Promise<IdentitySignInOutcome> {
+    return identitySignIn('auth/gmailSignIn', {
+      gmail_id: identity.gmail_id,
+      id_token: identity.id_token,
+    });
   },
 
   signUpWithAppleId(identity: AppleSignUp): Promise<IdentitySignInOutcome> {
@@ -89,15 +103,19 @@ export const accountApi = {
       firstName: identity.firstName,
       lastName: identity.lastName,
       apple_id: identity.apple_id,
+      identity_token: identity.identity_token,
     });
   },
 
-  signInWithAppleId(identity: { apple_id: string }): Promise<IdentitySignInOutcome> {
-    return identitySignIn('auth/appleSignIn', { apple_id: identity.apple_id });
+  signInWithAppleId(identity: AppleSignIn): Promise<IdentitySignInOutcome> {
+    return identitySignIn('auth/appleSignIn', {
+      apple_id: identity.apple_id,
+      identity_token: identity.identity_token,
+    });
   },
 
   deleteUser(id: Id): Promise<ApiAnswer<DeletionData>> {
-    return apiPost('users/delete', { id });
+    return checked('deleteUser', deletionAnswer, apiPost('users/delete', { id }));
   },
 };
 

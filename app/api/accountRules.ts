@@ -2,6 +2,7 @@
 // Only types come from the HTTP layer, so these rules can be tested without settings.
 
 import type { ApiAnswer } from './http';
+import { readValue, user as userReader } from './readers';
 import type { User } from './records';
 
 /** A sign-in result: signed in (with token and user) or refused. */
@@ -14,7 +15,7 @@ export type IdentitySignInOutcome = SignInResult | (ApiAnswer & { Authorised?: u
 /** The members of a sign-in answer's body that the client reads. */
 export interface SignInData {
   token?: unknown;
-  user?: User;
+  user?: unknown;
   auth?: unknown;
 }
 
@@ -38,7 +39,8 @@ function tokenOf(data: unknown): string | undefined {
 
 /**
  * The rule for every sign-in operation: 422 is a refusal (even with a token in the body); then
- * a non-empty token is a success whatever the status; anything else is neither (`undefined`).
+ * a non-empty token with a user record is a success whatever the status; anything else is
+ * neither (`undefined`), since a token without a user could name nobody to the server.
  * `withError` puts the server's message (`auth` of the body) into a refusal.
  */
 export function toSignInResult(answer: ApiAnswer, withError: boolean): SignInResult | undefined {
@@ -51,7 +53,9 @@ export function toSignInResult(answer: ApiAnswer, withError: boolean): SignInRes
   if (answer.data === undefined) throw new NoAnswerError();
   const token = tokenOf(answer.data);
   if (token === undefined) return undefined;
-  return { Authorised: true, token, user: fieldOf(answer.data, 'user') as User };
+  const user = readValue('sign-in', userReader, fieldOf(answer.data, 'user'));
+  if (user === undefined) return undefined;
+  return { Authorised: true, token, user };
 }
 
 /** The sign-up form as the sign-up screen holds it; a date part not chosen is absent or empty. */

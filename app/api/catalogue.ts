@@ -1,10 +1,27 @@
 // The catalogue client: offers, sections, categories, search, cart, wish list, orders, blog,
 // stories and notifications. Each operation builds its address afresh and resolves with the
-// answer record; none keeps state or throws.
+// answer record, its `data` already read into the records it stands for; none keeps state or
+// throws.
 
 import { filterValue, personRange } from './filters';
 import { apiDelete, apiGet, apiPath, apiPost, type ApiAnswer } from './http';
 import type { Id } from './ids';
+import {
+  additionAnswer,
+  blogAnswer,
+  blogListAnswer,
+  cartLines,
+  categoryOffersAnswer,
+  checked,
+  notificationsAnswer,
+  offerDetails,
+  offerItems,
+  offersAnswer,
+  ordersAnswer,
+  sectionAnswer,
+  storyCompanies,
+  wishEntries,
+} from './readers';
 import type {
   BlogAnswer,
   BlogListAnswer,
@@ -13,6 +30,7 @@ import type {
   CartUpdate,
   CategoryOffersAnswer,
   DataListAnswer,
+  Flag,
   Notification,
   OfferDetails,
   OfferItem,
@@ -28,34 +46,42 @@ type Answer<T = unknown> = Promise<ApiAnswer<T>>;
 // Offers and sections ---------------------------------------------------------------------------
 
 export function getListings(page: Id): Answer<OfferItem[]> {
-  return apiGet(apiPath`/all-offers/${page}`);
+  return checked('getListings', offerItems, apiGet(apiPath`/all-offers/${page}`));
 }
 
 /** `cat_id` is left out of the query when absent (the main screen sends `type` alone). */
 export function getTopOffers(type: string, cat_id?: Id | null): Answer<OfferItem[]> {
-  return apiGet('/top-offers', [
-    ['type', type],
-    ['cat_id', cat_id],
-  ]);
+  return checked(
+    'getTopOffers',
+    offerItems,
+    apiGet('/top-offers', [
+      ['type', type],
+      ['cat_id', cat_id],
+    ]),
+  );
 }
 
 export function getOffer(slug: string): Answer<OfferDetails> {
-  return apiGet(apiPath`/offer/${slug}`);
+  return checked('getOffer', offerDetails, apiGet(apiPath`/offer/${slug}`));
 }
 
 export function getVipOffers(): Answer<OffersAnswer> {
-  return apiGet('vip');
+  return checked('getVipOffers', offersAnswer, apiGet('vip'));
 }
 
 /** `name`: "popular", "health_care", "hotels" or "food". */
 export function getSection(name: string): Answer<SectionAnswer> {
-  return apiGet(apiPath`/get-section/${name}`);
+  return checked('getSection', sectionAnswer, apiGet(apiPath`/get-section/${name}`));
 }
 
 // Category listings ------------------------------------------------------------------------------
 
+function categoryOffers(what: string, request: Answer): Answer<CategoryOffersAnswer> {
+  return checked(what, categoryOffersAnswer, request);
+}
+
 export function getCateogryOffers(categoryId: Id, page: Id): Answer<CategoryOffersAnswer> {
-  return apiGet(apiPath`/category/${categoryId}/${page}`);
+  return categoryOffers('getCateogryOffers', apiGet(apiPath`/category/${categoryId}/${page}`));
 }
 
 export function getCateogrySortedOffers(
@@ -63,7 +89,10 @@ export function getCateogrySortedOffers(
   page: Id,
   sort: string,
 ): Answer<CategoryOffersAnswer> {
-  return apiGet(apiPath`/category/${categoryId}/${page}`, [['sort', sort]]);
+  return categoryOffers(
+    'getCateogrySortedOffers',
+    apiGet(apiPath`/category/${categoryId}/${page}`, [['sort', sort]]),
+  );
 }
 
 /** The district listing has no further pages: it always asks for page 1. */
@@ -72,7 +101,10 @@ export function getCateogryLocationSortedOffers(
   _page: Id,
   district: string,
 ): Answer<CategoryOffersAnswer> {
-  return apiGet(apiPath`/category/${categoryId}/1`, [['district', district]]);
+  return categoryOffers(
+    'getCateogryLocationSortedOffers',
+    apiGet(apiPath`/category/${categoryId}/1`, [['district', district]]),
+  );
 }
 
 export function getCateogryCoordinateSortedOffers(
@@ -81,10 +113,13 @@ export function getCateogryCoordinateSortedOffers(
   latitude: number,
   longitude: number,
 ): Answer<CategoryOffersAnswer> {
-  return apiGet(apiPath`/category/${categoryId}/${page}`, [
-    ['latitude', latitude],
-    ['longitude', longitude],
-  ]);
+  return categoryOffers(
+    'getCateogryCoordinateSortedOffers',
+    apiGet(apiPath`/category/${categoryId}/${page}`, [
+      ['latitude', latitude],
+      ['longitude', longitude],
+    ]),
+  );
 }
 
 /** `from` and `to` come from the guests steppers, as whole numbers or their text. */
@@ -95,19 +130,26 @@ export function getCateogryAmountSortedOffers(
   page: Id,
 ): Answer<CategoryOffersAnswer> {
   const range = personRange(from, to);
-  return apiGet(apiPath`/category/${categoryId}/${page}`, [
-    ['person-from', range['person-from']],
-    ['person-to', range['person-to']],
-  ]);
+  return categoryOffers(
+    'getCateogryAmountSortedOffers',
+    apiGet(apiPath`/category/${categoryId}/${page}`, [
+      ['person-from', range['person-from']],
+      ['person-to', range['person-to']],
+    ]),
+  );
 }
 
 // Search -------------------------------------------------------------------------------------------
 
 export function searchOffer(q: string, page: Id): Answer<OfferItem[]> {
-  return apiGet('/search', [
-    ['q', q],
-    ['page', page],
-  ]);
+  return checked(
+    'searchOffer',
+    offerItems,
+    apiGet('/search', [
+      ['q', q],
+      ['page', page],
+    ]),
+  );
 }
 
 const SEARCH_FILTER_KEYS = ['page', 'category_id', 'city', 'district'] as const;
@@ -119,27 +161,31 @@ export function sortSearchOffers(
   district: string | null | undefined,
   page: Id,
 ): Answer<OfferItem[]> {
-  return apiGet(
-    '/search-filter',
-    [
-      ['page', page],
-      ['category_id', filterValue(category)],
-      ['city', filterValue(city)],
-      ['district', filterValue(district)],
-    ],
-    { always: SEARCH_FILTER_KEYS },
+  return checked(
+    'sortSearchOffers',
+    offerItems,
+    apiGet(
+      '/search-filter',
+      [
+        ['page', page],
+        ['category_id', filterValue(category)],
+        ['city', filterValue(city)],
+        ['district', filterValue(district)],
+      ],
+      { always: SEARCH_FILTER_KEYS },
+    ),
   );
 }
 
 // Cart -----------------------------------------------------------------------------------------------
 
 /** The answer's body is true (or 1) when the offer was added. */
-export function addOfferToCart(line: CartAddition): Answer<boolean | number> {
-  return apiPost('/add-offer', line);
+export function addOfferToCart(line: CartAddition): Answer<Flag> {
+  return checked('addOfferToCart', additionAnswer, apiPost('/add-offer', line));
 }
 
 export function getUserCart(userId: Id): Answer<CartLine[]> {
-  return apiGet(apiPath`/get-cart/${userId}`);
+  return checked('getUserCart', cartLines, apiGet(apiPath`/get-cart/${userId}`));
 }
 
 export function updateCartItem(line: CartUpdate): Answer {
@@ -162,27 +208,31 @@ export function deleteOfferFromWishList(userId: Id, offerId: Id): Answer {
 }
 
 export function getUserWishList(user_id: Id): Answer<WishEntry[]> {
-  return apiPost('/wishlist/index', { user_id });
+  return checked('getUserWishList', wishEntries, apiPost('/wishlist/index', { user_id }));
 }
 
 // Orders, blog, stories, notifications -------------------------------------------------------------
 
 export function getUserOrders(userId: Id): Answer<DataListAnswer<Order>> {
-  return apiGet('/user/orders', [['id', userId]]);
+  return checked('getUserOrders', ordersAnswer, apiGet('/user/orders', [['id', userId]]));
 }
 
 export function getBlogArticles(page: Id): Answer<BlogListAnswer> {
-  return apiGet('blog', [['page', page]]);
+  return checked('getBlogArticles', blogListAnswer, apiGet('blog', [['page', page]]));
 }
 
 export function getBlog(slug: string): Answer<BlogAnswer> {
-  return apiGet(apiPath`blog/${slug}`);
+  return checked('getBlog', blogAnswer, apiGet(apiPath`blog/${slug}`));
 }
 
 export function getStories(): Answer<StoryCompany[]> {
-  return apiGet('companies');
+  return checked('getStories', storyCompanies, apiGet('companies'));
 }
 
 export function getNotifications(page: Id): Answer<DataListAnswer<Notification>> {
-  return apiGet('notifications', [['page', page]]);
+  return checked(
+    'getNotifications',
+    notificationsAnswer,
+    apiGet('notifications', [['page', page]]),
+  );
 }

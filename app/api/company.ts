@@ -2,8 +2,9 @@
 
 import { apiGet, apiPath, type ApiAnswer } from './http';
 import type { Id } from './ids';
+import { checked, companyAnswer } from './readers';
 import type { CompanyAnswer } from './records';
 
 export function getCompany(id: Id): Promise<ApiAnswer<CompanyAnswer>> {
-  return apiGet(apiPath`/company/${id}`);
+  return checked('getCompany', companyAnswer, apiGet(apiPath`/company/${id}`));
 }

@@ -1,5 +1,7 @@
 // The one way the app talks to the marketplace server. Every request resolves with an answer
-// record and never throws: screens decide what a failure means for them.
+// record and never throws: screens decide what a failure means for them. No request waits longer
+// than the time limit of the settings: one that has not fully arrived by then counts as one that
+// got no answer.
 
 import { settings } from '../shell/settings';
 import { buildQuery, joinPath, type QueryOptions, type QueryParams } from './address';
@@ -19,10 +21,28 @@ export type RequestPath = string | undefined;
 const API_PREFIX = '/api/v1';
 
 let authToken: string | null = null;
+const sessionListeners = new Set<() => void>();
 
 /** Set by the sign-in store when a user signs in (the token) and out (null). */
 export function setAuthToken(token: string | null): void {
   authToken = token ? token : null;
+}
+
+/**
+ * Calls `listener` when the server refuses the current token (401 to a request that carried
+ * it): the sign-in is no longer valid. Returns the way to stop listening.
+ */
+export function onSessionRefused(listener: () => void): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
+}
+
+// A 401 to a request sent with an earlier token says nothing about the current one.
+function noteRefusal(status: number, sentToken: string | null): void {
+  if (status !== 401 || sentToken === null || sentToken !== authToken) return;
+  for (const listener of [...sessionListeners]) listener();
 }
 
 /** An absolute address on the server origin: pictures, share messages, payment pages. */
@@ -35,13 +55,13 @@ export function apiUrl(path: string, query?: QueryParams, options?: QueryOptions
   return joinPath(originUrl(API_PREFIX), path) + buildQuery(query, options);
 }
 
-function headersFor(hasBody: boolean): Record<string, string> {
+function headersFor(hasBody: boolean, token: string | null): Record<string, string> {
   const headers: Record<string, string> = {};
   if (hasBody) {
     headers['Content-Type'] = 'application/json';
     headers['X-Requested-With'] = 'XMLHttpRequest';
   }
-  if (authToken) headers.Authorization = `Bearer ${authToken}`;
+  if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
 
@@ -61,23 +81,33 @@ async function send<T>(
   body: unknown,
 ): Promise<ApiAnswer<T>> {
   if (path === undefined) return { ok: false };
+  const token = authToken;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
   let response: Response;
   try {
     const hasBody = method === 'POST';
     response = await fetch(apiUrl(path, query, options), {
       method,
-      headers: headersFor(hasBody),
+      headers: headersFor(hasBody, token),
       body: hasBody ? JSON.stringify(body ?? {}) : undefined,
+      signal: abort.signal,
     });
   } catch {
+    clearTimeout(timer);
     return { ok: false };
   }
   const answer: ApiAnswer<T> = { ok: response.ok, status: response.status };
   try {
     answer.data = parseBody(await response.text()) as T;
   } catch {
-    // The status arrived but the body was cut off: there is nothing to read.
+    // The time ran out while the body came in: no answer. Otherwise the status arrived but the
+    // body was cut off, and there is nothing to read.
+    if (abort.signal.aborted) return { ok: false };
+  } finally {
+    clearTimeout(timer);
   }
+  noteRefusal(response.status, token);
   return answer;
 }
 

@@ -34,14 +34,17 @@ export function appAmount<A, R>(app: A, regular: R): A | R {
   return isAbove0(app) ? app : regular;
 }
 
-/** An amount as the server sent it, followed by " ₾". */
+const isAbsent = (value: Money | null | undefined): value is null | undefined | '' =>
+  value === undefined || value === null || value === '';
+
+/** An amount as the server sent it, followed by " ₾"; nothing at all for an absent amount. */
 export function showMoney(value: Money | null | undefined): string {
-  return `${value ?? ''} ₾`;
+  return isAbsent(value) ? '' : `${value} ₾`;
 }
 
-/** An amount as the server sent it, with "₾" straight after it. */
+/** An amount as the server sent it, with "₾" straight after it; nothing for an absent one. */
 export function showMoneyTight(value: Money | null | undefined): string {
-  return `${value ?? ''}₾`;
+  return isAbsent(value) ? '' : `${value}₾`;
 }
 
 /**

@@ -1,5 +1,9 @@
 // The records the app reads from the marketplace server. Field names are the server's own; only
 // the fields the app reads are listed, and anything else the server sends is ignored.
+//
+// These are the records as the readers of readers.ts hand them over: every field is optional,
+// since a field that arrives without one of its allowed forms reads as absent, and `null` never
+// reaches a screen.
 
 import type { Id } from './ids';
 
@@ -33,14 +37,29 @@ export function isFlagSet(flag: Flag | string | null | undefined): boolean {
 export const PARTNER_USER_TYPE = 2;
 
 export interface User {
-  id: number;
-  firstname: string;
-  lastname: string;
-  email: string;
-  mobile?: string | null;
-  balance: number;
-  balance_block: number;
-  user_type_id: number;
+  id?: number;
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  mobile?: string;
+  balance?: number;
+  balance_block?: number;
+  user_type_id?: number;
+}
+
+/**
+ * The answer to a registration: `registered` on success; on a refusal (422) the server's
+ * messages for each form field, by the field's name.
+ */
+export interface RegistrationData {
+  /** The text "true" when the user was registered. */
+  registered?: string | boolean;
+  [field: string]: string[] | string | boolean | undefined;
+}
+
+export interface DeletionData {
+  /** The text "deleted" when the account was deleted. */
+  user?: string;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -64,153 +83,154 @@ export type OfferKindId = (typeof OfferKind)[keyof typeof OfferKind];
 
 /** The summary of an offer that every list carries. */
 export interface OfferItem {
-  id: number;
-  slug: string;
-  title: string;
-  image?: string | null;
-  price: Money;
-  app_price?: Money | null;
-  old_price?: Money | null;
-  savings_price?: Money | null;
-  savings_app_price?: Money | null;
-  savings_perc?: Money | null;
-  savings_app_perc?: Money | null;
-  company_title?: string | null;
-  company_logo?: string | null;
-  review_average?: number | null;
-  orders_count?: number | null;
-  is_delivery?: Flag | null;
-  offer_type_id: number;
-  lat?: number | string | null;
-  lng?: number | string | null;
+  id?: number;
+  slug?: string;
+  title?: string;
+  image?: string;
+  price?: Money;
+  app_price?: Money;
+  old_price?: Money;
+  savings_price?: Money;
+  savings_app_price?: Money;
+  savings_perc?: Money;
+  savings_app_perc?: Money;
+  company_title?: string;
+  company_logo?: string;
+  review_average?: number;
+  orders_count?: number;
+  is_delivery?: Flag;
+  offer_type_id?: number;
+  /** Read as decimal numbers; an offer without both is left off the map. */
+  lat?: number;
+  lng?: number;
 }
 
 /** A wish-list entry: an offer item whose `id` and `offer_id` both name the offer. */
 export interface WishEntry extends OfferItem {
-  offer_id: number;
+  offer_id?: number;
 }
 
 export interface OfferImage {
-  imgUrl: string;
+  imgUrl?: string;
 }
 
 export interface Voucher {
   /** The voucher with id 1 is the one chosen at the start. */
-  id: number;
-  voucher_price: Money;
-  voucher_app_price?: Money | null;
+  id?: number;
+  voucher_price?: Money;
+  voucher_app_price?: Money;
 }
 
 export interface OfferParameter {
-  id: number;
-  title: string;
-  offer_price: Money;
-  offer_app_price?: Money | null;
-  offer_old_price?: Money | null;
-  daily_count?: number | null;
-  voucher_app_price?: Money | null;
-  offer_commission?: Money | null;
-  guest_number?: number | null;
-  beds?: number | null;
-  children?: number | null;
+  id?: number;
+  title?: string;
+  offer_price?: Money;
+  offer_app_price?: Money;
+  offer_old_price?: Money;
+  daily_count?: number;
+  voucher_app_price?: Money;
+  offer_commission?: Money;
+  guest_number?: number;
+  beds?: number;
+  children?: number;
 }
 
 export interface FoodChoice {
-  label: string;
+  label?: string;
   /** The food price per person and day. */
-  value: Money;
+  value?: Money;
 }
 
 export interface OfferCombined {
-  has_food?: Flag | null;
-  food_arr?: FoodChoice[] | null;
-  child_price?: Money | null;
+  has_food?: Flag;
+  food_arr?: FoodChoice[];
+  child_price?: Money;
   /** The price of one extra bed. */
-  beds?: Money | null;
+  beds?: Money;
 }
 
 export interface SkiParam {
-  product_id: number;
-  title: string;
-  adult_price: Money;
-  child_price: Money;
+  product_id?: number;
+  title?: string;
+  adult_price?: Money;
+  child_price?: Money;
 }
 
 /** The full record of one offer, loaded by its slug. */
 export interface OfferDetails extends OfferItem {
-  company_id: number;
-  images?: OfferImage[] | null;
-  relatedOffers?: OfferItem[] | null;
-  review_count?: number | null;
-  views?: number | null;
-  content?: string | null;
-  terms?: string | null;
-  vouchers?: Voucher[] | null;
-  from_branch?: Flag | null;
-  delivery_price?: Money | null;
-  delivery_region_price?: Money | null;
-  offerParameters?: OfferParameter[] | null;
+  company_id?: number;
+  images?: OfferImage[];
+  relatedOffers?: OfferItem[];
+  review_count?: number;
+  views?: number;
+  content?: string;
+  terms?: string;
+  vouchers?: Voucher[];
+  from_branch?: Flag;
+  delivery_price?: Money;
+  delivery_region_price?: Money;
+  offerParameters?: OfferParameter[];
   /** Units of each variant that can be sold per day; 0 or absent means no limit. */
-  daily_limit?: number | null;
-  voucher_price?: Money | null;
-  voucher_app_price?: Money | null;
-  is_hotel?: Flag | null;
-  offerCombined?: OfferCombined | null;
+  daily_limit?: number;
+  voucher_price?: Money;
+  voucher_app_price?: Money;
+  is_hotel?: Flag;
+  offerCombined?: OfferCombined;
   /** Days that cannot be booked, written MM/DD/YYYY. */
-  reserved_days?: string[] | null;
-  skiParams?: SkiParam[] | null;
+  reserved_days?: string[];
+  skiParams?: SkiParam[];
 }
 
 // ---------------------------------------------------------------------------------------------
 // Companies
 
 export interface Company {
-  title: string;
-  logo?: string | null;
-  phone?: string | null;
-  facebook?: string | null;
-  review_average?: number | null;
-  review_count?: number | null;
+  title?: string;
+  logo?: string;
+  phone?: string;
+  facebook?: string;
+  review_average?: number;
+  review_count?: number;
 }
 
 export interface Branch {
-  address?: string | null;
+  address?: string;
 }
 
 /** A date-time text, of which only the time of day is used. */
 export interface DateField {
-  date: string;
+  date?: string;
 }
 
 export interface WorkingHours {
   /** 0 for Monday to 6 for Sunday. */
-  weekday: number;
-  open_time: DateField;
-  close_time: DateField;
+  weekday?: number;
+  open_time?: DateField;
+  close_time?: DateField;
 }
 
 export interface CompanyAnswer {
-  company: Company;
-  branches?: Branch[] | null;
-  workingHours?: WorkingHours[] | null;
-  activeOffers?: OfferItem[] | null;
-  completedOffers?: OfferItem[] | null;
+  company?: Company;
+  branches?: Branch[];
+  workingHours?: WorkingHours[];
+  activeOffers?: OfferItem[];
+  completedOffers?: OfferItem[];
 }
 
-/** A partner company with up to three stories; an empty slot has a null picture. */
+/** A partner company with up to three stories; an empty slot has no picture. */
 export interface StoryCompany {
-  title: string;
-  company_id: number;
-  logo?: string | null;
-  story_image_1?: string | null;
-  story_image_2?: string | null;
-  story_image_3?: string | null;
-  story_text_1?: string | null;
-  story_text_2?: string | null;
-  story_text_3?: string | null;
-  story_slug_1?: string | null;
-  story_slug_2?: string | null;
-  story_slug_3?: string | null;
+  title?: string;
+  company_id?: number;
+  logo?: string;
+  story_image_1?: string;
+  story_image_2?: string;
+  story_image_3?: string;
+  story_text_1?: string;
+  story_text_2?: string;
+  story_text_3?: string;
+  story_slug_1?: string;
+  story_slug_2?: string;
+  story_slug_3?: string;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -218,30 +238,30 @@ export interface StoryCompany {
 
 /** A row of the category list. */
 export interface Category {
-  id: number;
+  id?: number;
   /** The id used in category requests. */
-  category_id: number;
+  category_id?: number;
   /** 0 for a top category. */
-  parent_id: number;
-  short_title: string;
-  title: string;
-  logo?: string | null;
-  subPages?: Category[] | null;
+  parent_id?: number;
+  short_title?: string;
+  title?: string;
+  logo?: string;
+  subPages?: Category[];
 }
 
 /** A category of a main-screen section. */
 export interface CategoryTile {
-  title: string;
-  count: number;
-  category_image?: string | null;
-  category_id: number;
+  title?: string;
+  count?: number;
+  category_image?: string;
+  category_id?: number;
 }
 
 export interface SubCategory {
-  id: number;
-  title: string;
-  category_id: number;
-  value?: string | number | null;
+  id?: number;
+  title?: string;
+  category_id?: number;
+  value?: string | number;
 }
 
 /**
@@ -257,51 +277,61 @@ export interface CategoryRef {
 // Answers of the list endpoints
 
 export interface SectionAnswer {
-  cats: CategoryTile[];
+  cats?: CategoryTile[];
 }
 
 export interface OffersAnswer {
-  offers: OfferItem[];
+  offers?: OfferItem[];
+}
+
+/** The banner over a category's offers. */
+export interface CategoryBanner {
+  image?: string;
 }
 
 export interface CategoryOffersAnswer extends OffersAnswer {
-  subCategories?: SubCategory[] | null;
-  adsTop?: { image?: string | null } | null;
+  subCategories?: SubCategory[];
+  adsTop?: CategoryBanner;
 }
 
 export interface BlogArticle {
-  id: number;
-  slug: string;
-  title: string;
-  description?: string | null;
-  image?: string | null;
+  id?: number;
+  slug?: string;
+  title?: string;
+  description?: string;
+  image?: string;
   /** Shown as it comes. */
-  created_at?: string | null;
-  views?: number | null;
+  created_at?: string;
+  views?: number;
   /** HTML; only the full article carries it. */
-  content?: string | null;
+  content?: string;
+}
+
+export interface BlogPage {
+  data?: BlogArticle[];
+  last_page?: number;
 }
 
 export interface BlogListAnswer {
-  blog: { data: BlogArticle[]; last_page: number };
+  blog?: BlogPage;
 }
 
 export interface BlogAnswer {
-  article: BlogArticle;
-  related_articles?: BlogArticle[] | null;
+  article?: BlogArticle;
+  related_articles?: BlogArticle[];
 }
 
 export interface Notification {
-  id: number;
-  title: string;
-  description?: string | null;
+  id?: number;
+  title?: string;
+  description?: string;
   /** The address of an offer's page; its slug is the text after the last "/". */
-  link?: string | null;
+  link?: string;
 }
 
 /** Answers that wrap their list in `data` (orders, notifications). */
 export interface DataListAnswer<T> {
-  data: T[];
+  data?: T[];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -311,18 +341,18 @@ export interface DataListAnswer<T> {
 export type DeliveryChoice = 0 | 1 | 2 | '0' | '1' | '2';
 
 export interface CartLine {
-  cart_id: number;
-  offer_id: number;
-  title: string;
-  image?: string | null;
-  company_title?: string | null;
+  cart_id?: number;
+  offer_id?: number;
+  title?: string;
+  image?: string;
+  company_title?: string;
   /** The price of one unit. */
-  price: Money;
-  quantity: number | string;
-  is_delivery_cart?: DeliveryChoice | '' | null;
-  offer_type_id: number;
-  delivery_price?: Money | null;
-  delivery_region_price?: Money | null;
+  price?: Money;
+  quantity?: number | string;
+  is_delivery_cart?: DeliveryChoice | '';
+  offer_type_id?: number;
+  delivery_price?: Money;
+  delivery_region_price?: Money;
 }
 
 /** The body of a cart addition; members without a value are left out of the JSON. */
@@ -347,32 +377,35 @@ export interface CartUpdate {
 }
 
 export interface Order {
-  id: number;
-  offer_id: number;
-  title: string;
-  image?: string | null;
+  id?: number;
+  offer_id?: number;
+  title?: string;
+  image?: string;
   /** Coupon codes separated by ",". */
-  coupons?: string | null;
-  quantity: number;
-  price: Money;
+  coupons?: string;
+  quantity?: number;
+  price?: Money;
   /** "YYYY-MM-DD HH:MM:SS". */
-  created_at: string;
+  created_at?: string;
 }
 
 export interface CouponOrder {
-  image?: string | null;
-  firstname?: string | null;
-  lastname?: string | null;
-  personal_id?: string | null;
-  title?: string | null;
-  param_title?: string | null;
-  created_at?: string | null;
+  image?: string;
+  firstname?: string;
+  lastname?: string;
+  personal_id?: string;
+  title?: string;
+  param_title?: string;
+  created_at?: string;
 }
 
 /** A coupon found by the partner coupon check. */
 export interface CouponRecord {
-  coupon: string;
+  coupon?: string;
   /** "active", "completed" or "refunded". */
-  status: string;
-  order?: CouponOrder | null;
+  status?: string;
+  order?: CouponOrder;
 }
+
+/** A coupon of the check's list: only one with its code can be shown and completed. */
+export type ListedCoupon = CouponRecord & { coupon: string };

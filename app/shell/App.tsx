@@ -13,6 +13,7 @@ import { CartContextProvider } from '../state/CartContext';
 import { MessageContextProvider } from '../state/MessageContext';
 import { WishContextProvider } from '../state/WishContext';
 import { AppNavigator } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
 import { appFonts } from './fonts';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef, type NavigationRequest } from './navigation';
@@ -70,7 +71,12 @@ export default function App() {
   const navigate = usePushNotifications();
   // Text shows in the fallback font until the bundled one has loaded; nothing waits for it.
   useFonts(appFonts);
-  return <AppRoot navigate={navigate} />;
+  // Above every host and state, so that no failure leaves a blank page.
+  return (
+    <ErrorBoundary name="App">
+      <AppRoot navigate={navigate} />
+    </ErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

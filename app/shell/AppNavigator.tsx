@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +8,9 @@ import { AuthContext } from '../state/AuthContext';
 import { CartContext } from '../state/CartContext';
 import { WishContext } from '../state/WishContext';
 import { colors } from './colors';
+import { ErrorBoundary } from './ErrorBoundary';
 import { carryOutRequest, type NavigationRequest } from './navigation';
+import { tabBarHiddenScreens } from './routes';
 import {
   AccountNavigator,
   AuthNavigator,
@@ -32,6 +34,22 @@ function TabIcon({ name, count }: { name: IconName; count?: number }) {
   );
 }
 
+/**
+ * A tab's stack in an error boundary of its own: a screen that fails to draw shows the failure
+ * view in its tab, and the tab bar stays usable.
+ */
+function guarded(Stack: React.ComponentType, name: string) {
+  function Guarded() {
+    return (
+      <ErrorBoundary name={name}>
+        <Stack />
+      </ErrorBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${name})`;
+  return Guarded;
+}
+
 /** A tab whose stack is dropped when it is left, so that coming back builds it afresh. */
 function discardedWhenLeft(Stack: React.ComponentType) {
   function Discarded() {
@@ -41,9 +59,11 @@ function discardedWhenLeft(Stack: React.ComponentType) {
   return Discarded;
 }
 
-const WishTab = discardedWhenLeft(WishNavigator);
-const CartTab = discardedWhenLeft(CartNavigator);
-const SignInTab = discardedWhenLeft(AuthNavigator);
+const FeedTab = guarded(FeedNavigator, 'FeedNavigator');
+const WishTab = discardedWhenLeft(guarded(WishNavigator, 'WishNavigator'));
+const CartTab = discardedWhenLeft(guarded(CartNavigator, 'CartNavigator'));
+const AccountTab = guarded(AccountNavigator, 'AccountNavigator');
+const SignInTab = discardedWhenLeft(guarded(AuthNavigator, 'AuthNavigator'));
 
 const Tab = createBottomTabNavigator();
 
@@ -59,22 +79,25 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
   }, [navigate]);
 
   const signedIn = isAuthenticated ? 'signed-in' : 'signed-out';
-  const profileTitle = isAuthenticated && user ? user.firstname : 'პროფილი';
+  // A user record without a first name still gets a Georgian title.
+  const profileTitle = (isAuthenticated && user && user.firstname) || 'პროფილი';
 
   return (
     <Tab.Navigator
-      screenOptions={{
+      screenOptions={({ route }) => ({
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarStyle: { height: height * 0.08, paddingRight: 20 },
+        tabBarStyle: tabBarHiddenScreens.includes(getFocusedRouteNameFromRoute(route) ?? '')
+          ? { display: 'none' }
+          : { height: height * 0.08, paddingRight: 20 },
         tabBarLabelStyle: { fontSize: 10, position: 'relative', bottom: '10%' },
         // Room for the raised labels under the icons.
         tabBarIconStyle: { marginBottom: 6 },
-      }}
+      })}
     >
       <Tab.Screen
         name="Main"
-        component={FeedNavigator}
+        component={FeedTab}
         options={{ title: 'მთავარი', tabBarIcon: () => <TabIcon name="home" /> }}
       />
       <Tab.Screen
@@ -98,7 +121,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
       <Tab.Screen
         name="Profile"
         navigationKey={signedIn}
-        component={isAuthenticated ? AccountNavigator : SignInTab}
+        component={isAuthenticated ? AccountTab : SignInTab}
         options={{ title: profileTitle, tabBarIcon: () => <TabIcon name="user" /> }}
       />
     </Tab.Navigator>

@@ -1,8 +1,21 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { fontFamily } from './fonts';
 
 const text: TextStyle = { color: colors.medium, fontSize: 18, fontFamily };
 
-export const commonStyles = { colors, text } as const;
+/** A white card with rounded corners and a soft shadow. */
+const card: ViewStyle = {
+  backgroundColor: colors.white,
+  borderRadius: 15,
+  padding: 12,
+  marginVertical: 8,
+  shadowColor: colors.black,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.15,
+  shadowRadius: 4,
+  elevation: 3,
+};
+
+export const commonStyles = { colors, text, card } as const;

@@ -20,3 +20,6 @@ export const routes = Object.freeze({
 /** The tabs of the tab bar, in their order. */
 export const tabNames = ['Main', 'WishList', 'CartNavigator', 'Profile'] as const;
 export type TabName = (typeof tabNames)[number];
+
+/** Screens shown without the tab bar: payment pages whose provider page needs the whole height. */
+export const tabBarHiddenScreens: readonly string[] = ['bog', 'Mastercard', 'PaymentMain'];

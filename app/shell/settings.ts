@@ -8,6 +8,14 @@ function text(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** A whole number of at least 1 from its text, or the fallback. */
+function positiveWhole(value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim() ?? '';
+  if (!/^\d+$/.test(trimmed)) return fallback;
+  const number = Number(trimmed);
+  return number >= 1 && Number.isSafeInteger(number) ? number : fallback;
+}
+
 function withoutTrailingSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
@@ -54,6 +62,11 @@ export const settings = {
   instagramUrl: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, `${apiOrigin}/social/instagram`),
   youtubeUrl: text(process.env.EXPO_PUBLIC_YOUTUBE_URL, `${apiOrigin}/social/youtube`),
   linkedinUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_URL, `${apiOrigin}/social/linkedin`),
+  /**
+   * How long a request may take, in milliseconds, before it counts as one that got no answer.
+   * Tests build with a short limit to see what a server that never answers does to the app.
+   */
+  requestTimeoutMs: positiveWhole(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
   /** The installed version that the store check compares against. */
   installedVersion: '9.0.5',
 } as const;

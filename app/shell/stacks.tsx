@@ -2,7 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
-import { PromoCodeCheck, QrCodeScanner, SignUp } from './accountScreens';
+import {
+  AccountScreen,
+  LoginScreen,
+  PromoCodeCheck,
+  QrCodeScanner,
+  SignUp,
+} from './accountScreens';
+import {
+  ApplePayment,
+  BalancePayment,
+  BogPayment,
+  CartScreen,
+  CartuPayment,
+  ConfirmationScreen,
+  MasterCardPayment,
+  PayseraPayment,
+  TbcInstallment,
+  TbcPayment,
+} from './checkoutScreens';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
 
@@ -12,20 +30,8 @@ const BlogScreen = placeholderScreen('BlogScreen');
 const NotificationScreen = placeholderScreen('NotificationScreen');
 const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
 const CompanyScreen = placeholderScreen('CompanyScreen');
-const MasterCardPayment = placeholderScreen('MasterCardPayment');
 const PaymentScreen = placeholderScreen('PaymentScreen');
 const WishScreen = placeholderScreen('WishScreen');
-const CartScreen = placeholderScreen('CartScreen');
-const ConfirmationScreen = placeholderScreen('ConfirmationScreen');
-const TbcPayment = placeholderScreen('TbcPayment');
-const CartuPayment = placeholderScreen('CartuPayment');
-const BogPayment = placeholderScreen('BogPayment');
-const BalancePayment = placeholderScreen('BalancePayment');
-const ApplePayment = placeholderScreen('ApplePayment');
-const TbcInstallment = placeholderScreen('TbcInstallment');
-const PayseraPayment = placeholderScreen('PayseraPayment');
-const AccountScreen = placeholderScreen('AccountScreen');
-const LoginScreen = placeholderScreen('LoginScreen');
 
 // Every screen draws the header bar itself, so no stack shows a header.
 const noHeader = { headerShown: false } as const;

@@ -1,6 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-/** A toast at the top of the screen, sliding in, for the given time. */
-export function showToast(type: 'success' | 'danger', text: string, visibilityTime: number): void {
+/** What a shopper reads when the server did not take an action: a like, an addition. */
+export const RETRY_TEXT = 'გთხოვთ ცადეთ თავიდან';
+
+/** A toast at the top, sliding in, for `visibilityTime` milliseconds. */
+export function showToast(type: 'success' | 'danger', text: string, visibilityTime = 1000): void {
   Toast.show({ type, text1: text, position: 'top', visibilityTime });
 }

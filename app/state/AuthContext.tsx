@@ -1,11 +1,15 @@
 import React, { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
 
-import { setAuthToken } from '../api/http';
+import { onSessionRefused, setAuthToken } from '../api/http';
+import { isRecord } from '../api/readers';
 import type { User } from '../api/records';
 import { hideSplash } from '../shell/splash';
 import { signOutOfGoogle } from './googleAccount';
 import { secureStorage } from './secureStorage';
 import { readEntry, USER_DATA_KEY, writeEntry } from './signInEntry';
+
+export const SESSION_ENDED_TEXT = 'სესია ამოიწურა, გთხოვთ შეხვიდეთ თავიდან';
 
 export type AuthValue = {
   user: User | null | '';
@@ -38,6 +42,11 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
 
   const authenticate = useCallback(
     (nextUser: User, nextToken: string) => {
+      // A token alone names nobody the app could show or send: it signs nobody in.
+      if (!isRecord(nextUser)) {
+        console.log('sign-in store: a sign-in without a user record is refused');
+        return;
+      }
       setAuthToken(nextToken || null);
       setUser(nextUser);
       setToken(nextToken);
@@ -54,6 +63,17 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
     enqueue('deleting the entry', () => secureStorage.deleteItem(USER_DATA_KEY));
     signOutOfGoogle().catch((error: unknown) => console.log('Google sign-out failed', error));
   }, [enqueue]);
+
+  // The server refused the token: it is no longer valid, so the user is signed out.
+  useEffect(
+    () =>
+      onSessionRefused(() => {
+        console.log('sign-in store: the server refused the token');
+        logout();
+        Toast.show({ type: 'danger', text1: SESSION_ENDED_TEXT, position: 'top' });
+      }),
+    [logout],
+  );
 
   const restored = useRef(false);
   useEffect(() => {

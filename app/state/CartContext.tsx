@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   addOfferToCart,
@@ -6,10 +14,11 @@ import {
   getUserCart,
   updateCartItem as postCartItem,
 } from '../api/catalogue';
+import { onSessionRefused } from '../api/http';
 import type { CartLine, CartUpdate } from '../api/records';
-import { sameId } from '../api/ids';
 import { AuthContext } from './AuthContext';
 import { useLatest } from './useLatest';
+import { useSignInEpoch } from './useSignInEpoch';
 
 /** What a purchase form hands to the cart: the offer's id and the chosen line. */
 export type CartChoice = {
@@ -47,9 +56,34 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
   const userId = user ? user.id : undefined;
   const [cart, setCart] = useState<CartLine[]>([]);
   const [cartLength, setCartLength] = useState(0);
-  const cartRef = useLatest(cart);
   const lengthRef = useLatest(cartLength);
+  const signIn = useSignInEpoch(userId, token);
+  // Loads of the cart are numbered: only the latest one started may set the state, so that an
+  // older answer arriving late cannot undo a newer one, nor one of a user signed out since.
+  const loads = useRef(0);
 
+  const getCart = useCallback(async () => {
+    if (userId === undefined) return null;
+    loads.current += 1;
+    const mine = loads.current;
+    const stamp = signIn.stamp();
+    const answer = await getUserCart(userId);
+    const current = mine === loads.current && signIn.isCurrent(stamp);
+    if (!Array.isArray(answer.data)) {
+      if (current) setCart([]);
+      return null;
+    }
+    const lines = answer.data;
+    if (current) {
+      setCart(lines);
+      setCartLength(lines.length);
+    }
+    return lines;
+  }, [userId, signIn]);
+
+  // The server merges a line of an offer that the cart already holds, and an addition whose
+  // answer was lost may still have been made: the count is taken from the server's cart after
+  // every change instead of being counted here.
   const addToCart = useCallback(
     async (choice: CartChoice) => {
       if (userId === undefined) return undefined;
@@ -63,50 +97,47 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
         offer_id: choice.id,
         additional_info: choice.additional_info,
       });
-      if (!cartRef.current.some((line) => sameId(line.offer_id, choice.id))) {
-        setCartLength((n) => n + 1);
-      }
+      await getCart();
       return answer.data;
     },
-    [userId, cartRef],
+    [userId, getCart],
   );
 
-  const removeFromCart = useCallback(async (cartId: number | string) => {
-    const answer = await deleteOfferFromCart(cartId);
-    setCartLength((n) => n - 1);
-    return answer.data;
-  }, []);
+  const removeFromCart = useCallback(
+    async (cartId: number | string) => {
+      const answer = await deleteOfferFromCart(cartId);
+      await getCart();
+      return answer.data;
+    },
+    [getCart],
+  );
 
   const updateCartItem = useCallback(
     async (line: CartUpdate) => (await postCartItem(line)).data,
     [],
   );
 
-  const getCart = useCallback(async () => {
-    if (userId === undefined) return null;
-    const answer = await getUserCart(userId);
-    if (!Array.isArray(answer.data)) {
-      setCart([]);
-      return null;
-    }
-    const lines = answer.data;
-    setCart(lines);
-    setCartLength(lines.length);
-    return lines;
-  }, [userId]);
-
   const onLogOutCart = useCallback(() => {
+    signIn.end();
     setCart([]);
     setCartLength(0);
-  }, []);
+  }, [signIn]);
+
+  // A refused token signs the user out without the account screen: forget that user's cart.
+  useEffect(() => onSessionRefused(onLogOutCart), [onLogOutCart]);
 
   // Each change of the sign-in with a user signed in fetches the count while it is still 0.
+  // A count that arrives after sign-out is dropped: it would show on the badge and, being above
+  // 0, keep the next user's count from being fetched.
   useEffect(() => {
     if (userId === undefined || !token || lengthRef.current !== 0) return;
+    const stamp = signIn.stamp();
     getUserCart(userId).then((answer) => {
-      if (Array.isArray(answer.data)) setCartLength(answer.data.length);
+      if (signIn.isCurrent(stamp) && Array.isArray(answer.data)) {
+        setCartLength(answer.data.length);
+      }
     });
-  }, [userId, token, lengthRef]);
+  }, [userId, token, lengthRef, signIn]);
 
   const value = useMemo<CartValue>(
     () => ({ cart, cartLength, addToCart, removeFromCart, updateCartItem, getCart, onLogOutCart }),

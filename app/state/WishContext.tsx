@@ -1,19 +1,35 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { addOfferToWishList, deleteOfferFromWishList, getUserWishList } from '../api/catalogue';
+import { onSessionRefused } from '../api/http';
 import { sameId } from '../api/ids';
 import type { WishEntry } from '../api/records';
 import { AuthContext } from './AuthContext';
 import { useLatest } from './useLatest';
+import { useSignInEpoch } from './useSignInEpoch';
 
 type OfferId = number | string;
+
+/**
+ * How a like or an unlike ended: `done` once the server took it; `failed` when it did not, and
+ * nothing changed; `busy` when one for the same offer was still under way, and nothing was sent.
+ */
+export type WishOutcome = 'done' | 'failed' | 'busy';
 
 export type WishValue = {
   wishes: WishEntry[];
   ids: OfferId[];
   wishLength: number;
-  setWish: (offerId: OfferId) => Promise<void>;
-  removeFromWish: (offerId: OfferId) => Promise<void>;
+  setWish: (offerId: OfferId) => Promise<WishOutcome>;
+  removeFromWish: (offerId: OfferId) => Promise<WishOutcome>;
   getWish: () => Promise<WishEntry[] | null>;
   emptyWishesValue: () => void;
   onLogOutWIsh: () => void;
@@ -23,12 +39,17 @@ export const WishContext = createContext<WishValue>({
   wishes: [],
   ids: [],
   wishLength: 0,
-  setWish: async () => {},
-  removeFromWish: async () => {},
+  setWish: async () => 'failed',
+  removeFromWish: async () => 'failed',
   getWish: async () => null,
   emptyWishesValue: () => {},
   onLogOutWIsh: () => {},
 });
+
+/** The offer ids of the entries; an entry that arrived without an id names no offer. */
+function idsOf(list: readonly WishEntry[]): OfferId[] {
+  return list.flatMap((entry) => (entry.id === undefined ? [] : [entry.id]));
+}
 
 export function WishContextProvider({ children }: { children?: React.ReactNode }) {
   const { user, token } = useContext(AuthContext);
@@ -38,62 +59,107 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
   const [wishLength, setWishLength] = useState(0);
   const idsRef = useLatest(ids);
   const lengthRef = useLatest(wishLength);
+  // Answers that arrive after sign-out change nothing: no badge, no liked ids left behind.
+  const signIn = useSignInEpoch(userId, token);
+  // The offers whose like or unlike is under way; ids compare loosely, so they are kept as text.
+  const pending = useRef(new Set<string>());
 
   const applyList = useCallback((list: WishEntry[]) => {
     setWishLength(list.length);
-    if (list.length > 0) setIds(list.map((entry) => entry.id));
+    if (list.length > 0) setIds(idsOf(list));
     setWishes(list);
   }, []);
 
   const getWish = useCallback(async () => {
     if (userId === undefined) return null;
+    const stamp = signIn.stamp();
     const answer = await getUserWishList(userId);
-    if (!Array.isArray(answer.data)) return null;
+    if (!Array.isArray(answer.data) || !signIn.isCurrent(stamp)) return null;
     applyList(answer.data);
     return answer.data;
-  }, [userId, applyList]);
+  }, [userId, applyList, signIn]);
+
+  /**
+   * Runs one change for an offer at a time; the state changes only on the server's success, and
+   * only while the user who asked for it is still signed in (`apply` then runs).
+   */
+  const change = useCallback(
+    async (
+      offerId: OfferId,
+      send: (userId: OfferId) => Promise<boolean>,
+      apply: (stillSignedIn: () => boolean) => Promise<void> | void,
+    ) => {
+      if (userId === undefined) return 'failed' as const;
+      const key = String(offerId);
+      if (pending.current.has(key)) return 'busy' as const;
+      pending.current.add(key);
+      const stamp = signIn.stamp();
+      try {
+        if (!(await send(userId))) return 'failed' as const;
+        const stillSignedIn = () => signIn.isCurrent(stamp);
+        if (stillSignedIn()) await apply(stillSignedIn);
+        return 'done' as const;
+      } finally {
+        pending.current.delete(key);
+      }
+    },
+    [userId, signIn],
+  );
 
   const setWish = useCallback(
-    async (offerId: OfferId) => {
-      if (userId === undefined) return;
-      await addOfferToWishList(userId, offerId);
-      // Until the ids are known a local addition could be a duplicate: load the whole list.
-      if (idsRef.current.length === 0) {
-        await getWish();
-        return;
-      }
-      setIds((current) => [...current, offerId]);
-      setWishLength((n) => n + 1);
-    },
-    [userId, getWish, idsRef],
+    (offerId: OfferId) =>
+      change(
+        offerId,
+        async (owner) => (await addOfferToWishList(owner, offerId)).ok,
+        async (stillSignedIn) => {
+          // Until the ids are known a local addition could be a duplicate: load the whole list.
+          // Should that fail, the server has the like all the same, so it is added here.
+          if (idsRef.current.length === 0 && (await getWish()) !== null) return;
+          if (!stillSignedIn()) return;
+          if (!idsRef.current.some((id) => sameId(id, offerId))) {
+            setIds((current) => [...current, offerId]);
+            setWishLength((n) => n + 1);
+          }
+        },
+      ),
+    [change, getWish, idsRef],
   );
 
   const removeFromWish = useCallback(
-    async (offerId: OfferId) => {
-      if (userId === undefined) return;
-      await deleteOfferFromWishList(userId, offerId);
-      setWishes((current) => current.filter((entry) => !sameId(entry.offer_id, offerId)));
-      setIds((current) => current.filter((id) => !sameId(id, offerId)));
-      setWishLength((n) => n - 1);
-    },
-    [userId],
+    (offerId: OfferId) =>
+      change(
+        offerId,
+        async (owner) => (await deleteOfferFromWishList(owner, offerId)).ok,
+        () => {
+          const wasLiked = idsRef.current.some((id) => sameId(id, offerId));
+          setWishes((current) => current.filter((entry) => !sameId(entry.offer_id, offerId)));
+          setIds((current) => current.filter((id) => !sameId(id, offerId)));
+          if (wasLiked) setWishLength((n) => Math.max(0, n - 1));
+        },
+      ),
+    [change, idsRef],
   );
 
   const emptyWishesValue = useCallback(() => setWishes([]), []);
   const onLogOutWIsh = useCallback(() => {
+    signIn.end();
     setWishes([]);
     setIds([]);
     setWishLength(0);
-  }, []);
+  }, [signIn]);
+
+  // A refused token signs the user out without the account screen: forget that user's wishes.
+  useEffect(() => onSessionRefused(onLogOutWIsh), [onLogOutWIsh]);
 
   useEffect(() => {
     if (userId === undefined || !token || lengthRef.current !== 0) return;
+    const stamp = signIn.stamp();
     getUserWishList(userId).then((answer) => {
-      if (!Array.isArray(answer.data)) return;
+      if (!Array.isArray(answer.data) || !signIn.isCurrent(stamp)) return;
       setWishLength(answer.data.length);
-      if (answer.data.length > 0) setIds(answer.data.map((entry) => entry.id));
+      if (answer.data.length > 0) setIds(idsOf(answer.data));
     });
-  }, [userId, token, lengthRef]);
+  }, [userId, token, lengthRef, signIn]);
 
   const value = useMemo<WishValue>(
     () => ({

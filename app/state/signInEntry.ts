@@ -1,3 +1,4 @@
+import { readValue, user as userReader } from '../api/readers';
 import type { User } from '../api/records';
 
 export const USER_DATA_KEY = 'user_data';
@@ -16,7 +17,10 @@ export type ReadResult =
   | { kind: 'expired' }
   | { kind: 'unreadable'; error: unknown };
 
-/** Reads a stored entry; an entry without a numeric timestamp counts as expired. */
+/**
+ * Reads a stored entry; an entry without a numeric timestamp counts as expired, and one whose
+ * user is not a record cannot sign anybody in.
+ */
 export function readEntry(stored: string, now: number): ReadResult {
   let parsed: unknown;
   try {
@@ -27,8 +31,12 @@ export function readEntry(stored: string, now: number): ReadResult {
   if (typeof parsed !== 'object' || parsed === null) {
     return { kind: 'unreadable', error: new Error('entry is not an object') };
   }
-  const { user, token, timestamp } = parsed as Partial<SignInEntry>;
+  const { user, token, timestamp } = parsed as Record<keyof SignInEntry, unknown>;
   if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return { kind: 'expired' };
   if (now - timestamp > SIGN_IN_LIFETIME_MS) return { kind: 'expired' };
-  return { kind: 'valid', user: user as User, token: typeof token === 'string' ? token : '' };
+  const storedUser = readValue('stored sign-in', userReader, user);
+  if (storedUser === undefined) {
+    return { kind: 'unreadable', error: new Error('the stored user is not a record') };
+  }
+  return { kind: 'valid', user: storedUser, token: typeof token === 'string' ? token : '' };
 }

@@ -13,6 +13,8 @@ import {
   SHOPPER_ID,
   SHOPPER_TOKEN,
 } from '../seed/users';
+import { demoIdentityToken, type IdentityClaims } from '../identity';
+import { SHOPPER_APPLE_IDENTITY_TOKEN, SHOPPER_GOOGLE_ID_TOKEN } from '../seed/identities';
 import { testServer, type TestServer } from '../testSupport';
 
 let server: TestServer;
@@ -188,33 +190,91 @@ describe('sign-in', () => {
     expect(data).toEqual({ auth: expect.any(String) });
   });
 
+  const googleToken = (sub: string, claims: Partial<IdentityClaims> = {}) =>
+    demoIdentityToken('gmail_id', { sub, ...claims });
+  const appleToken = (sub: string, claims: Partial<IdentityClaims> = {}) =>
+    demoIdentityToken('apple_id', { sub, ...claims });
+
   it.each([
-    ['gmailSignIn', { gmail_id: SHOPPER_GMAIL_ID }],
-    ['appleSignIn', { apple_id: SHOPPER_APPLE_ID }],
+    ['gmailSignIn', { gmail_id: SHOPPER_GMAIL_ID, id_token: SHOPPER_GOOGLE_ID_TOKEN }],
+    ['appleSignIn', { apple_id: SHOPPER_APPLE_ID, identity_token: SHOPPER_APPLE_IDENTITY_TOKEN }],
     [
       'gmailSignUp',
-      { gmail_id: SHOPPER_GMAIL_ID, email: SHOPPER_EMAIL, firstName: 'ნინო', lastName: 'ბერიძე' },
+      {
+        gmail_id: SHOPPER_GMAIL_ID,
+        id_token: SHOPPER_GOOGLE_ID_TOKEN,
+        email: SHOPPER_EMAIL,
+        firstName: 'ნინო',
+        lastName: 'ბერიძე',
+      },
     ],
-  ])('%s signs in a known identity', async (path, body) => {
+  ])('%s signs in a known identity whose token names it', async (path, body) => {
     const { status, data } = await server.post(`/api/v1/auth/${path}`, body);
     expect(status).toBe(200);
     expect(data.user.id).toBe(SHOPPER_ID);
     expect(data.token).toEqual(expect.any(String));
   });
 
-  it('signs up a new Apple identity once, then signs it in', async () => {
+  const [head = '', payload = ''] = SHOPPER_GOOGLE_ID_TOKEN.split('.');
+  it.each([
+    ['no token', {}],
+    ['a token of another identity', { id_token: googleToken('demo-gmail-other') }],
+    ['an Apple token', { id_token: appleToken(SHOPPER_GMAIL_ID) }],
+    ['a token with a forged signature', { id_token: `${head}.${payload}.AAAA` }],
+    [
+      'an expired token',
+      { id_token: googleToken(SHOPPER_GMAIL_ID, { exp: Math.floor(Date.now() / 1000) - 60 }) },
+    ],
+  ])('refuses a Google sign-in with %s, issuing no token', async (_case, extra) => {
+    for (const path of ['gmailSignIn', 'gmailSignUp']) {
+      const { status, data } = await server.post(`/api/v1/auth/${path}`, {
+        gmail_id: SHOPPER_GMAIL_ID,
+        email: SHOPPER_EMAIL,
+        ...extra,
+      });
+      expect([path, status, data.token]).toEqual([path, 422, undefined]);
+    }
+  });
+
+  it('takes the e-mail of a new identity from its token, never from the request', async () => {
+    const claimed = await server.post('/api/v1/auth/gmailSignUp', {
+      gmail_id: 'gmail-new-1',
+      id_token: googleToken('gmail-new-1', { email: 'lasha@pramivo.ge' }),
+      email: SHOPPER_EMAIL,
+      firstName: 'ლაშა',
+      lastName: 'გელაშვილი',
+    });
+    expect(claimed.status).toBe(200);
+    expect(claimed.data.user).toMatchObject({ email: 'lasha@pramivo.ge', firstname: 'ლაშა' });
+    expect(claimed.data.user.id).not.toBe(SHOPPER_ID);
+
+    const withoutEmail = await server.post('/api/v1/auth/gmailSignUp', {
+      gmail_id: 'gmail-new-2',
+      id_token: googleToken('gmail-new-2'),
+      email: 'someone@pramivo.ge',
+    });
+    expect(withoutEmail.status).toBe(422);
+  });
+
+  it('signs up a new Apple identity once, then signs it in with a later token', async () => {
     const signUp = await server.post('/api/v1/auth/appleSignUp', {
       apple_id: 'apple-new-1',
+      identity_token: appleToken('apple-new-1', { email: 'lasha@pramivo.ge' }),
       email: 'lasha@pramivo.ge',
       firstName: 'ლაშა',
       lastName: 'გელაშვილი',
     });
     expect(signUp.status).toBe(200);
-    const signIn = await server.post('/api/v1/auth/appleSignIn', { apple_id: 'apple-new-1' });
+    const signIn = await server.post('/api/v1/auth/appleSignIn', {
+      apple_id: 'apple-new-1',
+      identity_token: appleToken('apple-new-1'),
+    });
     expect(signIn.data.user).toMatchObject({ id: signUp.data.user.id, firstname: 'ლაშა' });
-    expect((await server.post('/api/v1/auth/gmailSignIn', { gmail_id: 'never-seen' })).status).toBe(
-      422,
-    );
+    const unknown = await server.post('/api/v1/auth/gmailSignIn', {
+      gmail_id: 'never-seen',
+      id_token: googleToken('never-seen'),
+    });
+    expect(unknown.status).toBe(422);
   });
 });
 

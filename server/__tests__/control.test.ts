@@ -39,6 +39,7 @@ describe('fault routes', () => {
     [{ route: 'GET /api/v1/vip', mode: 'fail', times: 0 }],
     [{ route: 'GET /api/v1/vip', mode: 'fail', status: 200 }],
     [{ route: 'GET /api/v1/vip', mode: 'delay' }],
+    [{ route: 'GET /api/v1/vip', mode: 'body' }],
   ])('refuses a malformed fault %j', async (body) => {
     expect((await fault(body)).status).toBe(400);
     expect((await server.get('/__test/faults')).data).toEqual([]);
@@ -67,6 +68,30 @@ describe('faults', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
     expect(() => JSON.parse(answer.text)).toThrow();
+  });
+
+  it.each([[{}], [null], ['a text'], [[1, 2]]])(
+    'answers the planted body %j instead of the normal answer',
+    async (body) => {
+      await fault({ route: 'GET /api/v1/vip', mode: 'body', body, times: 1 });
+      const answer = await server.get('/api/v1/vip');
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text)).toEqual(body);
+      expect((await server.get('/api/v1/vip')).data.offers.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('puts a null at the head of every list of the normal answer, nested ones too', async () => {
+    const normal = (await server.get('/api/v1/offer/klasikuri-masaji')).data;
+    await fault({ route: 'GET /api/v1/offer/*', mode: 'nulls', times: 1 });
+    const { data } = await server.get('/api/v1/offer/klasikuri-masaji');
+    expect(data.images).toEqual([null, ...normal.images]);
+    expect(data.relatedOffers[0]).toBeNull();
+    expect(data.title).toBe(normal.title);
+    await fault({ route: 'GET /api/v1/get-categories', mode: 'nulls', times: 1 });
+    const categories = (await server.get('/api/v1/get-categories')).data;
+    expect(categories[0]).toBeNull();
+    expect(categories[1].subPages[0]).toBeNull();
   });
 
   it('delays the answer by at least the given time', async () => {

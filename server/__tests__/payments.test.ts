@@ -79,8 +79,7 @@ describe('provider pages', () => {
 
   it('Paysera answers with the provider address the app looks for, which leads to the page', async () => {
     const page = await start(`/api/v1/paysera/payment?token=${SHOPPER_ID}${buyer}`);
-    const host = new URL(server.origin).host;
-    const found = new RegExp(`href="https://${host.replace(/\./g, '\\.')}/pay/([^"]+)"`).exec(
+    const found = new RegExp(`href="${server.origin.replace(/\./g, '\\.')}/pay/([^"]+)"`).exec(
       page.text,
     );
     expect(found).not.toBeNull();

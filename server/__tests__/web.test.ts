@@ -34,6 +34,24 @@ describe('web build', () => {
     expect(answer.text).toBe(index);
   });
 
+  it.each(['/offer/%E0%A4%A', '/%', '/offer/%C0%AF?x=1'])(
+    'answers %s, an address that cannot be decoded, with index.html',
+    async (path) => {
+      const answer = await server.get(path);
+      expect(answer.status).toBe(200);
+      expect(answer.text).toBe(index);
+    },
+  );
+
+  it.each(['/api/v1/offer/%E0%A4%A', '/api/%', '/assets/site/%E0'])(
+    'answers %s, an undecodable server address, with a plain 404',
+    async (path) => {
+      const answer = await server.get(path);
+      expect(answer.status).toBe(404);
+      expect(answer.data).toEqual({ message: expect.any(String) });
+    },
+  );
+
   it('serves the files of the build as they are', async () => {
     const answer = await server.get('/bundle.js');
     expect(answer.text).toBe('console.log("app");');

@@ -4,6 +4,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { issueToken, requireSelf } from '../auth';
 import { API, type Context } from '../context';
 import { bodyOf, text, wholeNumber } from '../http';
+import {
+  TOKEN_FIELD,
+  verifyIdentityToken,
+  type IdentityClaims,
+  type IdentityProvider,
+} from '../identity';
 import type { Store } from '../state';
 import type { User } from '../types';
 import { publicUser } from '../views';
@@ -82,19 +88,38 @@ function mobileDigits(value: unknown): string {
   return digits.length === 9 ? digits : '';
 }
 
-type Provider = 'gmail_id' | 'apple_id';
+/** The identity of a sign-in request, when its identity token proves it; else a 422 sent. */
+function provenIdentity(
+  reply: FastifyReply,
+  body: Record<string, unknown>,
+  provider: IdentityProvider,
+): { identity: string; claims: IdentityClaims } | undefined {
+  const identity = text(body[provider]);
+  if (!identity) {
+    reply.code(422).send({ [provider]: ['იდენტიფიკატორი აუცილებელია'] });
+    return undefined;
+  }
+  const claims = verifyIdentityToken(provider, body[TOKEN_FIELD[provider]], identity);
+  if (!claims) {
+    reply.code(422).send({ message: 'ავტორიზაცია ვერ დადასტურდა' });
+    return undefined;
+  }
+  return { identity, claims };
+}
 
 function identitySignUp(
   store: Store,
   reply: FastifyReply,
   body: Record<string, unknown>,
-  provider: Provider,
+  provider: IdentityProvider,
 ) {
-  const identity = text(body[provider]);
-  if (!identity) return reply.code(422).send({ [provider]: ['იდენტიფიკატორი აუცილებელია'] });
+  const proven = provenIdentity(reply, body, provider);
+  if (!proven) return reply;
+  const { identity, claims } = proven;
   const known = store.state.users.find((u) => u[provider] === identity);
   if (known) return signedIn(store, known);
-  const email = text(body.email);
+  // The e-mail comes from the issuer's token: one typed into a request could claim any account.
+  const email = text(claims.email);
   if (!emailPattern.test(email))
     return reply.code(422).send({ email: ['ელ.ფოსტის ფორმატი არასწორია'] });
   const existing = findByEmail(store, email);
@@ -105,8 +130,8 @@ function identitySignUp(
   }
   const user = newUser(store, {
     email,
-    firstname: text(body.firstName),
-    lastname: text(body.lastName),
+    firstname: text(body.firstName) || text(claims.given_name),
+    lastname: text(body.lastName) || text(claims.family_name),
     [provider]: identity,
   });
   return signedIn(store, user);
@@ -116,10 +141,11 @@ function identitySignIn(
   store: Store,
   reply: FastifyReply,
   body: Record<string, unknown>,
-  provider: Provider,
+  provider: IdentityProvider,
 ) {
-  const identity = text(body[provider]);
-  const user = identity ? store.state.users.find((u) => u[provider] === identity) : undefined;
+  const proven = provenIdentity(reply, body, provider);
+  if (!proven) return reply;
+  const user = store.state.users.find((u) => u[provider] === proven.identity);
   if (!user) return reply.code(422).send({ message: 'ანგარიში ვერ მოიძებნა, გაიარეთ რეგისტრაცია' });
   return signedIn(store, user);
 }

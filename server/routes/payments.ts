@@ -268,9 +268,9 @@ export function paymentRoutes(app: FastifyInstance, { store, originOf }: Context
       }
       const origin = originOf(request);
       if (name === 'paysera') {
-        // The app looks for the provider's secure address on the configured host.
-        const host = origin.replace(/^[a-z]+:\/\//i, '');
-        return page(reply, payseraRedirectPage(escapeHtml(`https://${host}/pay/${payment.id}`)));
+        // The provider's page lives on this origin, so the link keeps this origin's scheme: the
+        // demo runs over plain http on a developer's machine, where an https link would not load.
+        return page(reply, payseraRedirectPage(escapeHtml(`${origin}/pay/${payment.id}`)));
       }
       return page(reply, renderPayment(origin, payment));
     });

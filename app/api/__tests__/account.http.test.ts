@@ -8,6 +8,7 @@ import {
   SHOPPER_GMAIL_ID,
   SHOPPER_ID,
 } from '../../../server/seed/users';
+import { SHOPPER_GOOGLE_ID_TOKEN } from '../../../server/seed/identities';
 import { addFault, onlyRequest, resetDemo, withServerOutOfReach } from '../../../test/demo';
 
 beforeEach(async () => {
@@ -56,28 +57,46 @@ describe('what reaches the server', () => {
     [
       'Google sign-up',
       (api) =>
-        api.signUpWithGmail({ email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', gmail_id: 'g-1' }),
+        api.signUpWithGmail({
+          email: 'a@b.ge',
+          firstName: 'ა',
+          lastName: 'ბ',
+          gmail_id: 'g-1',
+          id_token: 'jwt-g',
+        }),
       '/api/v1/auth/gmailSignUp',
-      { email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', gmail_id: 'g-1' },
+      { email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', gmail_id: 'g-1', id_token: 'jwt-g' },
     ],
     [
       'Google sign-in',
-      (api) => api.signInWithGmail({ gmail_id: 'g-1' }),
+      (api) => api.signInWithGmail({ gmail_id: 'g-1', id_token: 'jwt-g' }),
       '/api/v1/auth/gmailSignIn',
-      { gmail_id: 'g-1' },
+      { gmail_id: 'g-1', id_token: 'jwt-g' },
     ],
     [
       'Apple sign-up',
       (api) =>
-        api.signUpWithAppleId({ email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', apple_id: 'a-1' }),
+        api.signUpWithAppleId({
+          email: 'a@b.ge',
+          firstName: 'ა',
+          lastName: 'ბ',
+          apple_id: 'a-1',
+          identity_token: 'jwt-a',
+        }),
       '/api/v1/auth/appleSignUp',
-      { email: 'a@b.ge', firstName: 'ა', lastName: 'ბ', apple_id: 'a-1' },
+      {
+        email: 'a@b.ge',
+        firstName: 'ა',
+        lastName: 'ბ',
+        apple_id: 'a-1',
+        identity_token: 'jwt-a',
+      },
     ],
     [
       'Apple sign-in',
-      (api) => api.signInWithAppleId({ apple_id: 'a-1' }),
+      (api) => api.signInWithAppleId({ apple_id: 'a-1', identity_token: 'jwt-a' }),
       '/api/v1/auth/appleSignIn',
-      { apple_id: 'a-1' },
+      { apple_id: 'a-1', identity_token: 'jwt-a' },
     ],
     ['deletion', (api) => api.deleteUser(7), '/api/v1/users/delete', { id: 7 }],
   ])('%s', async (_name, call, path, body) => {
@@ -97,15 +116,20 @@ describe('sign-in results from the server', () => {
     expect(result).toEqual({ Authorised: false, error: expect.stringMatching(/\S/) });
   });
 
-  it('an unknown identity is refused without a message', async () => {
-    await expect(accountApi.signInWithGmail({ gmail_id: 'nobody' })).resolves.toEqual({
+  it('an identity without a token of its own is refused without a message', async () => {
+    const stolenToken = { gmail_id: 'nobody', id_token: SHOPPER_GOOGLE_ID_TOKEN };
+    await expect(accountApi.signInWithGmail(stolenToken)).resolves.toEqual({
       Authorised: false,
     });
   });
 
   it.each<[string, (api: AccountApi) => Promise<unknown>]>([
     ['e-mail', (api) => api.authenitcateUser({ email: SHOPPER_EMAIL, password: DEMO_PASSWORD })],
-    ['Google', (api) => api.signInWithGmail({ gmail_id: SHOPPER_GMAIL_ID })],
+    [
+      'Google',
+      (api) =>
+        api.signInWithGmail({ gmail_id: SHOPPER_GMAIL_ID, id_token: SHOPPER_GOOGLE_ID_TOKEN }),
+    ],
   ])("%s sign-in gives a token that opens the user's own requests", async (_name, signIn) => {
     const result = await signIn(accountApi);
     expect(result).toMatchObject({
@@ -139,7 +163,7 @@ describe('answers', () => {
 
   it('an identity sign-in whose answer is neither success nor refusal returns the answer', async () => {
     await addFault({ route: 'POST /api/v1/auth/gmailSignIn', mode: 'malformed' });
-    const result = await accountApi.signInWithGmail({ gmail_id: 'g-1' });
+    const result = await accountApi.signInWithGmail({ gmail_id: 'g-1', id_token: 't' });
     expect(result.Authorised).toBeUndefined();
     expect(result).toMatchObject({ status: expect.any(Number), data: expect.any(String) });
   });
@@ -160,15 +184,27 @@ describe('with the server out of reach', () => {
     [
       'signUpWithGmail',
       (api) =>
-        api.signUpWithGmail({ email: 'a@b.ge', firstName: 'a', lastName: 'b', gmail_id: 'g' }),
+        api.signUpWithGmail({
+          email: 'a@b.ge',
+          firstName: 'a',
+          lastName: 'b',
+          gmail_id: 'g',
+          id_token: 't',
+        }),
     ],
-    ['signInWithGmail', (api) => api.signInWithGmail({ gmail_id: 'g' })],
+    ['signInWithGmail', (api) => api.signInWithGmail({ gmail_id: 'g', id_token: 't' })],
     [
       'signUpWithAppleId',
       (api) =>
-        api.signUpWithAppleId({ email: 'a@b.ge', firstName: 'a', lastName: 'b', apple_id: 'a' }),
+        api.signUpWithAppleId({
+          email: 'a@b.ge',
+          firstName: 'a',
+          lastName: 'b',
+          apple_id: 'a',
+          identity_token: 't',
+        }),
     ],
-    ['signInWithAppleId', (api) => api.signInWithAppleId({ apple_id: 'a' })],
+    ['signInWithAppleId', (api) => api.signInWithAppleId({ apple_id: 'a', identity_token: 't' })],
   ])('%s fails with an error', async (_name, call) => {
     await expect(call(accountApi)).rejects.toThrow(NoAnswerError);
   });

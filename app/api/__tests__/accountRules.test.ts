@@ -42,6 +42,18 @@ describe('sign-in results', () => {
       { Authorised: true, token: 'abc', user },
     ],
     ['200 without token', { ok: true, status: 200, data: { user } }, true, undefined],
+    [
+      'a token without a user record',
+      { ok: true, status: 200, data: { token: 'abc' } },
+      false,
+      undefined,
+    ],
+    [
+      'a token whose user is not a record',
+      { ok: true, status: 200, data: { token: 'abc', user: 'ნინო' } },
+      true,
+      undefined,
+    ],
     ['200 with an empty token', { ok: true, status: 200, data: { token: '' } }, true, undefined],
     ['500 with a text body', { ok: false, status: 500, data: 'oops' }, false, undefined],
     ['a JSON null body', { ok: true, status: 200, data: null }, true, undefined],

@@ -1,5 +1,6 @@
 // What the catalogue client puts on the wire, checked against the demo server's request log, and
 // what it makes of the server's failures.
+import { SHOPPER_ID, SHOPPER_TOKEN } from '../../../server/seed/users';
 import * as catalogue from '../catalogue';
 import { getCategories } from '../categories';
 import { getCompany } from '../company';
@@ -202,18 +203,62 @@ describe('failures are answers', () => {
     expect(answer.data).toBeDefined();
   });
 
-  it('a body that is not JSON is handed over as its text', async () => {
-    await addFault({ route: 'GET /api/v1/all-offers/*', mode: 'malformed' });
-    const answer = await catalogue.getListings(1);
-    expect(answer.status).toEqual(expect.any(Number));
-    expect(typeof answer.data).toBe('string');
-    expect(answer.data).not.toBe('');
+  it('a body that is not JSON: no data where records are read, the text where it is not', async () => {
+    await addFault({ route: '* /api/v1/**', mode: 'malformed' });
+    expect(await catalogue.getListings(1)).toEqual({ ok: true, status: 200 });
+    const unread = await catalogue.deleteOfferFromCart(1);
+    expect(typeof unread.data).toBe('string');
+    expect(unread.data).not.toBe('');
   });
 
   it('a 2xx body that is JSON text stays parsed', async () => {
     const answer = await catalogue.getListings(1);
     expect(answer).toMatchObject({ ok: true, status: 200 });
     expect(Array.isArray(answer.data)).toBe(true);
+  });
+
+  describe('every answer is read into its records', () => {
+    /** Whether a null stands anywhere in the value, however deep. */
+    const holdsNull = (value: unknown): boolean =>
+      value === null ||
+      (typeof value === 'object' && Object.values(value as object).some(holdsNull));
+
+    const reads: [string, () => Promise<ApiAnswer<unknown>>, 'list' | 'record'][] = [
+      ['getListings', () => catalogue.getListings(1), 'list'],
+      ['getTopOffers', () => catalogue.getTopOffers('vip_big'), 'list'],
+      ['getOffer', () => catalogue.getOffer('klasikuri-masaji'), 'record'],
+      ['getVipOffers', () => catalogue.getVipOffers(), 'record'],
+      ['getSection', () => catalogue.getSection('popular'), 'record'],
+      ['getCateogryOffers', () => catalogue.getCateogryOffers(2, 1), 'record'],
+      ['searchOffer', () => catalogue.searchOffer('მასაჟი', 1), 'list'],
+      ['sortSearchOffers', () => catalogue.sortSearchOffers('all', 'all', 'all', 1), 'list'],
+      ['getUserCart', () => catalogue.getUserCart(SHOPPER_ID), 'list'],
+      ['getUserWishList', () => catalogue.getUserWishList(SHOPPER_ID), 'list'],
+      ['getUserOrders', () => catalogue.getUserOrders(SHOPPER_ID), 'record'],
+      ['getBlogArticles', () => catalogue.getBlogArticles(1), 'record'],
+      ['getStories', () => catalogue.getStories(), 'list'],
+      ['getNotifications', () => catalogue.getNotifications(1), 'record'],
+      ['getCategories', () => getCategories(), 'list'],
+      ['getCompany', () => getCompany(11), 'record'],
+    ];
+
+    beforeEach(() => setAuthToken(SHOPPER_TOKEN));
+
+    it.each(reads)('%s: a null in any of its lists is left out', async (_name, call) => {
+      const normal = await call();
+      expect(normal.ok).toBe(true);
+      await addFault({ route: '* /api/v1/**', mode: 'nulls' });
+      const answer = await call();
+      expect(holdsNull(answer.data)).toBe(false);
+      expect(answer.data).toEqual(normal.data);
+    });
+
+    it.each(reads)('%s: a body of the wrong shape gives no data', async (_name, call, shape) => {
+      for (const body of [null, 'text', 42, shape === 'list' ? {} : []]) {
+        await addFault({ route: '* /api/v1/**', mode: 'body', body, times: 1 });
+        expect(await call()).toEqual({ ok: true, status: 200 });
+      }
+    });
   });
 
   describe('with the server out of reach', () => {

@@ -95,6 +95,15 @@ describe('writing amounts', () => {
     expect(showMoneyTight('25.00')).toBe('25.00₾');
   });
 
+  it('writes nothing at all for an amount that is absent', () => {
+    expect([
+      showMoney(undefined),
+      showMoney(null),
+      showMoney(''),
+      showMoneyTight(undefined),
+    ]).toEqual(['', '', '', '']);
+  });
+
   it.each<[number, string]>([
     [0, '0.00'],
     [12.5, '12.50'],

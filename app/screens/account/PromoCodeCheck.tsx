@@ -9,7 +9,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkCoupon, completeCoupon } from '../../api/coupons';
-import type { CouponRecord } from '../../api/records';
+import type { ListedCoupon } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
@@ -17,6 +17,7 @@ import { boldFontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
 import { Loading } from '../../shell/Loading';
 import { showToast } from '../../shell/toast';
+import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { Search } from '../browse/Search';
 import { datePart, markCompleted, statusLook } from './couponRules';
@@ -37,13 +38,15 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 type BlockProps = {
-  record: CouponRecord;
+  record: ListedCoupon;
   completing: boolean;
+  /** While any completion is under way, no button sends another. */
+  disabled: boolean;
   onComplete: (code: string) => void;
 };
 
 /** One coupon: the offer's picture, owner, offer, status, date, and for an active one the button. */
-function CouponBlock({ record, completing, onComplete }: BlockProps) {
+function CouponBlock({ record, completing, disabled, onComplete }: BlockProps) {
   const order = record.order ?? {};
   const look = statusLook(record.status);
   return (
@@ -69,6 +72,7 @@ function CouponBlock({ record, completing, onComplete }: BlockProps) {
         <AppButton
           title={completing ? 'მიმდინარეობს…' : 'დასრულება'}
           color="secondary"
+          disabled={disabled}
           onPress={() => onComplete(record.coupon)}
           testID={`complete-${record.coupon}`}
         />
@@ -89,10 +93,10 @@ export function PromoCodeCheck() {
   const { user } = useContext(AuthContext);
   const partnerId = user ? user.id : undefined;
 
-  const [records, setRecords] = useState<CouponRecord[]>([]);
+  const [records, setRecords] = useState<ListedCoupon[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const [completing, setCompleting] = useState<string | null>(null);
-  const inFlight = useRef(false);
+  const completion = useInFlight();
 
   const check = useCallback(async () => {
     setLoad('loading');
@@ -114,21 +118,20 @@ export function PromoCodeCheck() {
     check();
   }, [check]);
 
-  const complete = async (coupon: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setCompleting(coupon);
-    try {
-      await completeCoupon(coupon, partnerId ?? '');
-      setRecords((current) => markCompleted(current, coupon));
-    } catch (error) {
-      console.log(error instanceof Error ? error.message : error);
-      showToast('danger', COMPLETE_FAILED_TEXT, TOAST_MS);
-    } finally {
-      inFlight.current = false;
-      setCompleting(null);
-    }
-  };
+  // One completion at a time: every button is inert until the server has answered.
+  const complete = (coupon: string) =>
+    completion.run(async () => {
+      setCompleting(coupon);
+      try {
+        await completeCoupon(coupon, partnerId ?? '');
+        setRecords((current) => markCompleted(current, coupon));
+      } catch (error) {
+        console.log(error instanceof Error ? error.message : error);
+        showToast('danger', COMPLETE_FAILED_TEXT, TOAST_MS);
+      } finally {
+        setCompleting(null);
+      }
+    });
 
   return (
     <View style={styles.screen}>
@@ -140,6 +143,7 @@ export function PromoCodeCheck() {
               key={`${record.coupon}-${index}`}
               record={record}
               completing={completing === record.coupon}
+              disabled={completion.busy}
               onComplete={complete}
             />
           ))}

@@ -159,25 +159,19 @@ export function SignUp() {
     }
   };
 
-  const sending = useRef(false);
+  // The submit button stays inert until this has settled, so hurried presses register once.
   const loginApi = async (values: FormValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await accountApi.registerPhysicalUser({
-        ...(values as typeof initialValues),
-        day: values.day as number | undefined,
-        month: values.month as string | undefined,
-        year: values.year as number | undefined,
-        terms,
-        ads,
-      });
-      if (answer.status === 422) setCustomErrors(fieldMessages(answer.data));
-      else if (wasRegistered(answer)) setSuccess(REGISTERED_TEXT);
-      else console.log('registration: no result in the answer', answer.status);
-    } finally {
-      sending.current = false;
-    }
+    const answer = await accountApi.registerPhysicalUser({
+      ...(values as typeof initialValues),
+      day: values.day as number | undefined,
+      month: values.month as string | undefined,
+      year: values.year as number | undefined,
+      terms,
+      ads,
+    });
+    if (answer.status === 422) setCustomErrors(fieldMessages(answer.data));
+    else if (wasRegistered(answer)) setSuccess(REGISTERED_TEXT);
+    else console.log('registration: no result in the answer', answer.status);
   };
   const onSubmit = (values: FormValues) => {
     if (!terms) {

@@ -35,7 +35,7 @@ export function typedCouponValue(typed: string): string | undefined {
 export type StatusLook = { word: string; tone: 'active' | 'closed' } | null;
 
 /** The Georgian word of a coupon status and whether it is still usable; none for others. */
-export function statusLook(status: string): StatusLook {
+export function statusLook(status: string | undefined): StatusLook {
   switch (status) {
     case 'active':
       return { word: 'აქტიური', tone: 'active' };
@@ -54,7 +54,7 @@ export function datePart(createdAt: string | null | undefined): string {
 }
 
 /** Every record of the completed code becomes "completed"; the others stay as they were. */
-export function markCompleted(records: readonly CouponRecord[], code: string): CouponRecord[] {
+export function markCompleted<T extends CouponRecord>(records: readonly T[], code: string): T[] {
   return records.map((record) =>
     record.coupon === code ? { ...record, status: 'completed' } : record,
   );

@@ -96,16 +96,17 @@ export function DropDownItem({ navigation, closeNav }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="category-menu">
-      {categories
-        .filter((category) => category.short_title !== HIDDEN_TITLE)
-        .map((category) => (
+      {categories.map((category) =>
+        // A row without an id could not be unfolded on its own.
+        category.short_title === HIDDEN_TITLE || category.id === undefined ? null : (
           <ExpandableComponent
             key={category.id}
             item={category}
             onClickNavigate={openCategory}
-            onClickFunction={() => toggle(category.id)}
+            onClickFunction={() => toggle(category.id as number)}
           />
-        ))}
+        ),
+      )}
 
       <View style={styles.separator} />
       <Pressable

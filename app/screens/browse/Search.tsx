@@ -40,7 +40,7 @@ import {
   type FilterKey,
 } from './searchRules';
 import { SearchModal } from './SearchModal';
-import { useOfferSearch } from './useOfferSearch';
+import { QUERY_MAX_LENGTH, useOfferSearch } from './useOfferSearch';
 
 type Params = Record<string, unknown>;
 
@@ -49,6 +49,7 @@ export type SearchNavigation = {
   navigate: (name: string, params?: Params) => void;
   push?: (name: string, params?: Params) => void;
   goBack: () => void;
+  canGoBack?: () => boolean;
 };
 
 export type SearchProps = {
@@ -149,9 +150,11 @@ const ResultRow = memo(function ResultRow({
         <AppText style={styles.rowTitle} numberOfLines={3}>
           {rowTitle(offer.title)}
         </AppText>
-        <View style={styles.priceBadge}>
-          <AppText style={styles.priceText}>{rowPrice(offer)}</AppText>
-        </View>
+        {rowPrice(offer) ? (
+          <View style={styles.priceBadge}>
+            <AppText style={styles.priceText}>{rowPrice(offer)}</AppText>
+          </View>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -237,6 +240,12 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
     backToFreshMain();
   }, [closeMenu]);
 
+  // A screen opened from an address or a notification has nothing under it: back leads home.
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack?.() === false) backToFreshMain();
+    else navigation.goBack();
+  }, [navigation]);
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -308,7 +317,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             aria-hidden={menuOpen}
           >
             {leftButton ? (
-              <IconButton label="უკან" icon="chevron-left" onPress={() => navigation.goBack()} />
+              <IconButton label="უკან" icon="chevron-left" onPress={goBack} />
             ) : hasMenu ? (
               <IconButton label="მენიუ" icon="menu" onPress={openMenu} />
             ) : null}
@@ -347,6 +356,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             ref={fieldRef}
             value={query}
             onChangeText={changeQuery}
+            maxLength={QUERY_MAX_LENGTH}
             placeholder="მოძებნე შეთავაზება ..."
             placeholderTextColor={colors.black}
             clearButtonMode="while-editing"

@@ -22,6 +22,9 @@ import {
 type Results = OfferItem[] | null;
 type OfferAnswer = ApiAnswer<OfferItem[]>;
 
+/** The most characters the search field takes; a longer text is no search the server takes. */
+export const QUERY_MAX_LENGTH = 100;
+
 /** How long typing must pause before the text is searched. */
 const TYPING_PAUSE_MS = 1000;
 /** How long after a press of "მეტი" the next page is asked for. */
@@ -90,7 +93,8 @@ export function useOfferSearch() {
   }, []);
 
   const changeQuery = useCallback(
-    (text: string) => {
+    (typed: string) => {
+      const text = typed.slice(0, QUERY_MAX_LENGTH);
       setQuery(text);
       if (typingTimer.current) clearTimeout(typingTimer.current);
       typingTimer.current = null;
@@ -123,8 +127,10 @@ export function useOfferSearch() {
       request
         .then((answer) => {
           const more = answer.data;
-          // A later page without a list leaves the results as they were.
+          // A later page without a list leaves the results as they were, and is asked for
+          // again at the next press, so that no page is skipped.
           if (Array.isArray(more)) setResults((shown) => [...(shown ?? []), ...more]);
+          else if (page.current === next) page.current = next - 1;
         })
         .catch((error: unknown) => console.log('search failed', error))
         .finally(() => {

@@ -24,7 +24,7 @@ const gold = '#FFC107';
 
 export type CardProps = {
   item: OfferItem;
-  title: string;
+  title?: string;
   imageUrl?: string | null;
   companyTitle?: string | null;
   companyLogo?: string | null;

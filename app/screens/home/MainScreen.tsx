@@ -1,17 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
+import { FailureView } from '../../shell/FailureView';
 import { Loading } from '../../shell/Loading';
 import { MyModal } from '../../shell/MyModal';
 import { backToFreshMain } from '../../shell/navigation';
@@ -56,7 +48,7 @@ export function MainScreen() {
       <Search navigation={navigation} />
       <Screen style={styles.underHeader}>
         {feed.failed ? (
-          <FailureView />
+          <FailureView onRetry={backToFreshMain} />
         ) : (
           <FlatList
             data={rows}
@@ -108,29 +100,8 @@ function useUpdateCheck(): boolean {
   return updateNeeded;
 }
 
-function FailureView() {
-  return (
-    <View style={styles.failure}>
-      <AppText style={styles.failureText}>შეცდომა მოხდა</AppText>
-      <Pressable accessibilityRole="button" onPress={backToFreshMain} style={styles.retry}>
-        <AppText style={styles.retryText}>განახლება</AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   underHeader: { paddingTop: 0 },
   list: { backgroundColor: colors.white },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failureText: { fontSize: 16, fontFamily: boldFontFamily, color: colors.dark },
-  retry: {
-    marginTop: 14,
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  retryText: { color: colors.white, fontSize: 15 },
 });

@@ -30,16 +30,18 @@ export function showsSaving(item: Pick<Item, 'offer_type_id'>): boolean {
   return !sameId(item.offer_type_id, OfferKind.skiPass);
 }
 
-/** The savings badge, such as "-35%"; null when the card shows none. */
+/** The savings badge, such as "-35%"; null when the card shows none or the offer has none. */
 export function savingBadgeText(item: Item): string | null {
-  if (!showsSaving(item)) return null;
-  return `-${savingsPercent(item) ?? 0}%`;
+  const percent = savingsPercent(item);
+  if (!showsSaving(item) || percent === undefined || percent === null) return null;
+  return `-${percent}%`;
 }
 
 /** The line under the rating, such as "დაზოგე 20 ₾"; null when the card shows none. */
 export function savingLineText(item: Item): string | null {
-  if (!showsSaving(item)) return null;
-  return `დაზოგე ${showMoney(savingsPrice(item))}`;
+  const saving = showMoney(savingsPrice(item));
+  if (!showsSaving(item) || saving === '') return null;
+  return `დაზოგე ${saving}`;
 }
 
 /** The struck-through former price. */

@@ -31,7 +31,8 @@ export function phoneText(answer: CompanyAnswer | null | undefined): string {
 }
 
 /** The name of a day, 0 for Monday up to 6 for Sunday; an unknown day keeps its number. */
-export function weekdayName(weekday: number): string {
+export function weekdayName(weekday: number | undefined): string {
+  if (weekday === undefined) return '';
   return WEEKDAYS[weekday] ?? String(weekday);
 }
 

@@ -49,12 +49,13 @@ function rowsOfSection(section: KeyedSection): MainRow[] {
     if (section.title)
       rows.push({ type: 'title', key: `${section.key}:title`, title: section.title });
     section.items.forEach((item, index) => {
-      const key = `${section.key}:${offerKey(item as { id: number }, index)}`;
-      rows.push(
-        section.kind === 'tiles'
-          ? { type: 'tile', key, tile: item as CategoryTile }
-          : { type: 'offer', key, item: item as OfferItem },
-      );
+      if (section.kind === 'tiles') {
+        const tile = item as CategoryTile;
+        rows.push({ type: 'tile', key: `${section.key}:${tile.category_id}-${index}`, tile });
+      } else {
+        const offer = item as OfferItem;
+        rows.push({ type: 'offer', key: `${section.key}:${offerKey(offer, index)}`, item: offer });
+      }
     });
   }
   rowCache.set(section, rows);
@@ -154,7 +155,7 @@ const CategoryTileRow = memo(function CategoryTileRow({ tile, navigation }: Tile
       <View style={styles.tileCover}>
         <AppText style={styles.tileTitle}>{tile.title}</AppText>
         <View style={styles.pill}>
-          <AppText style={styles.pillText}>{`${tile.count} შეთავაზება`}</AppText>
+          <AppText style={styles.pillText}>{`${tile.count ?? 0} შეთავაზება`}</AppText>
         </View>
       </View>
     </Pressable>

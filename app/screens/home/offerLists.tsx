@@ -15,7 +15,7 @@ import { cardRenderCounter } from './renderCounter';
 type Navigator = Parameters<typeof open>[0];
 
 /** The same offer may stand twice in one list, so the position is part of the key. */
-export function offerKey(item: { id: Id }, index: number): string {
+export function offerKey(item: { id?: Id }, index: number): string {
   return `${item.id}-${index}`;
 }
 
@@ -75,7 +75,7 @@ type FramedCardProps = {
  */
 export const FramedCard = memo(function FramedCard({ item, navigation, style }: FramedCardProps) {
   const onPress = useCallback(() => openOffer(navigation, item), [navigation, item]);
-  const onRender = useMemo(() => cardRenderCounter(item.id), [item.id]);
+  const onRender = useMemo(() => cardRenderCounter(item.id ?? ''), [item.id]);
   return (
     <View style={[cardFrame, style]}>
       <Card

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getListings, getSection, getTopOffers, getVipOffers } from '../../api/catalogue';
 import { loadMainSections, loadNextPage, type MainApi, type MainSection } from './mainLoader';
 import type { KeyedSection } from './mainRows';
+import { createPager } from './pager';
 
 export type MainFeed<Story> = {
   sections: KeyedSection[];
@@ -28,9 +29,8 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
   const [storiesLoaded, setStoriesLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const page = useRef(1);
+  const pages = useRef(createPager(1));
   const pagingAllowed = useRef(false);
-  const pageLoading = useRef(false);
   // Each loading has a number; a refresh or the screen's end makes the older one stop.
   const run = useRef(0);
   const serial = useRef(0);
@@ -92,27 +92,28 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
   }, [load]);
 
   const refresh = useCallback(() => {
-    page.current = 1;
+    pages.current.reset(1);
     setRefreshing(true);
     load(1);
   }, [load]);
 
   const endReached = useCallback(() => {
-    // One page at a time, so pages arrive in order.
-    if (!pagingAllowed.current || pageLoading.current) return;
-    page.current += 1;
+    // One page at a time, so pages arrive in order; a failed one is asked for again next time.
+    if (!pagingAllowed.current) return;
+    const page = pages.current.next();
+    if (page === null) return;
     const mine = run.current;
-    pageLoading.current = true;
-    loadNextPage(getListings, page.current)
+    loadNextPage(getListings, page)
       .then((section) => {
+        pages.current.settle(page, section !== null);
         if (section && run.current === mine) {
           const next = keyed(section);
           setSections((current) => [...current, next]);
         }
       })
-      .catch((error: unknown) => console.log('a page of new offers failed', error))
-      .finally(() => {
-        pageLoading.current = false;
+      .catch((error: unknown) => {
+        pages.current.settle(page, false);
+        console.log('a page of new offers failed', error);
       });
   }, [keyed]);
 

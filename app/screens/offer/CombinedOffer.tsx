@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/ids';
@@ -16,6 +16,7 @@ import { SubmitButton } from '../../shell/forms/SubmitButton';
 import { showToast } from '../../shell/toast';
 import {
   chosenVariant,
+  combinedDecision,
   combinedPrice,
   combinedStart,
   foodEntries,
@@ -24,7 +25,7 @@ import {
   variantEntries,
 } from './combinedRules';
 import { PricePill } from './PricePill';
-import { addChoice, scheduleCartMove } from './purchaseActions';
+import { addChoice, useCartMove } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PriceHeader } from './PurchaseFrame';
 import { ShareButton } from './ShareButton';
@@ -40,8 +41,7 @@ import {
 } from './stayCalendarRules';
 
 export const RESERVED_TEXT = 'ეს თარიღი უკვე დაკავებულია';
-export const NO_DATES_TEXT = 'აირჩიეთ თარიღი';
-const DATE_TOAST_MS = 1500;
+const RESERVED_TOAST_MS = 1500;
 
 /** The most days one addition books. */
 const MAX_DAYS = 14;
@@ -99,30 +99,20 @@ export function CombinedOffer(props: PurchaseFormProps) {
   const onDayPress = (day: DayKey) => {
     const { choice: next, reservedHits } = pressDay(choice, day, reservedSet);
     for (let i = 0; i < reservedHits.length; i += 1) {
-      showToast('danger', RESERVED_TEXT, DATE_TOAST_MS);
+      showToast('danger', RESERVED_TEXT, RESERVED_TOAST_MS);
     }
     setChoice(next);
     if (next.range !== choice.range && lastValues) recompute(lastValues, next.range);
   };
 
   const missingDates = bookable !== null && choice.range.length === 0;
-  const datesChosen = () => {
-    if (!missingDates) return true;
-    showToast('danger', NO_DATES_TEXT, DATE_TOAST_MS);
-    return false;
-  };
-
-  const sending = useRef(false);
-  const submit = async (values: FormValues) => {
-    if (sending.current) return;
+  const cartMove = useCartMove(props);
+  // The submit button stays inert until this has settled, so hurried presses send one line.
+  const submit = (values: FormValues) => {
     const computed = combinedPrice(offer, values, choice.range, new Date());
     const line = { ...values, price: computed.unitPrice, additional_info: computed.additionalInfo };
-    sending.current = true;
-    try {
-      await addChoice(props, line, datesChosen);
-    } finally {
-      sending.current = false;
-    }
+    const check = (sent: FormValues) => combinedDecision(offer, sent, choice.range);
+    return addChoice(props, line, check, cartMove.callOff);
   };
 
   const bounds = lastValues ? chosenVariant(offer, lastValues) : undefined;
@@ -219,7 +209,7 @@ export function CombinedOffer(props: PurchaseFormProps) {
         <SubmitButton
           title={stay ? 'დაჯავშნა' : 'ყიდვა'}
           // Without dates nothing is added, so the shopper stays on the form.
-          onPressImmediate={() => (missingDates ? undefined : scheduleCartMove(props))}
+          onPressImmediate={missingDates ? undefined : cartMove.schedule}
           testID="purchase-buy"
         />
       </Form>

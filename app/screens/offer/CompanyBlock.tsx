@@ -37,7 +37,7 @@ const COMPANY_TAB = 'კომპანიის შესახებ';
 /** Who sells the offer, its rating and views, and two tabs: the description or the contacts. */
 export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
   const [companyTab, setCompanyTab] = useState(false);
-  const logo = company?.company.logo;
+  const logo = company?.company?.logo;
   const rating = offer?.review_average ?? 0;
   const content = offer?.content?.trim();
 
@@ -60,7 +60,7 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
         </View>
       ) : null}
       <Pressable onPress={onOpenCompany} accessibilityRole="link" testID="company-name">
-        <AppText style={styles.name}>{company?.company.title ?? ''}</AppText>
+        <AppText style={styles.name}>{company?.company?.title ?? ''}</AppText>
       </Pressable>
       <AppText style={detailsStyles.small} testID="details-title">
         {title}
@@ -86,7 +86,7 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
         <View>
           <CompanyContactLines answer={company} />
           <Pressable
-            onPress={() => openFacebook(company?.company.facebook)}
+            onPress={() => openFacebook(company?.company?.facebook)}
             style={styles.facebook}
             accessibilityRole="link"
             accessibilityLabel="Facebook"

@@ -4,7 +4,7 @@ import { FormCheckBox } from '../../shell/forms/FormCheckBox';
 import type { FormValues } from '../../shell/forms/formValues';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PurchaseFrame } from './PurchaseFrame';
-import { deliveryRows, directStart, directTotal } from './purchaseRules';
+import { deliveryRows, directDecision, directStart, directTotal } from './purchaseRules';
 
 /** Goods or a service bought directly, picked up at the shop or delivered. */
 export function DirectOffer(props: PurchaseFormProps) {
@@ -13,8 +13,9 @@ export function DirectOffer(props: PurchaseFormProps) {
   const rows = useMemo(() => deliveryRows(offer), [offer]);
   const initialValues = useMemo(() => directStart(offer), [offer]);
   const priceRule = (values: FormValues) => directTotal(offer, values);
+  const check = (values: FormValues) => directDecision(rows, values);
   return (
-    <PurchaseFrame form={props} initialValues={initialValues} priceRule={priceRule}>
+    <PurchaseFrame form={props} initialValues={initialValues} priceRule={priceRule} check={check}>
       <FormCheckBox name="is_delivery_cart" data={rows} />
     </PurchaseFrame>
   );

@@ -12,6 +12,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
+import { FailureView } from '../../shell/FailureView';
 import { Loading } from '../../shell/Loading';
 import { routes } from '../../shell/routes';
 import { AuthContext } from '../../state/AuthContext';
@@ -64,7 +65,7 @@ export function ListingDetailsScreen() {
   };
 
   const terms = offer?.terms?.trim();
-  const title = offer ? offer.title : (params.title ?? '');
+  const title = (offer ? offer.title : params.title) ?? '';
 
   return (
     <View style={styles.screen}>
@@ -119,7 +120,13 @@ export function ListingDetailsScreen() {
           </View>
           <RelatedOffers offers={details.related} />
         </ScrollView>
-        {details.ready ? null : <Loading />}
+        {details.failed ? (
+          <View style={styles.cover}>
+            <FailureView onRetry={details.retry} />
+          </View>
+        ) : details.ready ? null : (
+          <Loading />
+        )}
       </View>
 
       {viewerOpen ? (
@@ -137,6 +144,8 @@ export function ListingDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  // Like the loading indicator, the failure view covers the empty page under it.
+  cover: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   page: { paddingTop: 12, paddingBottom: 30 },
   photoPage: { flex: 1, alignItems: 'center' },
   photo: { width: '95%', height: '100%', borderRadius: 12, backgroundColor: colors.light },

@@ -2,10 +2,9 @@ import React, { useMemo } from 'react';
 
 import { FormCheckBox } from '../../shell/forms/FormCheckBox';
 import type { FormValues } from '../../shell/forms/formValues';
-import { LIMIT_TEXT, showPurchaseToast } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PurchaseFrame } from './PurchaseFrame';
-import { dailyLimitDecision, parameterRows, parameterStart, unitTotal } from './purchaseRules';
+import { parameterDecision, parameterRows, parameterStart, unitTotal } from './purchaseRules';
 
 /** One of the offer's variants, each with its own price and what is left of today's limit. */
 export function ParameterOffer(props: PurchaseFormProps) {
@@ -14,19 +13,10 @@ export function ParameterOffer(props: PurchaseFormProps) {
   const rows = useMemo(() => parameterRows(offer), [offer]);
   const initialValues = useMemo(() => parameterStart(offer), [offer]);
 
-  const withinLimit = (values: FormValues) => {
-    const decision = dailyLimitDecision(offer.daily_limit, rows, values);
-    if (decision === 'overLimit') showPurchaseToast('danger', LIMIT_TEXT);
-    return decision === 'send';
-  };
+  const check = (values: FormValues) => parameterDecision(offer.daily_limit, rows, values);
 
   return (
-    <PurchaseFrame
-      form={props}
-      initialValues={initialValues}
-      priceRule={unitTotal}
-      beforeSend={withinLimit}
-    >
+    <PurchaseFrame form={props} initialValues={initialValues} priceRule={unitTotal} check={check}>
       <FormCheckBox name="price" data={rows} isParam dailyLimit={offer.daily_limit} />
     </PurchaseFrame>
   );

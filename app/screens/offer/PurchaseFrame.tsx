@@ -1,7 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { offerPrice, savingsPercent, savingsPrice, showMoney } from '../../api/money';
+import {
+  offerPrice,
+  savingsPercent,
+  savingsPrice,
+  showMoney,
+  showMoneyTight,
+} from '../../api/money';
 import type { OfferDetails } from '../../api/records';
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
@@ -10,7 +16,7 @@ import { Form } from '../../shell/forms/Form';
 import { FormNumber } from '../../shell/forms/FormNumber';
 import type { FormValues } from '../../shell/forms/formValues';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
-import { addChoice, scheduleCartMove, type BeforeSend } from './purchaseActions';
+import { addChoice, useCartMove, type PurchaseCheck } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { ShareButton } from './ShareButton';
 
@@ -20,9 +26,11 @@ type PriceHeaderProps = {
   spacedUnits: boolean;
 };
 
-/** Price, old price, saving and saving percent, each by the app-price rule. */
+/** Price, old price, saving and saving percent, each by the app-price rule; absent ones blank. */
 export function PriceHeader({ offer, spacedUnits }: PriceHeaderProps) {
   const gap = spacedUnits ? ' ' : '';
+  const saving = spacedUnits ? showMoney(savingsPrice(offer)) : showMoneyTight(savingsPrice(offer));
+  const percent = savingsPercent(offer);
   return (
     <View style={styles.header}>
       <View style={styles.column}>
@@ -32,11 +40,13 @@ export function PriceHeader({ offer, spacedUnits }: PriceHeaderProps) {
       </View>
       <View style={styles.column}>
         <AppText style={styles.caption}>დანაზოგი</AppText>
-        <AppText style={styles.amount}>{`${savingsPrice(offer) ?? ''}${gap}₾`}</AppText>
+        <AppText style={styles.amount}>{saving}</AppText>
       </View>
       <View style={styles.column}>
         <AppText style={styles.caption}>დანაზოგი %</AppText>
-        <AppText style={styles.amount}>{`${savingsPercent(offer) ?? ''}${gap}%`}</AppText>
+        <AppText style={styles.amount}>
+          {percent === undefined || percent === null ? '' : `${percent}${gap}%`}
+        </AppText>
       </View>
     </View>
   );
@@ -48,7 +58,8 @@ type PurchaseFrameProps = {
   /** The running total of the form's values, with two decimals. */
   priceRule: (values: FormValues) => string;
   spacedUnits?: boolean;
-  beforeSend?: BeforeSend;
+  /** Whether the values may be sent: a row chosen, within the limits. */
+  check: PurchaseCheck;
   /** The choice list, bound to the form's fields. */
   children: React.ReactNode;
 };
@@ -62,12 +73,13 @@ export function PurchaseFrame({
   initialValues,
   priceRule,
   spacedUnits = false,
-  beforeSend,
+  check,
   children,
 }: PurchaseFrameProps) {
   const { offer } = form;
   // The stepper reports the values as soon as the form is shown, so this is replaced at once.
   const [total, setTotal] = useState(() => priceRule(initialValues));
+  const cartMove = useCartMove(form);
 
   return (
     <View style={form.styles.block}>
@@ -75,7 +87,7 @@ export function PurchaseFrame({
       <PriceHeader offer={offer} spacedUnits={spacedUnits} />
       <Form
         initialValues={initialValues}
-        onSubmit={(values) => addChoice(form, values, beforeSend)}
+        onSubmit={(values) => addChoice(form, values, check, cartMove.callOff)}
       >
         <View style={styles.choices}>{children}</View>
         <View style={styles.quantityRow}>
@@ -92,11 +104,7 @@ export function PurchaseFrame({
             </AppText>
           </View>
         </View>
-        <SubmitButton
-          title="ყიდვა"
-          onPressImmediate={() => scheduleCartMove(form)}
-          testID="purchase-buy"
-        />
+        <SubmitButton title="ყიდვა" onPressImmediate={cartMove.schedule} testID="purchase-buy" />
       </Form>
       <ShareButton offer={offer} />
     </View>

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaskedTextInput } from 'react-native-mask-text';
 
@@ -11,6 +11,7 @@ import { Form } from '../../shell/forms/Form';
 import { FormDropDown } from '../../shell/forms/FormDropDown';
 import { routes } from '../../shell/routes';
 import { PricePill } from './PricePill';
+import { CHOOSE_TEXT, showPurchaseToast } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { ShareButton } from './ShareButton';
 import { SkiPaymentModal } from './SkiPaymentModal';
@@ -80,6 +81,8 @@ export function SkiOffer(props: PurchaseFormProps) {
   const [mobile, setMobile] = useState('');
   const [mobileError, setMobileError] = useState(false);
   const [choosingBank, setChoosingBank] = useState(false);
+  // One bank per opening of the window: a hurried second press opens no second page.
+  const bankChosen = useRef(false);
 
   const price = skiPrice(offer, kind, age ?? ADULT);
 
@@ -92,14 +95,22 @@ export function SkiOffer(props: PurchaseFormProps) {
       navigation.navigate(routes.PROFILE);
       return;
     }
+    // An offer that came without its id or any kind of pass has nothing to pay for.
+    if (offer.id === undefined || kind === null) {
+      showPurchaseToast('danger', CHOOSE_TEXT);
+      return;
+    }
+    bankChosen.current = false;
     setChoosingBank(true);
   };
 
   const pay = (method: SkiPaymentMethod) => {
+    if (bankChosen.current || offer.id === undefined || kind === null) return;
+    bankChosen.current = true;
     setChoosingBank(false);
     const payment: SkiPayment = {
       offer_id: offer.id,
-      ski_param_id: kind ?? '',
+      ski_param_id: kind,
       is_child: age ?? ADULT,
       card_number: card,
       mobile,

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { FormCheckBox } from '../../shell/forms/FormCheckBox';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PurchaseFrame } from './PurchaseFrame';
-import { unitTotal, voucherRows, voucherStart } from './purchaseRules';
+import { unitTotal, voucherDecision, voucherRows, voucherStart } from './purchaseRules';
 
 /** A booking code bought in one of the offer's values. */
 export function VoucherOffer(props: PurchaseFormProps) {
@@ -12,7 +12,13 @@ export function VoucherOffer(props: PurchaseFormProps) {
   const rows = useMemo(() => voucherRows(offer), [offer]);
   const initialValues = useMemo(() => voucherStart(offer), [offer]);
   return (
-    <PurchaseFrame form={props} initialValues={initialValues} priceRule={unitTotal} spacedUnits>
+    <PurchaseFrame
+      form={props}
+      initialValues={initialValues}
+      priceRule={unitTotal}
+      check={voucherDecision}
+      spacedUnits
+    >
       <FormCheckBox name="price" data={rows} />
     </PurchaseFrame>
   );

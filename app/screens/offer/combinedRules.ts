@@ -19,8 +19,10 @@ import {
   type OfferParameter,
 } from '../../api/records';
 import type { ChoiceItem } from '../../shell/forms/choiceRules';
+import { dropDownEntries } from '../../shell/forms/dropDownEntries';
 import type { DropDownItem } from '../../shell/forms/FormDropDown';
 import type { FormValues } from '../../shell/forms/formValues';
+import type { PurchaseDecision } from './purchaseRules';
 import { dayOfMonth, isDateRangeStay, monthOf, rangeText, type DayKey } from './stayCalendarRules';
 
 export const PAY_VOUCHER = 'voucher';
@@ -54,7 +56,7 @@ export function typeRows(offer: Pick<OfferDetails, 'id'>): ChoiceItem[] {
 }
 
 export function variantEntries(offer: Pick<OfferDetails, 'offerParameters'>): DropDownItem<Id>[] {
-  return (offer.offerParameters ?? []).map((variant) => ({
+  return dropDownEntries(offer.offerParameters, (variant) => ({
     label: variant.title,
     value: variant.id,
   }));
@@ -64,7 +66,7 @@ export function variantEntries(offer: Pick<OfferDetails, 'offerParameters'>): Dr
 export function foodEntries(offer: Pick<OfferDetails, 'offerCombined'>): DropDownItem<Id>[] {
   const block = offer.offerCombined;
   if (!block || !isFlagSet(block.has_food)) return [];
-  return (block.food_arr ?? []).map((food) => ({ label: food.label, value: food.value }));
+  return dropDownEntries(block.food_arr, (food) => ({ label: food.label, value: food.value }));
 }
 
 export function hasExtraBeds(offer: Pick<OfferDetails, 'offerCombined'>): boolean {
@@ -93,6 +95,19 @@ export function chosenVariant(
   const id = values.param_id;
   if (typeof id !== 'number' && typeof id !== 'string') return undefined;
   return (offer.offerParameters ?? []).find((variant) => sameId(variant.id, id));
+}
+
+/**
+ * Whether a combined line may be sent: a stay booked by dates needs its range, and every line a
+ * variant (an offer without any has nothing to price).
+ */
+export function combinedDecision(
+  offer: Pick<OfferDetails, 'id' | 'offerParameters'>,
+  values: FormValues,
+  range: readonly DayKey[],
+): PurchaseDecision {
+  if (isDateRangeStay(offer) && range.length === 0) return 'chooseDates';
+  return chosenVariant(offer, values) ? 'send' : 'choose';
 }
 
 const round2 = (amount: number) => readDecimal(showAmount(amount));

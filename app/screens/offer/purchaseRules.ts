@@ -28,12 +28,17 @@ const FIRST_VOUCHER_ID = 1;
 const asId = (value: unknown): Id | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
+/** Rows are chosen by their id: an entry that arrived without one cannot be a row. */
+function withIds<T extends { id?: number }>(entries: readonly T[] | undefined) {
+  return (entries ?? []).filter((entry): entry is T & { id: number } => entry.id !== undefined);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Voucher offers
 
 /** One row per voucher, valued and labelled by its app price; voucher 1 starts chosen. */
 export function voucherRows(offer: Pick<OfferDetails, 'vouchers'>): ChoiceItem[] {
-  return (offer.vouchers ?? []).map((voucher) => {
+  return withIds(offer.vouchers).map((voucher) => {
     const value = voucherPrice(voucher) ?? '';
     return {
       id: voucher.id,
@@ -46,6 +51,11 @@ export function voucherRows(offer: Pick<OfferDetails, 'vouchers'>): ChoiceItem[]
 
 export function voucherStart(offer: Pick<OfferDetails, 'id'>): FormValues {
   return { id: offer.id, price: '', quantity: 1 };
+}
+
+/** A voucher addition names a chosen voucher: the price starts empty until a row is chosen. */
+export function voucherDecision(values: FormValues): PurchaseDecision {
+  return readOptionalDecimal(values.price) === undefined ? 'choose' : 'send';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -89,16 +99,27 @@ export function deliveryRows(offer: DeliveryFields): ChoiceItem[] {
 /**
  * The offer's price and the delivery choice before any row is pressed: the text "1" for an
  * offer that delivers, else "0" (the Tbilisi row, when there is one, then sets the number 1).
+ * An offer that delivers but shows no row at all (both fees 0) is picked up: "0".
  */
 export function directStart(
-  offer: Pick<OfferDetails, 'id' | 'price' | 'app_price' | 'is_delivery'>,
+  offer: Pick<OfferDetails, 'id' | 'price' | 'app_price' | 'is_delivery'> & DeliveryFields,
 ): FormValues {
+  const delivers = isFlagSet(offer.is_delivery) && deliveryRows(offer).length > 0;
   return {
     id: offer.id,
     price: offerPrice(offer) ?? '',
     quantity: 1,
-    is_delivery_cart: isFlagSet(offer.is_delivery) ? '1' : '0',
+    is_delivery_cart: delivers ? '1' : '0',
   };
+}
+
+/**
+ * A direct addition never names Tbilisi delivery for an offer that has no Tbilisi row: there
+ * the starting "1" stands for no row, and the shopper must choose one first.
+ */
+export function directDecision(rows: readonly ChoiceItem[], values: FormValues): PurchaseDecision {
+  const tbilisi = readOptionalDecimal(values.is_delivery_cart) === Delivery.tbilisi;
+  return tbilisi && !rows.some((row) => row.value === Delivery.tbilisi) ? 'choose' : 'send';
 }
 
 /** The fee of a delivery choice (number or text); nothing for pickup, empty or absent. */
@@ -132,9 +153,9 @@ export function parameterRows(
   offer: Pick<OfferDetails, 'offerParameters' | 'daily_limit'>,
 ): ChoiceItem[] {
   const limit = readDecimal(offer.daily_limit);
-  return (offer.offerParameters ?? []).map((variant, index) => ({
+  return withIds(offer.offerParameters).map((variant, index) => ({
     id: variant.id,
-    text: variant.title,
+    text: variant.title ?? '',
     value: parameterPrice(variant) ?? '',
     is_checked: index === 0,
     amount: limit - readDecimal(variant.daily_count),
@@ -147,27 +168,32 @@ export function parameterStart(offer: Pick<OfferDetails, 'id'>): FormValues {
   return { id: offer.id, price: '', quantity: 1, param_id: '' };
 }
 
-export type LimitDecision = 'send' | 'overLimit' | 'noChoice';
-
 /**
- * Whether a parameter addition may be sent under the offer's daily limit. Without a limit
- * (0 or absent) it always may; with one, only for a chosen variant with enough left today.
+ * Whether a parameter addition may be sent: only for a chosen variant, and under the offer's
+ * daily limit (0 or absent: none) only while enough of it is left today.
  */
-export function dailyLimitDecision(
+export function parameterDecision(
   dailyLimit: OfferDetails['daily_limit'],
   rows: readonly ChoiceItem[],
   values: FormValues,
-): LimitDecision {
+): PurchaseDecision {
+  const chosen = rows.find((row) => sameId(row.id, asId(values.param_id)));
+  if (!chosen) return 'choose';
   const limit = readOptionalDecimal(dailyLimit);
   if (limit === undefined || limit === 0) return 'send';
-  const chosen = rows.find((row) => sameId(row.id, asId(values.param_id)));
-  if (!chosen) return 'noChoice';
   const left = readDecimal(chosen.amount) - readDecimal(values.quantity);
   return left < 0 ? 'overLimit' : 'send';
 }
 
 // ---------------------------------------------------------------------------------------------
 // Shared by the three forms
+
+/**
+ * What a form's check decides before an addition: send it; or not, since no row is chosen
+ * (`choose`), a stay booked by dates has none (`chooseDates`) or the daily limit is used up
+ * (`overLimit`).
+ */
+export type PurchaseDecision = 'send' | 'choose' | 'chooseDates' | 'overLimit';
 
 /** Value times quantity: the total of the voucher and parameter forms. */
 export function unitTotal(values: FormValues): string {

@@ -4,6 +4,7 @@
 import { sameId, type Id } from '../../api/ids';
 import { readDecimal, showAmount } from '../../api/money';
 import type { OfferDetails } from '../../api/records';
+import { dropDownEntries } from '../../shell/forms/dropDownEntries';
 import type { DropDownItem } from '../../shell/forms/FormDropDown';
 
 export const ADULT = 0;
@@ -25,7 +26,10 @@ export const MOBILE_MASK = '999 99-99-99';
 const CARD_DIGITS = 23;
 
 export function kindEntries(offer: Pick<OfferDetails, 'skiParams'>): DropDownItem<Id>[] {
-  return (offer.skiParams ?? []).map((kind) => ({ label: kind.title, value: kind.product_id }));
+  return dropDownEntries(offer.skiParams, (kind) => ({
+    label: kind.title,
+    value: kind.product_id,
+  }));
 }
 
 /** The kind's adult or child price with the 5 % charge on top, with two decimals. */

@@ -31,11 +31,14 @@ export type DetailsState = {
   /** The parts of the company answer that the page shows; null until it has arrived. */
   company: CompanyAnswer | null;
   refreshing: boolean;
+  /** The offer could not be loaded while none was shown: the failure view stands instead. */
+  failed: boolean;
 };
 
 type Action =
   | { type: 'reset'; params: DetailsParams }
   | { type: 'refresh' }
+  | { type: 'retry' }
   | { type: 'arrived'; offer: OfferDetails }
   | { type: 'failed' }
   | { type: 'ready' }
@@ -53,6 +56,7 @@ function startState(params: DetailsParams, version = 0): DetailsState {
     ready: false,
     company: null,
     refreshing: false,
+    failed: false,
   };
 }
 
@@ -64,17 +68,21 @@ function reduce(state: DetailsState, action: Action): DetailsState {
       return { ...startState(action.params, state.version + 1), photos: [] };
     case 'refresh':
       return { ...state, refreshing: true };
+    case 'retry':
+      return { ...state, failed: false };
     case 'arrived':
       return {
         ...state,
         offer: action.offer,
         loaded: true,
-        photos: Array.isArray(action.offer.images) ? action.offer.images : [],
-        related: Array.isArray(action.offer.relatedOffers) ? action.offer.relatedOffers : [],
+        photos: action.offer.images ?? [],
+        related: action.offer.relatedOffers ?? [],
         refreshing: false,
+        failed: false,
       };
     case 'failed':
-      return { ...state, refreshing: false };
+      // A failed pull-to-refresh keeps the offer on show.
+      return { ...state, refreshing: false, failed: state.offer === null };
     case 'ready':
       return { ...state, ready: true };
     case 'company':
@@ -82,17 +90,14 @@ function reduce(state: DetailsState, action: Action): DetailsState {
   }
 }
 
+/** The offer of a successful answer; a record without an id is no offer that can be bought. */
 function offerOf(answer: ApiAnswer<OfferDetails>): OfferDetails | null {
-  const data = answer.data as unknown;
-  if (!answer.ok || typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  return 'id' in data ? (data as OfferDetails) : null;
+  return answer.ok && answer.data?.id !== undefined ? answer.data : null;
 }
 
 function companyOf(answer: ApiAnswer<CompanyAnswer>): CompanyAnswer | null {
-  const data = answer.data as unknown;
-  if (!answer.ok || typeof data !== 'object' || data === null) return null;
-  const { company, branches, workingHours } = data as Partial<CompanyAnswer>;
-  if (typeof company !== 'object' || company === null) return null;
+  const company = answer.ok ? answer.data?.company : undefined;
+  if (!company) return null;
   return {
     company: {
       title: company.title,
@@ -100,16 +105,19 @@ function companyOf(answer: ApiAnswer<CompanyAnswer>): CompanyAnswer | null {
       phone: company.phone,
       facebook: company.facebook,
     },
-    branches: Array.isArray(branches) ? branches : [],
-    workingHours: Array.isArray(workingHours) ? workingHours : [],
+    branches: answer.data?.branches ?? [],
+    workingHours: answer.data?.workingHours ?? [],
   };
 }
 
 /**
  * The offer of the route's slug with its company: loaded when the screen is shown, again for
- * new route parameters, and on `refresh`. A failed load keeps what was shown.
+ * new route parameters, on `refresh` and on `retry` (from the failure view). A failed load keeps
+ * what was shown; with nothing shown it sets `failed`.
  */
-export function useOfferDetails(params: DetailsParams): DetailsState & { refresh: () => void } {
+export function useOfferDetails(
+  params: DetailsParams,
+): DetailsState & { refresh: () => void; retry: () => void } {
   const [state, dispatch] = useReducer(reduce, params, (first) => startState(first));
   if (state.params !== params) dispatch({ type: 'reset', params });
 
@@ -136,6 +144,10 @@ export function useOfferDetails(params: DetailsParams): DetailsState & { refresh
         dispatch({ type: 'arrived', offer });
         if (readyTimer.current) clearTimeout(readyTimer.current);
         readyTimer.current = setTimeout(() => dispatch({ type: 'ready' }), READY_DELAY_MS);
+        if (offer.company_id === undefined) {
+          console.log('company not loaded: the offer names none', slug);
+          return;
+        }
         getCompany(offer.company_id).then((companyAnswer) => {
           if (own !== generation.current) return;
           const company = companyOf(companyAnswer);
@@ -162,5 +174,10 @@ export function useOfferDetails(params: DetailsParams): DetailsState & { refresh
     load(generation.current);
   }, [load]);
 
-  return { ...state, refresh };
+  const retry = useCallback(() => {
+    dispatch({ type: 'retry' });
+    load(generation.current);
+  }, [load]);
+
+  return { ...state, refresh, retry };
 }

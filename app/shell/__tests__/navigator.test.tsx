@@ -22,7 +22,9 @@ function inView(): [string | undefined, string | undefined, object | undefined] 
   return [front?.name, top?.name, top?.params];
 }
 
-const tab = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+// A tab's name is its title followed by its place ("მთავარი, tab, 1 of 4"); the header bar's
+// home button is named "მთავარი" alone.
+const tab = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
 const signIn = () => act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
 const signOut = () =>
   act(() => {
@@ -43,7 +45,7 @@ it('signed out: no badges, the protected tabs show the sign-in stack, Profile re
   expect(badge('heart')).toBeNull();
   for (const title of ['სურვილები', 'კალათა', 'პროფილი']) {
     fireEvent.press(tab(title));
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
   }
 });
 
@@ -51,7 +53,7 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   await renderTree();
   await screen.findByText('მთავარი');
   signIn();
-  expect(await screen.findByText(shopper.firstname)).toBeTruthy();
+  expect(await screen.findByText(shopper.firstname!)).toBeTruthy();
   await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
   expect(badge('heart')).toHaveTextContent('2');
 
@@ -59,7 +61,7 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   expect(await screen.findByText('Wish')).toBeTruthy();
   signOut();
   // The Wish tab in view switches to the sign-in stack.
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
   expect(badge('shopping-bag')).toBeNull();
   expect(badge('heart')).toBeNull();
   expect(screen.getByText('პროფილი')).toBeTruthy();
@@ -70,7 +72,7 @@ describe('navigation requests', () => {
     const view = await renderTree();
     signIn();
     fireEvent.press(tab('კალათა'));
-    expect(await screen.findByText('Cart')).toBeTruthy();
+    expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
 
     view.rerender({ screen: 'ListingDetails', slug: 'offer-a' });
     await waitFor(() => expect(inView()).toEqual(['Main', 'ListingDetails', { slug: 'offer-a' }]));
@@ -100,12 +102,22 @@ it('leaving the Cart tab drops its stack: coming back builds the cart screen afr
   await renderTree();
   signIn();
   fireEvent.press(tab('კალათა'));
-  expect(await screen.findByText('Cart')).toBeTruthy();
+  expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
   act(() => open(navigationRef as never, 'CartNavigator', { screen: 'Confirmation' }));
-  expect(await screen.findByText('Confirmation')).toBeTruthy();
+  expect(await screen.findByText('დადასტურება')).toBeTruthy();
 
   fireEvent.press(tab('მთავარი'));
   fireEvent.press(tab('კალათა'));
-  expect(await screen.findByText('Cart')).toBeTruthy();
-  expect(screen.queryByText('Confirmation')).toBeNull();
+  expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
+  expect(screen.queryByText('დადასტურება')).toBeNull();
+});
+
+it('the tab bar hides on the Bank of Georgia page and comes back when it is left', async () => {
+  await renderTree();
+  signIn();
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'bog' }));
+  const mainTab = () => screen.queryByRole('button', { name: /^მთავარი,/ });
+  await waitFor(() => expect(mainTab()).toBeNull());
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'Cart' }));
+  await waitFor(() => expect(mainTab()).not.toBeNull());
 });

@@ -11,6 +11,8 @@ export type AppButtonProps = {
   onPress?: () => void;
   /** Runs before `onPress` on every press. */
   onPressImmediate?: () => void;
+  /** Inert and drawn faded, e.g. while what it sent is under way. */
+  disabled?: boolean;
   /** A colour name of the palette. */
   color?: ColorName;
   /** A bundled picture (require(...)) or an address, drawn before the title. */
@@ -20,6 +22,8 @@ export type AppButtonProps = {
   /** A palette name or a colour value for the title. */
   fontColor?: ColorName | (string & {});
   style?: StyleProp<ViewStyle>;
+  /** The name read out instead of the title, for a button whose title alone says too little. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -38,7 +42,9 @@ export function AppButton({
   image,
   width = 25,
   fontColor = 'white',
+  disabled = false,
   style,
+  accessibilityLabel,
   testID,
 }: AppButtonProps) {
   const press = () => {
@@ -48,12 +54,16 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={press}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: colors[color] },
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -61,7 +71,8 @@ export function AppButton({
         {image !== undefined && (
           <AppImage
             uri={typeof image === 'string' ? image : undefined}
-            source={typeof image === 'number' ? image : undefined}
+            // A bundled picture is a number on phones but an object in a browser.
+            source={typeof image === 'string' ? undefined : image}
             style={{ width, height: 25 }}
             contentFit="contain"
           />
@@ -88,6 +99,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: { fontSize: 19, fontFamily: boldFontFamily },
 });

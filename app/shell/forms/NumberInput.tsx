@@ -64,7 +64,7 @@ export function NumberInput({
     <View style={[styles.frame, { width }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="minus"
+        accessibilityLabel="შემცირება"
         hitSlop={8}
         onPress={() => apply(stepDown(text, allowZero))}
         testID={`${testID}-minus`}
@@ -83,7 +83,7 @@ export function NumberInput({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="plus"
+        accessibilityLabel="გაზრდა"
         hitSlop={8}
         onPress={() => apply(stepUp(text, max))}
         testID={`${testID}-plus`}

@@ -1,6 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import Toast from 'react-native-toast-message';
+
+import { seedOffer } from '../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../server/seed/users';
 import {
   SharedProbe,
@@ -9,8 +12,8 @@ import {
   SHOPPER_TOKEN,
   type SharedStates,
 } from '../../../test/appTree';
-import { clearRequestLog, requestLog, resetDemo } from '../../../test/demo';
-import { AuthContextProvider } from '../AuthContext';
+import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../test/demo';
+import { AuthContextProvider, SESSION_ENDED_TEXT } from '../AuthContext';
 import { CartContextProvider } from '../CartContext';
 import { WishContextProvider } from '../WishContext';
 
@@ -27,7 +30,7 @@ const s = {
   },
 };
 
-async function signedIn() {
+function renderStates() {
   render(
     <AuthContextProvider>
       <CartContextProvider>
@@ -37,9 +40,46 @@ async function signedIn() {
       </CartContextProvider>
     </AuthContextProvider>,
   );
+}
+
+async function signedIn() {
+  renderStates();
   act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
   await waitFor(() => expect(s.cart.cartLength).toBe(3));
   await waitFor(() => expect(s.wish.wishLength).toBe(2));
+}
+
+/** What the account screen's "გასვლა" does. */
+const signOut = () =>
+  act(() => {
+    s.auth.logout();
+    s.wish.onLogOutWIsh();
+    s.cart.onLogOutCart();
+  });
+
+/**
+ * Follows every request the app sends from now on; the function returned resolves once all of
+ * them have been answered and the app has handled the answers.
+ */
+function followAnswers(): () => Promise<void> {
+  const nodeFetch = globalThis.fetch;
+  const bodies: Promise<unknown>[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const answer = nodeFetch(input, init);
+    // Registered before the app's own reading, so the clone is taken while the body is unread.
+    bodies.push(answer.then((response) => response.clone().text()).catch(() => undefined));
+    return answer;
+  });
+  return () =>
+    act(async () => {
+      // Handling an answer may send a further request (a like reloads the wish list).
+      for (let followed = -1; followed !== bodies.length; ) {
+        followed = bodies.length;
+        await Promise.all(bodies);
+        // One turn of the event loop, in which the app's handling of those answers runs.
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
 }
 
 const paths = async () => (await requestLog()).map((r) => `${r.method} ${r.path}`);
@@ -47,6 +87,7 @@ const paths = async () => (await requestLog()).map((r) => `${r.method} ${r.path}
 beforeEach(async () => {
   await resetDemo();
 });
+afterEach(() => jest.restoreAllMocks());
 
 it('sign-in fetches both counts and the liked ids, sending the bearer token', async () => {
   await signedIn();
@@ -81,22 +122,30 @@ it('removing wishes drops their ids; the first like with no ids reloads the whol
   expect(s.wish.wishLength).toBe(2);
 });
 
-it('an offer already in the server cart raises the count until the cart is loaded', async () => {
+it('after each addition the cart count is the server’s, whether it merged, added or failed', async () => {
   await signedIn();
   const cart = await act(() => s.cart.getCart());
   const line = cart![0]!;
-  const choice = { id: line.offer_id, price: line.price, quantity: 1 };
+  const again = { id: line.offer_id!, price: line.price!, quantity: 1 };
 
-  // The held cart knows this offer now: adding it again keeps the count.
-  await act(() => s.cart.addToCart(choice));
-  expect(s.cart.cartLength).toBe(3);
-
+  // The server merges the line: the count stays, even when the held cart was emptied.
   act(() => s.cart.onLogOutCart());
-  expect(s.cart.cartLength).toBe(0);
-  await act(() => s.cart.addToCart(choice));
-  expect(s.cart.cartLength).toBe(1);
-  await act(() => s.cart.getCart());
+  expect(await act(() => s.cart.addToCart(again))).toBe(true);
   expect(s.cart.cartLength).toBe(3);
+
+  const kettle = seedOffer('eleqtro-chaidani');
+  const fresh = { id: kettle.id, price: kettle.price, quantity: 1 };
+  expect(await act(() => s.cart.addToCart(fresh))).toBe(true);
+  expect(s.cart.cartLength).toBe(4);
+
+  // A refused addition, and one whose cart reload fails too, leave the count alone.
+  await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
+  expect(await act(() => s.cart.addToCart(fresh))).not.toBe(true);
+  expect(s.cart.cartLength).toBe(4);
+  await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
+  await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', times: 1 });
+  await act(() => s.cart.addToCart(fresh));
+  expect(s.cart.cartLength).toBe(4);
 
   const sent = (await requestLog()).filter((r) => r.path === '/api/v1/add-offer');
   expect(sent[0]?.body).toEqual({
@@ -108,17 +157,98 @@ it('an offer already in the server cart raises the count until the cart is loade
   });
 });
 
+describe('likes wait for the server', () => {
+  const dinner = seedOffer('vaxshami-oristvis');
+  const stores = async () => (await paths()).filter((p) => p === 'POST /api/v1/wishlist/store');
+
+  it('a like or unlike that the server refuses changes neither the ids nor the count', async () => {
+    await signedIn();
+    const before = [...s.wish.ids];
+    await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'fail', times: 1 });
+    expect(await act(() => s.wish.setWish(dinner.id))).toBe('failed');
+    await addFault({ route: 'DELETE /api/v1/wishlist/destroy/**', mode: 'fail', times: 1 });
+    expect(await act(() => s.wish.removeFromWish(before[0]!))).toBe('failed');
+    expect([s.wish.ids, s.wish.wishLength]).toEqual([before, 2]);
+  });
+
+  it('a second like of the same offer while the first is under way sends nothing', async () => {
+    await signedIn();
+    await clearRequestLog();
+    await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'delay', delayMs: 200 });
+    const outcomes = await act(() =>
+      Promise.all([s.wish.setWish(dinner.id), s.wish.setWish(String(dinner.id))]),
+    );
+    expect(outcomes).toEqual(['done', 'busy']);
+    expect(await stores()).toHaveLength(1);
+    expect(s.wish.wishLength).toBe(3);
+  });
+});
+
+it('a 401 to the current token signs out with a toast and forgets the counts', async () => {
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  await signedIn();
+  await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', status: 401, times: 1 });
+  await act(() => s.cart.getCart());
+  await waitFor(() => expect(s.auth.isAuthenticated).toBe(false));
+  expect([s.auth.user, s.cart.cartLength, s.wish.wishLength, s.wish.ids]).toEqual([null, 0, 0, []]);
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: SESSION_ENDED_TEXT }));
+  show.mockRestore();
+});
+
 it('sign-out zeroes both counts and the next sign-in fetches them again', async () => {
   await signedIn();
-  act(() => {
-    s.auth.logout();
-    s.wish.onLogOutWIsh();
-    s.cart.onLogOutCart();
-  });
+  signOut();
   expect([s.cart.cartLength, s.wish.wishLength, s.wish.ids.length]).toEqual([0, 0, 0]);
   await clearRequestLog();
   act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
   await waitFor(() => expect(s.cart.cartLength).toBe(3));
   await waitFor(() => expect(s.wish.wishLength).toBe(2));
   expect(await paths()).toHaveLength(2);
+});
+
+describe('answers that arrive after sign-out change nothing', () => {
+  const dinner = seedOffer('vaxshami-oristvis');
+  const kettle = seedOffer('eleqtro-chaidani');
+  const delay = (route: string) => addFault({ route, mode: 'delay', delayMs: 300, times: 1 });
+
+  it.each<[string, () => Promise<void>, [number, number]]>([
+    [
+      'the counts fetched at sign-in',
+      async () => {
+        await delay('GET /api/v1/get-cart/*');
+        await delay('POST /api/v1/wishlist/index');
+        renderStates();
+        act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
+      },
+      [3, 2],
+    ],
+    [
+      'a like and an addition',
+      async () => {
+        await signedIn();
+        await delay('POST /api/v1/wishlist/store');
+        await delay('POST /api/v1/add-offer');
+        void s.wish.setWish(dinner.id);
+        void s.cart.addToCart({ id: kettle.id, price: kettle.price, quantity: 1 });
+      },
+      // The server took both for the user who asked.
+      [4, 3],
+    ],
+  ])('%s', async (_name, startRequests, nextCounts) => {
+    const handled = followAnswers();
+    await clearRequestLog();
+    await startRequests();
+    // Sign out while the answers are still on their way.
+    await waitFor(async () => expect((await paths()).length).toBeGreaterThanOrEqual(2));
+    signOut();
+    await handled();
+    expect([s.cart.cartLength, s.wish.wishLength, s.wish.ids]).toEqual([0, 0, []]);
+
+    // Nothing left behind blocks the next sign-in's counts.
+    act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
+    await waitFor(() => expect(s.cart.cartLength).toBe(nextCounts[0]));
+    await waitFor(() => expect(s.wish.wishLength).toBe(nextCounts[1]));
+    expect(s.wish.ids).toHaveLength(nextCounts[1]);
+  });
 });

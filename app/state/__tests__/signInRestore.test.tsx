@@ -61,6 +61,18 @@ describe('restoring the stored sign-in', () => {
     ['without a timestamp', async () => JSON.stringify({ user, token: 'tok-1' }), '-', 'deleted'],
     ['with a timestamp that is text', async () => entry(String(NOW)), '-', 'deleted'],
     ['holding text that is not JSON', async () => 'not json {', '-', 'untouched'],
+    [
+      'whose user is not a record',
+      async () => JSON.stringify({ user: 'ნინო', token: 'tok-1', timestamp: NOW }),
+      '-',
+      'untouched',
+    ],
+    [
+      'whose user is null',
+      async () => JSON.stringify({ user: null, token: 'tok-1', timestamp: NOW }),
+      '-',
+      'untouched',
+    ],
     ['nothing stored', async () => null, '-', 'untouched'],
     [
       'a read that throws',
@@ -103,6 +115,17 @@ describe('sign-in and sign-out', () => {
     act(() => auth().authenticate(user as never, ''));
     expect(auth().isAuthenticated).toBe(false);
   });
+
+  it.each([null, undefined, 'ნინო', []])(
+    'a token with the user %p signs nobody in and stores nothing',
+    async (notAUser) => {
+      renderStore();
+      await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+      act(() => auth().authenticate(notAUser as never, 'tok-4'));
+      expect([auth().isAuthenticated, auth().user, auth().token]).toEqual([false, null, null]);
+      expect(storage.setItem).not.toHaveBeenCalled();
+    },
+  );
 
   it('runs storage operations in the order started: a quick sign-out leaves no entry', async () => {
     const order: string[] = [];

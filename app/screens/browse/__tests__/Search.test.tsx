@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { searchOffer } from '../../../api/catalogue';
 import { categories } from '../../../../server/seed/categories';
 import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
 import { colors } from '../../../shell/colors';
@@ -159,9 +160,8 @@ describe('text search', () => {
     const details = feedRoutes().at(-1);
     expect(details?.name).toBe('ListingDetails');
     expect(details?.params).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
-    const [offer] = (await fetch(`${process.env.DEMO_ORIGIN}/api/v1/search?q=სუშის`).then((r) =>
-      r.json(),
-    )) as Record<string, unknown>[];
+    const [offer] = (await searchOffer('სუშის', 1)).data ?? [];
+    expect(offer?.title).toBe('სუშის სეტი მიწოდებით 40 ნაჭერი');
     expect(details?.params).toEqual(offer);
 
     act(() => navigationRef.goBack());
@@ -262,6 +262,50 @@ describe('paging', () => {
     expect(new Set(shown().map((offer) => offer.id)).size).toBe(24);
     // The button stays under the list.
     expect(button('მეტი')).toBeTruthy();
+  });
+
+  it('a page that failed is asked for again at the next press, not skipped', async () => {
+    await renderBar();
+    await openSearch();
+    await choose('city', 'თბილისი');
+    await screen.findAllByTestId('search-result');
+    await clearRequestLog();
+    await addFault({ route: 'GET /api/v1/search-filter', mode: 'fail', times: 1 });
+
+    const more = () => {
+      jest.useFakeTimers();
+      fireEvent.press(button('მეტი'));
+      act(() => jest.advanceTimersByTime(1000));
+      jest.useRealTimers();
+    };
+    more();
+    await waitFor(() => expect(screen.queryByTestId('more-loading')).toBeNull());
+    expect(screen.getByTestId('search-results').props.data).toHaveLength(12);
+    more();
+    await waitFor(() => expect(screen.getByTestId('search-results').props.data).toHaveLength(24));
+    expect((await sent('search-filter')).map((query) => query.page)).toEqual(['2', '2']);
+  });
+});
+
+describe('failures end in what the panel shows, never in a spinner', () => {
+  it('a first page that fails takes the spinner away and shows no rows', async () => {
+    await renderBar();
+    await openSearch();
+    await addFault({ route: 'GET /api/v1/search', mode: 'fail', times: 1 });
+    type('მასაჟი');
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
+    expect(screen.getByTestId('filter-city')).toBeTruthy();
+  });
+
+  it('the field takes at most 100 characters, and no longer text is sent', async () => {
+    await renderBar();
+    await openSearch();
+    expect(searchField().props.maxLength).toBe(100);
+    type('მ'.repeat(4000));
+    expect(searchField().props.value).toHaveLength(100);
+    await waitFor(async () => expect(await sent('search')).toHaveLength(1));
+    expect(((await sent('search'))[0]?.q as string).length).toBe(100);
   });
 });
 

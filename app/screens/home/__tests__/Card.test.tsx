@@ -42,7 +42,7 @@ function Cards() {
             companyTitle={item.company_title}
             companyLogo={item.company_logo}
             onPress={() => openOffer(navigation, item)}
-            onRender={counters[item.id]}
+            onRender={counters[item.id!]}
           />
         </View>
       ))}
@@ -134,16 +134,16 @@ describe('what the card shows', () => {
     shown = [ski, delivered, voucher];
     render(<Tree />);
 
-    const skiCard = card(ski.slug);
+    const skiCard = card(ski.slug!);
     expect(skiCard.queryByText(/%$/)).toBeNull();
     expect(skiCard.queryByText(/^დაზოგე/)).toBeNull();
     expect(skiCard.getByTestId('orders-badge')).toHaveTextContent(String(ski.orders_count));
     expect(skiCard.queryByTestId('delivery-badge')).toBeNull();
 
-    expect(card(delivered.slug).getByTestId('delivery-badge')).toBeTruthy();
-    const voucherCard = card(voucher.slug);
+    expect(card(delivered.slug!).getByTestId('delivery-badge')).toBeTruthy();
+    const voucherCard = card(voucher.slug!);
     expect(voucherCard.queryByTestId('delivery-badge')).toBeNull();
-    expect(voucherCard.getByText(voucher.title)).toBeTruthy();
+    expect(voucherCard.getByText(voucher.title!)).toBeTruthy();
     expect(voucherCard.getByText(voucher.company_title as string)).toBeTruthy();
     expect(voucherCard.getByText(/^-\d+%$/)).toBeTruthy();
     expect(voucherCard.getByText(/^დაზოგე \d/)).toBeTruthy();
@@ -179,7 +179,7 @@ describe('what the card shows', () => {
     shown = [bySlug(HAIRCUT)];
     framed = true;
     render(<Tree />);
-    fireEvent.press(card(HAIRCUT).getByText(bySlug(HAIRCUT).title));
+    fireEvent.press(card(HAIRCUT).getByText(bySlug(HAIRCUT).title!));
     expect(await screen.findByText('ListingDetails')).toBeTruthy();
     const params = JSON.parse(screen.getByTestId('route-params').props.children as string);
     expect(params).toEqual(bySlug(HAIRCUT));
@@ -228,7 +228,7 @@ describe('the heart', () => {
 it('only the cards whose liked flag changes draw again', async () => {
   shown = [bySlug(SPA), bySlug(QUEST), bySlug(HAIRCUT)];
   counters = Object.fromEntries(shown.map((o) => [o.id, jest.fn()]));
-  const draws = () => shown.map((o) => counters[o.id]!.mock.calls.length);
+  const draws = () => shown.map((o) => counters[o.id!]!.mock.calls.length);
   render(<Tree />);
   expect(draws()).toEqual([1, 1, 1]);
 

@@ -135,7 +135,7 @@ it('with every request failing it ends on "შეცდომა მოხდა
   expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
 });
 
-it('asks for no page before the first load has ended; a failed page adds nothing', async () => {
+it('asks for no page before the first load has ended; a failed page is asked for again', async () => {
   await addFault({ route: 'GET /api/v1/get-section/food', mode: 'delay', delayMs: 400 });
   render(<Tree />);
 
@@ -155,17 +155,19 @@ it('asks for no page before the first load has ended; a failed page adds nothing
     log.indexOf('/api/v1/get-section/food'),
   );
 
+  // A failed page adds nothing, and the next end of the list asks for it again, not for the
+  // page after it.
   await addFault({ route: 'GET /api/v1/all-offers/3', mode: 'fail', times: 1 });
   await waitFor(async () => {
     fireEvent(list(), 'endReached');
-    expect(await paths('/api/v1/all-offers/')).toContain('/api/v1/all-offers/4');
+    expect((await paths('/api/v1/all-offers/')).length).toBeGreaterThanOrEqual(4);
   });
-  await waitFor(() => expect(pagesAdded()).toBe(2));
-  expect(await paths('/api/v1/all-offers/')).toEqual([
+  await waitFor(() => expect(pagesAdded()).toBeGreaterThanOrEqual(2));
+  expect((await paths('/api/v1/all-offers/')).slice(0, 4)).toEqual([
     '/api/v1/all-offers/1',
     '/api/v1/all-offers/2',
     '/api/v1/all-offers/3',
-    '/api/v1/all-offers/4',
+    '/api/v1/all-offers/3',
   ]);
 });
 

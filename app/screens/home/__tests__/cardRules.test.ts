@@ -1,3 +1,4 @@
+import { offerItem } from '../../../api/readers';
 import type { OfferItem } from '../../../api/records';
 import {
   currentPriceText,
@@ -39,6 +40,17 @@ describe('prices', () => {
 
   it('the old price is shown as received', () => {
     expect(oldPriceText(offer({ old_price: '40.00' }))).toBe('40.00 ₾');
+  });
+
+  it('amounts that arrived as "abc" show nothing, rather than "abc ₾" and "-abc%"', () => {
+    const abc = Object.fromEntries(
+      Object.keys(base)
+        .filter((key) => /price|perc/.test(key))
+        .map((key) => [key, 'abc']),
+    );
+    const item = offerItem({ ...base, ...abc }, { dropped: 0 }) as OfferItem;
+    expect([currentPriceText(item), oldPriceText(item)]).toEqual(['', '']);
+    expect([savingBadgeText(item), savingLineText(item)]).toEqual([null, null]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { CompanyAnswer } from '../../../api/records';
 import { addressText, phoneText, readTimeOfDay, scheduleLine, showTime } from '../companyLines';
 
-const answer = (over: Partial<CompanyAnswer> & { phone?: string | null }): CompanyAnswer => ({
+const answer = (over: Partial<CompanyAnswer> & { phone?: string }): CompanyAnswer => ({
   company: { title: 'კომპანია', phone: over.phone },
   branches: over.branches,
 });
@@ -12,7 +12,7 @@ describe('address and phone lines', () => {
     ['no branches, empty phone', answer({ branches: [], phone: '' }), '--', '--'],
     [
       'a branch without address',
-      answer({ branches: [{ address: null }], phone: null }),
+      answer({ branches: [{ address: undefined }], phone: undefined }),
       '--',
       '--',
     ],

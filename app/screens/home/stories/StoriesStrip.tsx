@@ -53,7 +53,9 @@ export function StoriesStrip({ groups, navigation }: StoriesStripProps) {
     [timeline, groups],
   );
   const openCompany = useCallback(
-    (group: StoryGroup) => leaveFor(routes.COMPANY, { company_id: group.name }),
+    (group: StoryGroup) => {
+      if (group.name !== undefined) leaveFor(routes.COMPANY, { company_id: group.name });
+    },
     [leaveFor],
   );
   const openOffer = useCallback(

@@ -17,8 +17,8 @@ export type Story = {
 export type StoryGroup = {
   /** The company's title; the player is opened on a group by this value. */
   id: string;
-  /** The company's id. */
-  name: number;
+  /** The company's id; absent when the record names none. */
+  name?: number;
   /** The company's logo, the group's avatar. */
   imgUrl: string;
   stories: Story[];
@@ -50,10 +50,10 @@ export function buildStoryGroup(record: StoryCompany): StoryGroup {
       slug: slot.slug ?? '',
     });
   }
-  return { id: record.title, name: record.company_id, imgUrl: record.logo ?? '', stories };
+  return { id: record.title ?? '', name: record.company_id, imgUrl: record.logo ?? '', stories };
 }
 
-/** One group per record, in the server's order. Throws on records that are not objects. */
+/** One group per record, in the server's order. */
 export function buildStoryGroups(records: readonly StoryCompany[]): StoryGroup[] {
   return records.map(buildStoryGroup);
 }

@@ -75,9 +75,11 @@ it('a package: the booking code, then the full price for three, goes into the ca
   press('combined-quantity-minus', 11);
   await expectPrice('207.00 ₾');
 
-  fireEvent.press(screen.getByText('ყიდვა'));
+  // Hurried presses send one line.
+  for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByText('ყიდვა'));
   await screen.findByText('პროდუქტი დაემატა კალათაში', {}, WAIT);
-  const [sent] = await additions();
+  const [sent, ...more] = await additions();
+  expect(more).toEqual([]);
   expect(sent).toEqual({
     offer_id: seed(TOUR).id,
     price: 69,

@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { companyById } from '../../../../server/seed/companies';
 import { offerBySlug } from '../../../../server/seed/offers';
-import { renderApp } from '../../../../test/appTree';
+import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../test/appTree';
 import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
 import { getOffer } from '../../../api/catalogue';
 import { navigationRef, openFromTabBar } from '../../../shell/navigation';
@@ -155,13 +155,70 @@ it('pull-to-refresh reloads the offer and its company; a failed reload keeps the
   expect(screen.queryByTestId('loading')).toBeNull();
 });
 
+it.each<[string, Parameters<typeof addFault>[0] | null, string, boolean]>([
+  ['a failed request', { route: 'GET /api/v1/offer/*', mode: 'fail', times: 1 }, MASSAGE, true],
+  ['an unknown slug', null, 'no-such-offer', false],
+  [
+    'an answer that holds no offer',
+    { route: 'GET /api/v1/offer/*', mode: 'body', body: { message: 'x' }, times: 1 },
+    MASSAGE,
+    true,
+  ],
+])(
+  '%s shows "შეცდომა მოხდა" instead of the spinner; "განახლება" asks again',
+  async (_name, fault, slug, loadsOnRetry) => {
+    if (fault) await addFault(fault);
+    await renderApp();
+    openBySlug(slug);
+    expect(await screen.findByText('შეცდომა მოხდა', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'უკან' })).toBeTruthy();
+
+    await clearRequestLog();
+    fireEvent.press(screen.getByRole('button', { name: 'განახლება' }));
+    if (loadsOnRetry) {
+      await ready(slug);
+      expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
+    } else {
+      await waitFor(async () => expect(await offerRequests()).toEqual([`/api/v1/offer/${slug}`]));
+      expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+    }
+  },
+);
+
+it('signed in, the heart follows the server: a refused like changes nothing, hurried ones send one', async () => {
+  const { shared } = await renderApp();
+  act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
+  await waitFor(() => expect(shared().wish.wishLength).toBe(2));
+  openBySlug(MASSAGE);
+  await ready(MASSAGE);
+  const heart = () => screen.getByTestId('details-heart');
+  const likes = async () =>
+    (await requestLog()).filter((r) => r.path === '/api/v1/wishlist/store').length;
+  await clearRequestLog();
+
+  await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'fail', times: 1 });
+  fireEvent.press(heart());
+  expect(await screen.findByText('გთხოვთ ცადეთ თავიდან', {}, WAIT)).toBeTruthy();
+  expect(heart()).not.toBeSelected();
+  expect(shared().wish.wishLength).toBe(2);
+
+  await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'delay', delayMs: 300, times: 1 });
+  fireEvent.press(heart());
+  fireEvent.press(heart());
+  expect(heart()).not.toBeSelected();
+  await waitFor(() => expect(heart()).toBeSelected(), WAIT);
+  expect(shared().wish.wishLength).toBe(3);
+  expect(await likes()).toBe(2);
+});
+
 it('a recommended offer opens a further details screen on top', async () => {
   await renderApp();
   openBySlug(MASSAGE);
   await ready(MASSAGE);
   const related = (await getOffer(MASSAGE)).data?.relatedOffers?.[0];
   if (!related) throw new Error('the seed gives this offer no recommendations');
-  const title = related.title;
+  const title = related.title!;
 
   fireEvent.press(within(screen.getByTestId('related-offers')).getByText(title));
   await waitFor(() => {
@@ -178,7 +235,7 @@ it('the heart signed out moves to the Profile tab and calls no server', async ()
   await clearRequestLog();
 
   fireEvent.press(screen.getByTestId('details-heart'));
-  expect(await screen.findByText('Login')).toBeTruthy();
+  expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
   expect((await requestLog()).filter((r) => r.path.includes('wish'))).toEqual([]);
 });
 

@@ -1,6 +1,12 @@
 import type { OfferParameter } from '../../../api/records';
 import type { FormValues } from '../../../shell/forms/formValues';
-import { combinedPrice, combinedStart, typeRows, type CombinedOfferFields } from '../combinedRules';
+import {
+  combinedDecision,
+  combinedPrice,
+  combinedStart,
+  typeRows,
+  type CombinedOfferFields,
+} from '../combinedRules';
 import { daysBetween } from '../stayCalendarRules';
 
 const variant = (more: Partial<OfferParameter>): OfferParameter => ({
@@ -171,4 +177,13 @@ it('a date-range stay pays the full price only; other offers start on the bookin
     ['ჯავშნის კოდის ღირებულება', 'voucher', true],
     ['სრული ღირებულების გადახდა', 'total', false],
   ]);
+});
+
+it.each<[string, CombinedOfferFields, string[], string]>([
+  ['a date-range stay without its range asks for dates', stay(230062), [], 'chooseDates'],
+  ['a date-range stay with its range is sent', stay(230062), ['2024-07-11'], 'send'],
+  ['an offer without any variant asks for one', offer({ offerParameters: [] }), [], 'choose'],
+  ['a package with its variant is sent', offer(), [], 'send'],
+])('%s', (_name, form, range, decision) => {
+  expect(combinedDecision(form, combinedStart(form), range)).toBe(decision);
 });

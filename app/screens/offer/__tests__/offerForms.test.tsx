@@ -4,7 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { offerBySlug } from '../../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../../server/seed/users';
 import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import {
+  addFault,
+  clearRequestLog,
+  demoOrigin,
+  requestLog,
+  resetDemo,
+} from '../../../../test/demo';
 import { navigationRef } from '../../../shell/navigation';
 
 const offerId = (slug: string) => offerBySlug(slug)!.id;
@@ -72,8 +78,11 @@ it('voucher: the second voucher twice is sent at its value, then the toast and t
     },
   ]);
   await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
-  expect(await screen.findByText('Cart')).toBeTruthy();
-  expect(cart().cartLength).toBe(4);
+  expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
+  // The cart held this offer already: the server merged the line, and the count is its own,
+  // the number of lines the cart screen shows.
+  expect(cart().cartLength).toBe(3);
+  expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(3);
 });
 
 it('voucher without a voucher 1: nothing chosen, 0.00, and pressing a row gives its app price', async () => {
@@ -127,6 +136,48 @@ it('direct with pickup only: no row chosen, price times quantity, and the text "
   });
 });
 
+describe('"ყიდვა" before a row is chosen asks to choose, sends nothing and stays on the offer', () => {
+  it.each([
+    ['a voucher offer without voucher 1', 'antiselulituri-masaji', 'ჯავშნის კოდი 304 ₾', {}],
+    [
+      'a direct offer with pickup and regional delivery only',
+      'robot-mtversasruti',
+      'რეგიონში მიტანის სერვისი  15₾',
+      { is_delivery_cart: 2 },
+    ],
+  ])('%s', async (_name, slug, row, sent) => {
+    await openOffer(slug);
+    jest.useFakeTimers();
+    buy();
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('გთხოვთ აირჩიოთ ერთ-ერთი ვარიანტი')).toBeTruthy();
+    expect(currentTab()).toBe('Main');
+    jest.useRealTimers();
+    expect(await additions()).toEqual([]);
+
+    fireEvent.press(screen.getByText(row));
+    buy();
+    await toast('პროდუქტი დაემატა კალათაში');
+    const [addition] = await additions();
+    expect(addition?.body).toMatchObject({ offer_id: offerId(slug), ...sent });
+    await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
+  });
+});
+
+it('a direct offer that delivers but has no delivery row sends 0, as pickup', async () => {
+  // The blender as the server would send it with the delivery flag set and both fees 0.
+  const record = await (await fetch(`${demoOrigin()}/api/v1/offer/blenderi`)).json();
+  const body = { ...record, from_branch: 0, is_delivery: 1, delivery_price: 0 };
+  await addFault({ route: 'GET /api/v1/offer/blenderi', mode: 'body', body });
+  await openOffer('blenderi');
+  expect(screen.queryByText(/მიტანის სერვისი|მაღაზიიდან გატანა/)).toBeNull();
+  buy();
+  await toast('პროდუქტი დაემატა კალათაში');
+  const [addition] = await additions();
+  expect(addition?.body).toMatchObject({ offer_id: offerId('blenderi'), is_delivery_cart: '0' });
+});
+
 it('parameter: remainders are shown, a variant over its limit is refused, one within is sent', async () => {
   await openOffer('fitnes-abonementi');
   // Daily limit 10: 4, 10 and 0 of the three variants sold today.
@@ -167,14 +218,28 @@ it('parameter sold out for today: the limit toast and nothing sent', async () =>
   expect(await additions()).toEqual([]);
 });
 
-it('a failed addition shows "გთხოვთ ცადეთ თავიდან" and still raises the cart count', async () => {
+it('a failed addition shows "გთხოვთ ცადეთ თავიდან" and leaves the cart count at the server’s', async () => {
   await openOffer('klasikuri-masaji');
   await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
   buy();
   await toast('გთხოვთ ცადეთ თავიდან');
   expect(screen.queryByText('პროდუქტი დაემატა კალათაში')).toBeNull();
-  expect(cart().cartLength).toBe(4);
+  expect(cart().cartLength).toBe(3);
   expect(await additions()).toHaveLength(1);
+});
+
+it('"ყიდვა" is inert while its addition is under way: hurried presses send one, and the count is the server’s', async () => {
+  await openOffer('gel-laqit-manikuri');
+  await addFault({ route: 'POST /api/v1/add-offer', mode: 'delay', delayMs: 300, times: 1 });
+  buy();
+  buy();
+  buy();
+  const button = () => screen.getByTestId('purchase-buy', { includeHiddenElements: true });
+  expect(button()).toBeDisabled();
+  await toast('პროდუქტი დაემატა კალათაში');
+  expect(await additions()).toHaveLength(1);
+  expect(cart().cartLength).toBe(4);
+  expect(button()).toBeEnabled();
 });
 
 it('signed out: nothing is sent; sign-in opens at once and the cart tab 200 ms after the press', async () => {
@@ -188,7 +253,7 @@ it('signed out: nothing is sent; sign-in opens at once and the cart tab 200 ms a
   act(() => jest.advanceTimersByTime(1));
   expect(currentTab()).toBe('CartNavigator');
   jest.useRealTimers();
-  const cartTab = await screen.findAllByText('Login');
+  const cartTab = await screen.findAllByText('ავტორიზაცია');
   expect(cartTab.length).toBeGreaterThan(0);
   expect(await additions()).toEqual([]);
 });

@@ -3,14 +3,16 @@ import { arrivingChoice, choiceFields, type ChoiceItem } from '../../../shell/fo
 import type { FormValues } from '../../../shell/forms/formValues';
 import {
   cartChoice,
-  dailyLimitDecision,
   deliveryFee,
   deliveryRows,
+  directDecision,
   directStart,
   directTotal,
+  parameterDecision,
   parameterRows,
   parameterStart,
   unitTotal,
+  voucherDecision,
   voucherRows,
   voucherStart,
   wasAdded,
@@ -70,6 +72,15 @@ describe('voucher form', () => {
     const start = started(voucherStart(offer), 'price', rows);
     expect(start).toEqual({ id: 77, price: '', quantity: 1 });
     expect(unitTotal(start)).toBe('0.00');
+  });
+
+  it.each([
+    ['voucher 1 chosen at the start', 10, 'send'],
+    ['a voucher chosen as text', '20.00', 'send'],
+    ['no voucher chosen yet', '', 'choose'],
+    ['a voucher without a price', undefined, 'choose'],
+  ] as const)('%s: %s', (_, price, decision) => {
+    expect(voucherDecision({ id: 77, price, quantity: 1 })).toBe(decision);
   });
 });
 
@@ -138,10 +149,49 @@ describe('direct form', () => {
     });
   });
 
-  it('an offer that delivers starts on the text "1"', () => {
-    expect(directStart({ ...base, is_delivery: 1 }).is_delivery_cart).toBe('1');
-    expect(directStart({ ...base, is_delivery: true }).is_delivery_cart).toBe('1');
-    expect(directStart({ ...base, is_delivery: null }).is_delivery_cart).toBe('0');
+  // What a press of "ყიდვა" sends (or that the shopper is asked to choose first), before any row
+  // is pressed: a delivery choice of Tbilisi only where the offer has a Tbilisi row.
+  it.each<[string, OfferDetails, 'send' | 'choose', unknown]>([
+    ['Tbilisi delivery', both, 'send', 1],
+    ['delivery given as true', { ...both, from_branch: 0, is_delivery: true }, 'send', '0'],
+    ['pickup only', { ...base, from_branch: 1, is_delivery: 0 }, 'send', '0'],
+    ['nothing known of delivery', { ...base, is_delivery: undefined }, 'send', '0'],
+    [
+      'delivery set, both fees 0: no row, picked up',
+      { ...base, is_delivery: 1, delivery_price: 0, delivery_region_price: '0.00' },
+      'send',
+      '0',
+    ],
+    [
+      'regions only',
+      { ...base, is_delivery: 1, delivery_price: 0, delivery_region_price: 20 },
+      'choose',
+      '1',
+    ],
+    [
+      'pickup and regions',
+      { ...base, from_branch: 1, is_delivery: 1, delivery_region_price: 20 },
+      'choose',
+      '1',
+    ],
+    [
+      'pickup, and delivery without fees',
+      { ...base, from_branch: 1, is_delivery: 1, delivery_price: '0' },
+      'choose',
+      '1',
+    ],
+  ])('%s at the start: %s with %p', (_, offer, decision, choice) => {
+    const rows = deliveryRows(offer);
+    const start = started(directStart(offer), 'is_delivery_cart', rows);
+    expect([directDecision(rows, start), start.is_delivery_cart]).toEqual([decision, choice]);
+  });
+
+  it('once a row is pressed, regions and pickup are sent', () => {
+    const offer = { ...base, from_branch: 1, is_delivery: 1, delivery_region_price: 20 } as const;
+    const rows = deliveryRows(offer);
+    const start = directStart(offer);
+    expect(directDecision(rows, { ...start, is_delivery_cart: 2 })).toBe('send');
+    expect(directDecision(rows, { ...start, is_delivery_cart: 0 })).toBe('send');
   });
 
   it.each([
@@ -216,13 +266,14 @@ describe('parameter form', () => {
     ['limit 5, 3 sold, 3 asked', 5, 5001, '3', 'overLimit'],
     ['the variant id as text', 5, '5001', '3', 'overLimit'],
     ['another variant with all 5 left', 5, 5002, '5', 'send'],
-    ['no variant chosen', 5, '', 1, 'noChoice'],
+    ['no variant chosen', 5, '', 1, 'choose'],
     ['no limit', 0, 5001, '99', 'send'],
-    ['no limit and no variant', null, '', 1, 'send'],
+    ['no limit and no variant', undefined, '', 1, 'choose'],
+    ['a variant the offer does not have', 0, 9999, 1, 'choose'],
   ] as const)('%s', (_, dailyLimit, paramId, quantity, decision) => {
     const offer = { ...limited, daily_limit: dailyLimit };
     const values = { id: 77, price: 75, quantity, param_id: paramId };
-    expect(dailyLimitDecision(offer.daily_limit, parameterRows(offer), values)).toBe(decision);
+    expect(parameterDecision(offer.daily_limit, parameterRows(offer), values)).toBe(decision);
   });
 
   it('a variant sold up to the limit has 0 left and refuses even one', () => {
@@ -230,7 +281,7 @@ describe('parameter form', () => {
     const [row] = parameterRows(soldOut);
     expect(row?.amount).toBe(0);
     const values = { id: 77, price: 75, quantity: 1, param_id: 5001 };
-    expect(dailyLimitDecision(3, parameterRows(soldOut), values)).toBe('overLimit');
+    expect(parameterDecision(3, parameterRows(soldOut), values)).toBe('overLimit');
   });
 });
 

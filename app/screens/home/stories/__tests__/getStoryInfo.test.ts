@@ -29,6 +29,12 @@ it('builds one group per company of the server, in its order, from the kept slot
   expect(await storyRequests()).toHaveLength(1);
 });
 
+it('leaves out a null among the companies and shows the others', async () => {
+  const groups = await getStoryInfo();
+  await addFault({ route: 'GET /api/v1/companies', mode: 'nulls', times: 1 });
+  await expect(getStoryInfo()).resolves.toEqual(groups);
+});
+
 it.each([
   ['a failed request', 'fail'],
   ['an answer that is not JSON', 'malformed'],

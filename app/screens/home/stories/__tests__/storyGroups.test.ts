@@ -6,15 +6,15 @@ function company(title: string, company_id: number, slots: Partial<StoryCompany>
     title,
     company_id,
     logo: `/logo/${company_id}.png`,
-    story_image_1: null,
-    story_image_2: null,
-    story_image_3: null,
-    story_text_1: null,
-    story_text_2: null,
-    story_text_3: null,
-    story_slug_1: null,
-    story_slug_2: null,
-    story_slug_3: null,
+    story_image_1: undefined,
+    story_image_2: undefined,
+    story_image_3: undefined,
+    story_text_1: undefined,
+    story_text_2: undefined,
+    story_text_3: undefined,
+    story_slug_1: undefined,
+    story_slug_2: undefined,
+    story_slug_3: undefined,
     ...slots,
   };
 }
@@ -92,10 +92,6 @@ describe('building story groups', () => {
     expect(groups[2]?.stories[0]?.id).toBe('ზღვის ბრიზი0');
     expect(groupIndexOf(groups, 'ზღვის ბრიზი')).toBe(0);
     expect(groupIndexOf(groups, 'nobody')).toBe(-1);
-  });
-
-  it('throws on a record that is not an object, for the loader to turn into no strip', () => {
-    expect(() => buildStoryGroups([null as unknown as StoryCompany])).toThrow();
   });
 });
 

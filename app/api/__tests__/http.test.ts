@@ -1,0 +1,80 @@
+// The request conventions that every client shares: the time limit, and what a refused token
+// means. The time limit is shortened here so that a server that never answers is quick to see.
+import { accountApi, NoAnswerError } from '../account';
+import { getOffer, getUserCart } from '../catalogue';
+import { onSessionRefused, setAuthToken } from '../http';
+import { SHOPPER_ID, SHOPPER_TOKEN } from '../../../server/seed/users';
+import { addFault, resetDemo } from '../../../test/demo';
+
+const LIMIT_MS = 400;
+
+jest.mock('../../shell/settings', () => {
+  const actual = jest.requireActual('../../shell/settings');
+  return { settings: { ...actual.settings, requestTimeoutMs: 400 } };
+});
+
+beforeEach(async () => {
+  setAuthToken(null);
+  await resetDemo();
+});
+afterAll(() => setAuthToken(null));
+
+describe('the time limit', () => {
+  it('a request that gets no answer in time resolves as one that got none', async () => {
+    await addFault({ route: 'GET /api/v1/offer/*', mode: 'hang' });
+    const started = Date.now();
+    await expect(getOffer('klasikuri-masaji')).resolves.toEqual({ ok: false });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 20);
+  });
+
+  it('an answer that comes within the limit is read as usual', async () => {
+    await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: LIMIT_MS / 4 });
+    const answer = await getOffer('klasikuri-masaji');
+    expect(answer).toMatchObject({ ok: true, status: 200, data: { slug: 'klasikuri-masaji' } });
+  });
+
+  it('a sign-in past the limit still fails with an error, as one without an answer does', async () => {
+    await addFault({ route: 'POST /api/v1/auth/login', mode: 'hang' });
+    await expect(accountApi.authenitcateUser({ email: 'a@b.ge', password: 'x' })).rejects.toThrow(
+      NoAnswerError,
+    );
+  });
+});
+
+describe('a refused token', () => {
+  const refusals = jest.fn();
+  let stop: () => void;
+  beforeEach(() => {
+    refusals.mockClear();
+    stop = onSessionRefused(refusals);
+  });
+  afterEach(() => stop());
+
+  it('a 401 to a request sent with the current token is told once', async () => {
+    setAuthToken(SHOPPER_TOKEN);
+    await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', status: 401, times: 1 });
+    await expect(getUserCart(SHOPPER_ID)).resolves.toMatchObject({ ok: false, status: 401 });
+    expect(refusals).toHaveBeenCalledTimes(1);
+    // Other refusals, and a 401 to a request without a token, say nothing about the sign-in.
+    await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', status: 403, times: 1 });
+    await getUserCart(SHOPPER_ID);
+    setAuthToken(null);
+    await getUserCart(SHOPPER_ID);
+    expect(refusals).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 to a token that was replaced while the request was under way is not', async () => {
+    const nodeFetch = globalThis.fetch;
+    globalThis.fetch = async () => {
+      setAuthToken('the-next-token');
+      return new Response('{}', { status: 401 });
+    };
+    try {
+      setAuthToken('an-earlier-token');
+      await getUserCart(SHOPPER_ID);
+    } finally {
+      globalThis.fetch = nodeFetch;
+    }
+    expect(refusals).not.toHaveBeenCalled();
+  });
+});

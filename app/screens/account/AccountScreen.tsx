@@ -1,0 +1,285 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getUserOrders } from '../../api/catalogue';
+import type { Order, User } from '../../api/records';
+import { AppImage } from '../../shell/AppImage';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { commonStyles } from '../../shell/commonStyles';
+import { boldFontFamily } from '../../shell/fonts';
+import { AppButton } from '../../shell/forms/AppButton';
+import { AppTextInput } from '../../shell/forms/AppTextInput';
+import { MyModal } from '../../shell/MyModal';
+import { AuthContext } from '../../state/AuthContext';
+import { MessageContext } from '../../state/MessageContext';
+import { Search } from '../browse/Search';
+import { availableBalance, isPartner, messageText } from './accountScreenRules';
+import { DeleteModal } from './DeleteModal';
+import { UserOrder } from './UserOrder';
+import { useSignOut } from './useSignOut';
+
+const logo = require('../../assets/logo_trans.png') as number;
+
+type EditValues = {
+  firstName: string;
+  lastName: string;
+  number: string;
+  email: string;
+  oldPassword: string;
+  newPassword: string;
+  repeatPassowrd: string;
+};
+
+function editValuesOf(user: User): EditValues {
+  return {
+    firstName: user.firstname ?? '',
+    lastName: user.lastname ?? '',
+    number: user.mobile ?? '',
+    email: user.email ?? '',
+    oldPassword: '',
+    newPassword: '',
+    repeatPassowrd: '',
+  };
+}
+
+/** The orders of a user, loaded again for each new `version`; null until the first answer. */
+function useOrders(userId: number | undefined, version: number): Order[] | null {
+  const [orders, setOrders] = useState<Order[] | null>(null);
+  const latest = useRef(0);
+  useEffect(() => {
+    const request = ++latest.current;
+    // Without an id there is nobody to ask for: the card shows no orders.
+    const answer = userId === undefined ? Promise.resolve(undefined) : getUserOrders(userId);
+    answer.then((read) => {
+      if (request === latest.current) setOrders(read?.data?.data ?? []);
+    });
+  }, [userId, version]);
+  return orders;
+}
+
+// A value no message can have, so that the message present at the start is shown too.
+const UNSEEN = Symbol('unseen');
+
+/**
+ * The dialog of payment results: the shared message (each change first hides the dialog) and the
+ * `message` route parameter, which is cleared once shown so that the next result shows again.
+ * Each result also counts up `results`, so the orders load again and show a paid cart at once.
+ */
+function usePaymentResults() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute<RouteProp<ParamListBase>>().params as { message?: unknown } | undefined;
+  const paramMessage = params?.message;
+  const { messageCtx } = useContext(MessageContext);
+  const [dialog, setDialog] = useState({ visible: false, text: '' });
+  const [results, setResults] = useState(0);
+
+  const [seenShared, setSeenShared] = useState<unknown>(UNSEEN);
+  if (seenShared !== messageCtx) {
+    setSeenShared(messageCtx);
+    const text = messageText(messageCtx);
+    setDialog({ visible: text !== null, text: text ?? '' });
+    if (text !== null) setResults((n) => n + 1);
+  }
+  const [seenParam, setSeenParam] = useState<unknown>(UNSEEN);
+  if (seenParam !== paramMessage) {
+    setSeenParam(paramMessage);
+    const text = messageText(paramMessage);
+    if (text !== null) {
+      setDialog({ visible: true, text });
+      setResults((n) => n + 1);
+    }
+  }
+  useEffect(() => {
+    if (paramMessage !== undefined) navigation.setParams({ message: undefined });
+  }, [paramMessage, navigation]);
+
+  const setVisible = (visible: boolean) => setDialog((current) => ({ ...current, visible }));
+  return { dialog, setVisible, results };
+}
+
+/** The signed-in user's profile, balance, actions and orders with their coupons. */
+export function AccountScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user } = useContext(AuthContext);
+  const signOut = useSignOut();
+  const { dialog, setVisible, results } = usePaymentResults();
+  const orders = useOrders(user ? user.id : undefined, results);
+  const [editOpen, setEditOpen] = useState(false);
+  const [edit, setEdit] = useState<EditValues | null>(() => (user ? editValuesOf(user) : null));
+  const [deletion, setDeletion] = useState({ visible: false, message: '' });
+
+  if (!user) {
+    return <Search navigation={navigation} leftButton disableIcons />;
+  }
+  const values = edit ?? editValuesOf(user);
+  const change = (field: keyof EditValues) => (text: string) =>
+    setEdit({ ...values, [field]: text });
+
+  const editRow = (label: string, field: keyof EditValues, secure = false, editable = true) => (
+    <View style={styles.editRow}>
+      <AppText style={styles.editLabel}>{label}</AppText>
+      <AppTextInput
+        value={values[field]}
+        onChangeText={change(field)}
+        aria-label={label}
+        secureTextEntry={secure}
+        editable={editable}
+        autoCapitalize="none"
+        style={editable ? undefined : styles.readOnly}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Search navigation={navigation} leftButton disableIcons />
+      <View style={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={styles.card} testID="profile-card">
+            <AppImage
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Pramivo"
+            />
+            <AppText
+              style={styles.name}
+            >{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</AppText>
+            <View style={styles.contact}>
+              <MaterialCommunityIcons name="email-outline" size={18} color={colors.medium} />
+              <AppText style={styles.contactText}>{user.email ?? ''}</AppText>
+            </View>
+            {user.mobile ? (
+              <View style={styles.contact}>
+                <MaterialCommunityIcons name="phone" size={18} color={colors.medium} />
+                <AppText style={styles.contactText}>{user.mobile}</AppText>
+              </View>
+            ) : null}
+            <View style={styles.separator} />
+            <View style={styles.row}>
+              <AppText style={styles.label}>ბალანსი</AppText>
+              <AppText style={styles.value} testID="balance">
+                {availableBalance(user)}
+              </AppText>
+            </View>
+            <View style={styles.row}>
+              <AppText style={styles.label}>ბალანსის ნომერი</AppText>
+              <AppText style={styles.value}>{String(user.id)}</AppText>
+            </View>
+            <View style={styles.row}>
+              <AppText style={styles.label}>ჯამური დანაზოგი</AppText>
+              <AppText style={styles.value}>0.00 ლარი</AppText>
+            </View>
+          </View>
+
+          {editOpen ? (
+            <View style={styles.card} testID="edit-panel">
+              <AppText style={styles.heading}>პროფილის რედაქტირება</AppText>
+              {editRow('სახელი', 'firstName')}
+              {editRow('გვარი', 'lastName')}
+              {editRow('ნომერი', 'number')}
+              {editRow('ელ.ფოსტა', 'email', false, false)}
+              <View style={styles.separator} />
+              <AppText style={styles.heading}>პაროლის შეცვლა</AppText>
+              {editRow('ძველი პაროლი', 'oldPassword', true)}
+              {editRow('ახალი პაროლი', 'newPassword', true)}
+              {editRow('პაროლის დადასტურება', 'repeatPassowrd', true)}
+              {/* No server operation saves these yet: the button only closes the panel. */}
+              <AppButton title="განახლება" onPress={() => setEditOpen(false)} />
+            </View>
+          ) : null}
+
+          <View style={styles.card}>
+            {isPartner(user) ? (
+              <AppButton
+                title="პრომო კოდი"
+                color="danger"
+                onPress={() => navigation.navigate('QrCode')}
+              />
+            ) : null}
+            <AppButton
+              title="პროფილი"
+              onPress={() => {
+                setEditOpen(false);
+                setEdit(editValuesOf(user));
+              }}
+            />
+            <AppButton title="რედაქტირება" onPress={() => setEditOpen((open) => !open)} />
+            <AppButton title="გასვლა" color="secondary" onPress={signOut} />
+            <Pressable
+              role="button"
+              aria-label="პროფილის წაშლა"
+              onPress={() =>
+                setDeletion({ visible: true, message: 'ნამდვილად გსურთ პროფილის წაშლა?' })
+              }
+              style={styles.deleteRow}
+            >
+              <MaterialCommunityIcons name="account-remove" size={20} color={colors.danger} />
+              <AppText style={styles.deleteText}>პროფილის წაშლა</AppText>
+            </Pressable>
+          </View>
+
+          <View style={styles.card} testID="orders-card">
+            <AppText style={styles.heading}>შეთავაზება</AppText>
+            {orders === null ? (
+              <ActivityIndicator color={colors.primary} testID="orders-loading" />
+            ) : (
+              orders.map((order, index) => (
+                <UserOrder key={order.id === undefined ? `at-${index}` : order.id} order={order} />
+              ))
+            )}
+          </View>
+        </ScrollView>
+      </View>
+
+      <MyModal message={dialog.text} modalVisible={dialog.visible} setModalVisible={setVisible} />
+      <DeleteModal
+        message={deletion.message}
+        modalVisible={deletion.visible}
+        setModalVisible={(visible) => setDeletion((current) => ({ ...current, visible }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  page: { padding: 12, paddingBottom: 40 },
+  card: { ...commonStyles.card, padding: 14 },
+  logo: { width: 150, height: 150, alignSelf: 'center' },
+  name: { fontSize: 20, color: colors.dark, textAlign: 'center', marginVertical: 6 },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 3 },
+  contactText: { fontSize: 15 },
+  separator: { height: 1, backgroundColor: colors.gray, marginVertical: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  label: { fontSize: 16 },
+  value: { fontSize: 16, color: colors.dark },
+  heading: { fontSize: 18, fontFamily: boldFontFamily, color: colors.primary, marginBottom: 6 },
+  editRow: { marginVertical: 2 },
+  editLabel: { fontSize: 14 },
+  readOnly: { backgroundColor: colors.gray },
+  deleteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 4,
+    marginTop: 8,
+  },
+  deleteText: { color: colors.danger, fontSize: 14 },
+});
+
+export default AccountScreen;

@@ -1,0 +1,101 @@
+import React, { useContext } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { accountApi } from '../../api/account';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { boldFontFamily } from '../../shell/fonts';
+import { showToast } from '../../shell/toast';
+import { useInFlight } from '../../shell/useInFlight';
+import { AuthContext } from '../../state/AuthContext';
+import { useSignOut } from './useSignOut';
+
+export const DELETION_FAILED_TEXT = 'პროფილის წაშლისას შეცდომა მოხდა';
+
+type Props = {
+  message: string;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+};
+
+/** Asks once more, then deletes the account and signs out; a failure keeps the user signed in. */
+export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
+  const { user } = useContext(AuthContext);
+  const signOut = useSignOut();
+  const { busy: deleting, run } = useInFlight();
+
+  const confirm = () =>
+    void run(async () => {
+      // A user the server cannot be told of cannot be deleted either.
+      const answer =
+        user && user.id !== undefined ? await accountApi.deleteUser(user.id) : undefined;
+      if (answer?.status !== 200) {
+        setModalVisible(false);
+        showToast('danger', DELETION_FAILED_TEXT, 2000);
+        return;
+      }
+      if (answer.data?.user === 'deleted') signOut();
+    });
+
+  return (
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setModalVisible(false)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="dialog" aria-label={message}>
+          <AppText style={styles.message}>{message}</AppText>
+          <AppText style={styles.text}>პროფილის წაშლის შემდეგ ვეღარ შეძლებთ მის აღდგენას</AppText>
+          <View style={styles.buttons}>
+            <Pressable
+              role="button"
+              aria-label="კი"
+              aria-busy={deleting}
+              disabled={deleting}
+              onPress={confirm}
+              style={[styles.button, { backgroundColor: colors.danger }]}
+            >
+              <AppText style={styles.buttonText}>კი</AppText>
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label="არა"
+              onPress={() => setModalVisible(false)}
+              style={[styles.button, { backgroundColor: colors.primary }]}
+            >
+              <AppText style={styles.buttonText}>არა</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    minWidth: '80%',
+    minHeight: 150,
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { color: colors.primary, fontSize: 20, textAlign: 'center' },
+  text: { color: colors.medium, fontSize: 14, textAlign: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 24 },
+  buttonText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 16 },
+});
+
+export default DeleteModal;

@@ -1,0 +1,137 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import * as Yup from 'yup';
+
+import { accountApi } from '../../api/account';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { boldFontFamily } from '../../shell/fonts';
+import { Form } from '../../shell/forms/Form';
+import { FormField } from '../../shell/forms/FormField';
+import { SubmitButton } from '../../shell/forms/SubmitButton';
+import { routes } from '../../shell/routes';
+import { Screen } from '../../shell/Screen';
+import { useInFlight } from '../../shell/useInFlight';
+import { AuthContext } from '../../state/AuthContext';
+import { AppleSignInButton, GoogleSignInButtton } from './IdentityButtons';
+
+type LoginValues = { email: string; password: string };
+
+const initialValues: LoginValues = { email: '', password: '' };
+
+// The messages name the fields' labels.
+const validationSchema = Yup.object({
+  email: Yup.string().required('Email აუცილებელია').label('Email'),
+  password: Yup.string().required('Password აუცილებელია').label('Password'),
+});
+
+/** Sign-in by e-mail and password, or with a Google or Apple identity. */
+export function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const authCtx = useContext(AuthContext);
+  const [customErrors, setCustomErrors] = useState<Record<string, string | undefined>>({});
+  const { busy: inFlight, run } = useInFlight();
+
+  // Only a refusal sets a message; the store's sign-in replaces this whole stack.
+  const loginApi = (values: LoginValues) =>
+    run(async () => {
+      try {
+        const result = await accountApi.authenitcateUser({
+          email: values.email,
+          login: values.email,
+          password: values.password,
+        });
+        if (result?.Authorised === false) setCustomErrors({ email: result.error });
+        else if (result?.Authorised === true) authCtx.authenticate(result.user, result.token);
+      } catch (error) {
+        console.log('e-mail sign-in failed', error);
+      }
+    });
+
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.title} allowFontScaling={false} role="heading">
+          ავტორიზაცია
+        </AppText>
+        <Form initialValues={initialValues} onSubmit={loginApi} validationSchema={validationSchema}>
+          <FormField
+            name="email"
+            icon="email-outline"
+            placeholder="ელ.ფოსტა"
+            aria-label="ელ.ფოსტა"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            customErrors={customErrors}
+            errorVisible={{ email: true }}
+            testID="login-email"
+          />
+          <FormField
+            name="password"
+            icon="lock"
+            placeholder="პაროლი"
+            aria-label="პაროლი"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            textContentType="password"
+            testID="login-password"
+          />
+          <View aria-busy={inFlight}>
+            <SubmitButton title="შესვლა" onPressImmediate={() => setCustomErrors({})} />
+          </View>
+        </Form>
+        <View style={styles.identities}>
+          <AppleSignInButton authCtx={authCtx} />
+          <GoogleSignInButtton authCtx={authCtx} />
+        </View>
+        <View style={styles.signUpRow}>
+          <AppText style={styles.signUpText}>არ ხარ Pramivo-ზე?</AppText>
+          <Pressable
+            role="button"
+            aria-label="რეგისტრაცია"
+            onPress={() => navigation.navigate(routes.SIGNUP)}
+            style={styles.signUp}
+          >
+            <AppText style={styles.signUpButtonText}>რეგისტრაცია</AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingTop: 40 },
+  title: {
+    fontSize: 30,
+    fontFamily: boldFontFamily,
+    color: colors.primary,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  identities: { marginTop: 16 },
+  signUpRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 24,
+  },
+  signUpText: { fontSize: 15 },
+  signUp: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 20,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+  },
+  signUpButtonText: { color: colors.primary, fontSize: 15 },
+});
+
+export default LoginScreen;

@@ -1,0 +1,196 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useContext, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showMoney } from '../../api/money';
+import type { CartLine } from '../../api/records';
+import { AppImage } from '../../shell/AppImage';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { Form } from '../../shell/forms/Form';
+import { FormNumber } from '../../shell/forms/FormNumber';
+import type { FormValues } from '../../shell/forms/formValues';
+import { useInFlight } from '../../shell/useInFlight';
+import { AuthContext } from '../../state/AuthContext';
+import { CartContext } from '../../state/CartContext';
+import { lineTotal } from './cartRules';
+import { checkoutStyles } from './checkoutStyles';
+import { SummaryRow } from './SummaryRow';
+
+export type CartItemProps = {
+  item: CartLine;
+  title?: string | null;
+  imageUrl?: string | null;
+  /** Received, not shown. */
+  companyTitle?: string | null;
+  /** The cart mode with stepper and remove button; false: read-only. */
+  cart?: boolean;
+  /** Loads the cart again after a change of this line. */
+  loadCart?: () => void;
+  onPress?: () => void;
+};
+
+const nothing = () => {};
+
+type QuantityValues = {
+  quantity: CartLine['quantity'];
+  price: CartLine['price'];
+  id: CartLine['cart_id'];
+  user_id: number | undefined;
+};
+
+/**
+ * One cart line. In the cart mode every report of the stepper (once when shown, then after each
+ * press) sends the line's quantity; the line total and the reloaded cart follow the answer.
+ */
+export function CartItem({
+  item,
+  title,
+  imageUrl,
+  cart = true,
+  loadCart = nothing,
+  onPress,
+}: CartItemProps) {
+  const { user } = useContext(AuthContext);
+  const { updateCartItem, removeFromCart } = useContext(CartContext);
+  const [total, setTotal] = useState(() => (cart ? '' : lineTotal(item)));
+  const { busy: updating, run: runUpdate } = useInFlight();
+  const { busy: removing, run: runRemove } = useInFlight();
+  const [initialValues] = useState<QuantityValues>(() => ({
+    quantity: item.quantity,
+    price: item.price,
+    id: item.cart_id,
+    user_id: user ? user.id : undefined,
+  }));
+
+  const sendQuantity = (values: FormValues) => {
+    const line = values as QuantityValues;
+    const computed = lineTotal(line);
+    const { quantity, price, id, user_id } = line;
+    // A line that arrived without its id, price or quantity cannot be named to the server.
+    if (quantity === undefined || price === undefined || id === undefined) {
+      setTotal(computed);
+      return;
+    }
+    if (user_id === undefined) return;
+    void runUpdate(async () => {
+      await updateCartItem({ quantity, price, id, user_id });
+      setTotal(computed);
+      loadCart();
+    });
+  };
+
+  const cartId = item.cart_id;
+  const remove = () =>
+    void runRemove(async () => {
+      if (cartId === undefined) return;
+      try {
+        await removeFromCart(cartId);
+      } finally {
+        loadCart();
+      }
+    });
+
+  const name = title ?? item.title ?? '';
+  const content = (
+    <>
+      <View aria-hidden style={styles.pictureFrame}>
+        <AppImage uri={imageUrl ?? item.image} style={styles.picture} />
+      </View>
+      <AppText style={styles.title} numberOfLines={5}>
+        {name}
+      </AppText>
+      <SummaryRow label="რაოდენობა">
+        {cart ? (
+          // Inert while its change is being sent, so that quantities reach the server in order.
+          <View style={updating ? styles.busy : undefined} aria-busy={updating}>
+            <Form initialValues={initialValues} onSubmit={nothing}>
+              <FormNumber
+                name="quantity"
+                width={90}
+                inValue={item.quantity}
+                onValueChange={sendQuantity}
+                testID={`cart-quantity-${item.cart_id}`}
+              />
+            </Form>
+          </View>
+        ) : (
+          <AppText style={checkoutStyles.value}>{String(item.quantity ?? '')}</AppText>
+        )}
+      </SummaryRow>
+      <SummaryRow label="ფასი" value={showMoney(item.price)} />
+      <SummaryRow label="ჯამი" value={`${total} ₾`} testID={`cart-line-total-${item.cart_id}`} />
+    </>
+  );
+
+  return (
+    <View testID={`cart-line-${item.cart_id}`}>
+      {onPress ? (
+        <Pressable role="button" aria-label={name} onPress={onPress}>
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
+      {cart && cartId !== undefined ? (
+        <Pressable
+          role="button"
+          aria-label={`წაშლა: ${name}`}
+          aria-busy={removing}
+          disabled={removing}
+          onPress={remove}
+          hitSlop={8}
+          style={styles.remove}
+          testID={`cart-remove-${item.cart_id}`}
+        >
+          <MaterialCommunityIcons name="close" size={16} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A cart line on its card, as the cart and confirmation screens list them. */
+export function CartLineCard({
+  line,
+  cart = true,
+  loadCart,
+}: {
+  line: CartLine;
+  cart?: boolean;
+  loadCart?: () => void;
+}) {
+  return (
+    <View style={checkoutStyles.card}>
+      <CartItem
+        item={line}
+        title={line.title}
+        imageUrl={line.image}
+        companyTitle={line.company_title}
+        cart={cart}
+        loadCart={loadCart}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureFrame: { marginTop: 14 },
+  picture: { width: '100%', height: 250, borderRadius: 12, backgroundColor: colors.light },
+  title: { fontSize: 17, color: colors.dark, marginVertical: 8 },
+  busy: { pointerEvents: 'none', opacity: 0.6 },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+});
+
+export default CartItem;

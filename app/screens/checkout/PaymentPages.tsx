@@ -1,0 +1,178 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { FailureView } from '../../shell/FailureView';
+import { Loading } from '../../shell/Loading';
+import { openExternal } from '../../shell/externalAddress';
+import { settings } from '../../shell/settings';
+import { AuthContext } from '../../state/AuthContext';
+import { MessageContext } from '../../state/MessageContext';
+import { Search } from '../browse/Search';
+import { checkoutStyles } from './checkoutStyles';
+import {
+  handBalanceResult,
+  showResultOnProfile,
+  startPayment,
+  type PayerQuery,
+} from './paymentNavigation';
+import {
+  extractRedirectUrl,
+  resultOf,
+  startQuery,
+  watchedPages,
+  type AddressForm,
+  type WatchedPage,
+} from './paymentRules';
+import { PaymentWebView } from './PaymentWebView';
+
+type Params = Record<string, unknown> | undefined;
+
+/** The payer's id as `token`, with the buyer form when the confirmation screen gave one. */
+const cartQuery: PayerQuery = (userId, params) =>
+  startQuery(userId, params?.addressForm as AddressForm | undefined);
+
+/** The shown page's navigation handles, and the payer and route params to start with. */
+type Navigation = NavigationProp<ParamListBase>;
+
+function usePaymentStart(
+  path: string,
+  query: PayerQuery,
+  onAnswer: (body: unknown, navigation: Navigation) => void,
+) {
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute<RouteProp<ParamListBase>>().params as Params;
+  const { user } = useContext(AuthContext);
+  const userId = user ? user.id : undefined;
+  const [starting, setStarting] = useState(true);
+  // Counts the shopper's retries: one start request per attempt, never repeated on focus.
+  const [attempt, setAttempt] = useState(0);
+  const answer = useEffectEvent(onAnswer);
+
+  const started = useRef(-1);
+  useEffect(() => {
+    if (started.current === attempt) return;
+    started.current = attempt;
+    let live = true;
+    // A payer the server cannot be told of gets the answer of a start that failed.
+    const request =
+      userId === undefined ? Promise.resolve(undefined) : startPayment(path, query(userId, params));
+    request
+      .then((body) => {
+        if (live) answer(body, navigation);
+      })
+      .finally(() => {
+        if (live) setStarting(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [attempt, path, query, params, userId, navigation]);
+
+  const retry = () => {
+    setStarting(true);
+    setAttempt((n) => n + 1);
+  };
+  return { navigation, params, starting, retry };
+}
+
+/**
+ * A payment page that shows the provider's page and watches its address until it is one of the
+ * page's exact result addresses; then the Profile tab shows the result.
+ */
+function WatchedPaymentPage({
+  page,
+  query = cartQuery,
+}: {
+  page: WatchedPage;
+  query?: PayerQuery;
+}) {
+  const [content, setContent] = useState<{ html?: string; uri?: string } | null>(null);
+  const { navigation, starting, retry } = usePaymentStart(page.start, query, (body) => {
+    if (page.shows === 'paysera-link') {
+      const uri = extractRedirectUrl(body, settings.payseraHost, settings.apiOrigin);
+      if (uri) setContent({ uri });
+      else console.log('Redirect URL not found.');
+    } else if (typeof body === 'string') {
+      setContent({ html: body });
+    }
+  });
+
+  const watch = (address: string) => {
+    const result = resultOf(page, settings.apiOrigin, address);
+    if (result) showResultOnProfile(navigation, result);
+  };
+
+  return (
+    <View style={checkoutStyles.screen}>
+      <Search navigation={navigation} leftButton disableIcons />
+      <View style={checkoutStyles.body}>
+        {content ? (
+          <PaymentWebView html={content.html} uri={content.uri} onAddress={watch} />
+        ) : null}
+        {starting ? <Loading /> : null}
+        {/* The start failed, or its answer holds no page: nothing to pay on. */}
+        {!starting && !content ? <FailureView onRetry={retry} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function watchedPageScreen(
+  name: keyof typeof watchedPages,
+  displayName: string,
+  query?: PayerQuery,
+) {
+  function Page() {
+    return <WatchedPaymentPage page={watchedPages[name]} query={query} />;
+  }
+  Page.displayName = displayName;
+  return Page;
+}
+
+export const TbcPayment = watchedPageScreen('tbc', 'TbcPayment');
+export const CartuPayment = watchedPageScreen('cartu', 'CartuPayment');
+export const ApplePayment = watchedPageScreen('apple', 'ApplePayment');
+export const BogPayment = watchedPageScreen('bog', 'BogPayment');
+export const PayseraPayment = watchedPageScreen('paysera', 'PayseraPayment');
+/** No screen opens it; its `values` parameter travels as JSON text. */
+export const MasterCardPayment = watchedPageScreen(
+  'mastercard',
+  'MasterCardPayment',
+  (id, params) => [
+    ['token', id],
+    ['values', params?.values === undefined ? undefined : JSON.stringify(params.values)],
+  ],
+);
+
+/**
+ * Pays from the balance: the server's answer text is the result, handed to the Profile tab both
+ * as the shared message (for about three seconds) and as the `message` parameter.
+ */
+export function BalancePayment() {
+  const { setMessageCtx } = useContext(MessageContext);
+  const { navigation, starting } = usePaymentStart('/balance/payment', cartQuery, (body, nav) =>
+    handBalanceResult(body, setMessageCtx, nav),
+  );
+  return (
+    <View style={checkoutStyles.screen}>
+      <Search navigation={navigation} disableIcons />
+      <View style={checkoutStyles.body}>{starting ? <Loading /> : null}</View>
+    </View>
+  );
+}
+
+/** Opens the bank's instalment page outside the app, then the Profile tab without a result. */
+export function TbcInstallment() {
+  usePaymentStart('/tbcInstallment/cart', cartQuery, (body, navigation) => {
+    if (typeof body === 'string') openExternal(body);
+    showResultOnProfile(navigation);
+  });
+  return <View style={checkoutStyles.screen} />;
+}

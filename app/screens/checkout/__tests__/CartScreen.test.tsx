@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { offerBySlug } from '../../../../server/seed/offers';
+import { SHOPPER_ID } from '../../../../server/seed/users';
+import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
+import {
+  addFault,
+  clearFaults,
+  clearRequestLog,
+  deleteCartLines,
+  requestLog,
+  resetDemo,
+} from '../../../../test/demo';
+import { navigationRef } from '../../../shell/navigation';
+
+// The shopper's seed cart: a voucher line 39 × 2 (line 1), headphones 119 with Tbilisi delivery
+// 5 (line 2) and a fitness pass 79 (line 3): 4 units, delivery 5, total 281.00.
+let shared: () => SharedStates;
+
+async function openCart() {
+  shared = (await renderSignedIn()).shared;
+  act(() => navigationRef.navigate('CartNavigator'));
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+const expectSummary = (count: string, delivery: string, total: string) =>
+  waitFor(() => {
+    expect(text('cart-count')).toHaveTextContent(count);
+    expect(text('cart-delivery')).toHaveTextContent(delivery);
+    expect(text('cart-total')).toHaveTextContent(total);
+  });
+const updates = async () =>
+  (await requestLog()).filter((r) => r.path === '/api/v1/update-cart').map((r) => r.body);
+
+beforeEach(async () => {
+  await resetDemo();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('sums the lines, sends each quantity when shown, and follows a press of plus; minus at 1 sends nothing', async () => {
+  await openCart();
+  expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
+  await expectSummary('4', '5 ₾', '281.00 ₾');
+  await waitFor(async () => expect(await updates()).toHaveLength(3));
+  expect(await updates()).toContainEqual({ quantity: 2, price: 39, id: 1, user_id: SHOPPER_ID });
+  await waitFor(() => expect(text('cart-line-total-1')).toHaveTextContent('78.00 ₾'));
+  await waitFor(() => expect(text('cart-line-total-3')).toHaveTextContent('79.00 ₾'));
+
+  await clearRequestLog();
+  fireEvent.press(text('cart-quantity-3-minus'));
+  fireEvent.press(text('cart-quantity-1-plus'));
+  await expectSummary('5', '5 ₾', '320.00 ₾');
+  expect(text('cart-line-total-1')).toHaveTextContent('117.00 ₾');
+  expect(await updates()).toEqual([{ quantity: '3', price: 39, id: 1, user_id: SHOPPER_ID }]);
+});
+
+it('removing the only delivery line reloads the cart: no fee, one line fewer on the badge', async () => {
+  await openCart();
+  await expectSummary('4', '5 ₾', '281.00 ₾');
+  fireEvent.press(text('cart-remove-2'));
+  await expectSummary('3', '0 ₾', '157.00 ₾');
+  expect(screen.queryByTestId('cart-line-2')).toBeNull();
+  expect(shared().cart.cartLength).toBe(2);
+});
+
+it('an empty cart shows its picture and "კალათა ცარიელია", without heading or order block', async () => {
+  await deleteCartLines(SHOPPER_TOKEN, 1, 2, 3);
+  await openCart();
+  expect(await screen.findByText('კალათა ცარიელია')).toBeTruthy();
+  expect(screen.getByLabelText('ცარიელი კალათა')).toBeTruthy();
+  expect(screen.queryByText('ჩემი კალათა')).toBeNull();
+  expect(screen.queryByTestId('cart-order')).toBeNull();
+});
+
+it('an addition counted while the cart is shown brings its line in', async () => {
+  const watch = offerBySlug('smart-saati')!;
+  await openCart();
+  await expectSummary('4', '5 ₾', '281.00 ₾');
+  await act(() =>
+    shared().cart.addToCart({ id: watch.id, price: 79, quantity: 1, is_delivery_cart: 1 }),
+  );
+  expect(await screen.findByText(watch.title)).toBeTruthy();
+  // The company's fee was already counted from its headphones line.
+  await expectSummary('5', '5 ₾', '360.00 ₾');
+});
+
+it('a cart that cannot be loaded shows the failure view, whose "განახლება" loads it again', async () => {
+  await openCart();
+  await waitFor(() => expect(shared().cart.cartLength).toBe(3));
+  await addFault({ route: `GET /api/v1/get-cart/${SHOPPER_ID}`, mode: 'fail' });
+  act(() => navigationRef.navigate('Main'));
+  act(() => navigationRef.navigate('CartNavigator'));
+  expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+  expect(screen.queryByText('ჩემი კალათა')).toBeNull();
+  await clearFaults();
+  fireEvent.press(screen.getByRole('button', { name: 'განახლება' }));
+  expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
+  await expectSummary('4', '5 ₾', '281.00 ₾');
+});

@@ -1,0 +1,184 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { SHOPPER_ID } from '../../../../server/seed/users';
+import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
+import {
+  addFault,
+  clearRequestLog,
+  deleteCartLines,
+  demoOrigin,
+  requestLog,
+  resetDemo,
+} from '../../../../test/demo';
+import { navigationRef } from '../../../shell/navigation';
+
+// The shopper's seed cart: a voucher 39 × 2 (line 1), headphones 119 delivered in Tbilisi for 5
+// (line 2) and a fitness pass 79 (line 3).
+let shared: () => SharedStates;
+
+async function signedIn() {
+  shared = (await renderSignedIn()).shared;
+  await waitFor(() => expect(shared().cart.cartLength).toBeGreaterThan(0));
+}
+
+async function openConfirmation() {
+  act(() => navigationRef.navigate('CartNavigator'));
+  fireEvent.press(await screen.findByRole('button', { name: 'ყიდვა' }, { timeout: 3000 }));
+  expect(await screen.findByText('დადასტურება')).toBeTruthy();
+}
+
+const removeLines = (...ids: number[]) => deleteCartLines(SHOPPER_TOKEN, ...ids);
+
+function inView(): [string | undefined, string | undefined, unknown] {
+  const tabs = navigationRef.getRootState() as NavigationState;
+  const front = tabs.routes[tabs.index];
+  const stack = front?.state as NavigationState | undefined;
+  const top = stack?.routes[stack.index ?? 0];
+  return [front?.name, top?.name, top?.params];
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const startRequests = async (path: string) =>
+  (await requestLog()).filter((r) => r.path === `/api/v1/${path}`);
+/** Reports an address of the payment page's web view, as the platform's web view does. */
+const reportAddress = (url: string) =>
+  act(() => screen.getByTestId('payment-webview').props.onNavigationStateChange({ url }));
+
+beforeEach(async () => {
+  await resetDemo();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('a delivery cart asks for phone and address before any payment, then TBC starts with the buyer form and ends on its exact address', async () => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL');
+  await signedIn();
+  await openConfirmation();
+  await waitFor(() =>
+    expect(screen.getByTestId('confirmation-total')).toHaveTextContent('281.00 ₾'),
+  );
+  expect(screen.getByTestId('address-card')).toBeTruthy();
+  expect(screen.getByTestId('instalment-card')).toBeTruthy();
+
+  type('შეიყვანეთ მობილურის ნომერი', '5991');
+  type('შეიყვანეთ მისამართი', 'ვაჟა-ფშაველას 10');
+  for (const name of ['თიბისი ბანკი', 'Google Pay', 'Paysera', 'ბალანსით ყიდვა']) {
+    fireEvent.press(button(name));
+  }
+  expect(screen.getByText('ტელეფონი და მისამართი აუცილებელია.')).toBeTruthy();
+  expect(inView()[1]).toBe('Confirmation');
+  expect(canOpen).not.toHaveBeenCalled();
+
+  type('შეიყვანეთ მობილურის ნომერი', '599123456');
+  await clearRequestLog();
+  fireEvent.press(button('თიბისი ბანკი'));
+  const addressForm = {
+    phone: '599123456',
+    address: 'ვაჟა-ფშაველას 10',
+    comment: '',
+    personal_id: '',
+  };
+  expect(inView()).toEqual(['CartNavigator', 'tbc', { addressForm }]);
+  await waitFor(() =>
+    expect(screen.getByTestId('payment-webview').props.source.html).toContain('გადახდა'),
+  );
+  const [start] = await startRequests('tbc/payment');
+  expect(start?.query).toEqual({ token: String(SHOPPER_ID), ...addressForm });
+
+  reportAddress(`${demoOrigin()}/payment/tbc/ok?again=1`);
+  reportAddress(`${demoOrigin()}/payment/tbc/ok/x`);
+  expect(inView()[1]).toBe('tbc');
+  reportAddress(`${demoOrigin()}/payment/tbc/ok`);
+  expect(await screen.findByText('გადახდა შესრულდა წარმატებით')).toBeTruthy();
+  expect(inView()[0]).toBe('Profile');
+});
+
+it('the legal-person box unfolds two inputs; Google Pay opens its address with every buyer field', async () => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await signedIn();
+  await openConfirmation();
+  expect(screen.queryByPlaceholderText('შეიყვანეთ საიდენთიფიკაციო კოდი')).toBeNull();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'ყიდვა იურიდიული პირისთვის' }));
+  expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+  type('შშეიყვანეთ იურიდიული დასახელება', 'შპს ნინო');
+  type('შეიყვანეთ მობილურის ნომერი', '599123456');
+  type('შეიყვანეთ მისამართი', 'Vake 10');
+  fireEvent.press(button('Google Pay'));
+  await waitFor(() => expect(openURL).toHaveBeenCalled());
+  expect(openURL).toHaveBeenCalledWith(
+    `${demoOrigin()}/api/v1/google/payment?token=${SHOPPER_ID}&phone=599123456&address=Vake+10` +
+      '&comment=&company_name=%E1%83%A8%E1%83%9E%E1%83%A1+%E1%83%9C%E1%83%98%E1%83%9C%E1%83%9D' +
+      '&identification_number=null&personal_id=',
+  );
+  expect(inView()[1]).toBe('Confirmation');
+
+  fireEvent.press(screen.getByRole('checkbox', { name: 'ყიდვა იურიდიული პირისთვის' }));
+  expect(screen.queryByPlaceholderText('შშეიყვანეთ იურიდიული დასახელება')).toBeNull();
+});
+
+it('vouchers only: no address card and no instalments; the balance pays with token alone and the Profile tab, already open, shows the new order', async () => {
+  await removeLines(2, 3);
+  await signedIn();
+  act(() => navigationRef.navigate('Profile'));
+  await waitFor(() => expect(screen.getAllByTestId(/^order-\d+$/)).toHaveLength(3));
+
+  await openConfirmation();
+  expect(screen.queryByTestId('address-card')).toBeNull();
+  expect(screen.queryByTestId('instalment-card')).toBeNull();
+  await clearRequestLog();
+  fireEvent.press(button('ბალანსით ყიდვა'));
+
+  expect(await screen.findByText('გადახდა შესრულდა წარმატებით')).toBeTruthy();
+  expect((await startRequests('balance/payment')).map((r) => r.query)).toEqual([
+    { token: String(SHOPPER_ID) },
+  ]);
+  await waitFor(() => expect(screen.getAllByTestId(/^order-\d+$/)).toHaveLength(4));
+  expect(shared().message.messageCtx).toBe('payment_completed');
+});
+
+it('Paysera loads the provider link of its answer and ends with payment_failed as the failure text', async () => {
+  await signedIn();
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'paysera' }));
+  await waitFor(() =>
+    expect(screen.getByTestId('payment-webview').props.source.uri).toMatch(
+      new RegExp(`^${demoOrigin().replace(/[.]/g, '\\.')}/pay/[\\w-]+$`),
+    ),
+  );
+  reportAddress(`${demoOrigin()}/payment/paysera/fail`);
+  expect(await screen.findByText('გადახდისას დაფიქსირდა შეცდომა')).toBeTruthy();
+});
+
+it('a start without a provider link shows the failure view, whose "განახლება" starts again', async () => {
+  await addFault({ route: 'GET /api/v1/paysera/payment', mode: 'fail', times: 1 });
+  await signedIn();
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'paysera' }));
+  expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+  expect(console.log).toHaveBeenCalledWith('Redirect URL not found.');
+  expect(screen.queryByTestId('payment-webview')).toBeNull();
+  fireEvent.press(button('განახლება'));
+  await waitFor(() => expect(screen.getByTestId('payment-webview').props.source.uri).toBeTruthy());
+  expect(await startRequests('paysera/payment')).toHaveLength(2);
+});
+
+it('the instalment opens its address outside the app and shows the Profile tab without a result', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await signedIn();
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'tbc-installment' }));
+  await waitFor(() => expect(inView()[0]).toBe('Profile'));
+  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${demoOrigin()}/pay/`)));
+  expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
+});
+
+it('the confirmation screen goes back when the cart it finds is empty', async () => {
+  await removeLines(1, 2, 3);
+  await signedIn().catch(() => {});
+  act(() => navigationRef.navigate('CartNavigator'));
+  expect(await screen.findByText('კალათა ცარიელია')).toBeTruthy();
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'Confirmation' }));
+  await waitFor(() => expect(inView()[1]).toBe('Cart'));
+});

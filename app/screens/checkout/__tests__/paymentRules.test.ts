@@ -1,0 +1,102 @@
+import {
+  emptyAddressForm,
+  extractRedirectUrl,
+  googlePaymentAddress,
+  paymentParams,
+  resultOf,
+  startQuery,
+  watchedPages,
+  type AddressForm,
+  type WatchedPageName,
+} from '../paymentRules';
+import { buildQuery } from '../../../api/address';
+
+const origin = 'https://pramivo.ge';
+const form: AddressForm = {
+  ...emptyAddressForm,
+  phone: '599123456',
+  address: 'ვაკე, 12',
+};
+
+describe('result addresses', () => {
+  it.each<[WatchedPageName, string, string | null]>([
+    ['tbc', '/payment/tbc/ok', 'payment_completed'],
+    ['tbc', '/payment/tbc/fail', 'payment_faild'],
+    ['tbc', '/payment/tbc/ok?x=1', null],
+    ['tbc', '/payment/tbc/ok/', null],
+    ['tbc', '/payment/tbc/ok/more', null],
+    ['tbc', '/payment/cartu/ok', null],
+    ['cartu', '/payment/cartu/ok', 'payment_completed'],
+    ['apple', '/payment/apple/fail', 'payment_faild'],
+    ['bog', '/payment/bog/succes', 'payment_completed'],
+    ['bog', '/new/payment/bog/succes', 'payment_completed'],
+    ['bog', '/payment/bog/success', null],
+    ['bog', '/new/payment/bog/fail', 'payment_faild'],
+    ['paysera', '/payment/paysera/ok', 'payment_completed'],
+    ['paysera', '/payment/paysera/fail', 'payment_failed'],
+    ['mastercard', '/payment/master_card/succes', 'payment_completed'],
+  ])('%s at %s', (page, path, expected) => {
+    expect(resultOf(watchedPages[page], origin, origin + path)).toBe(expected);
+  });
+
+  it('needs the origin itself, not another one ending the same way', () => {
+    expect(resultOf(watchedPages.tbc, origin, 'https://evil.ge/payment/tbc/ok')).toBeNull();
+    expect(resultOf(watchedPages.tbc, origin, undefined)).toBeNull();
+  });
+});
+
+describe('start requests and payment buttons', () => {
+  it('sends token alone without a buyer form, and leaves out fields without a value', () => {
+    expect(buildQuery(startQuery(101))).toBe('?token=101');
+    expect(buildQuery(startQuery(101, { ...form, comment: 'კარი' }))).toBe(
+      '?token=101&phone=599123456&address=%E1%83%95%E1%83%90%E1%83%99%E1%83%94%2C%2012' +
+        '&comment=%E1%83%99%E1%83%90%E1%83%A0%E1%83%98&personal_id=',
+    );
+  });
+
+  it.each<[string, boolean, AddressForm, ReturnType<typeof paymentParams>]>([
+    ['no delivery line: no parameters', false, emptyAddressForm, { params: undefined }],
+    ['delivery with phone and address', true, form, { params: { addressForm: form } }],
+    ['delivery with a four-character phone', true, { ...form, phone: '5991' }, null],
+    ['delivery without address', true, { ...form, address: 'ვაკე' }, null],
+  ])('%s', (_name, hasDelivery, buyer, expected) => {
+    expect(paymentParams(hasDelivery, buyer)).toEqual(expected);
+  });
+
+  it('writes the Google Pay address with all six fields, "null" where none was typed', () => {
+    expect(googlePaymentAddress(origin, 101, false, emptyAddressForm)).toBe(
+      `${origin}/api/v1/google/payment?token=101`,
+    );
+    expect(googlePaymentAddress(origin, 101, true, { ...form, address: 'Vake 12' })).toBe(
+      `${origin}/api/v1/google/payment?token=101&phone=599123456&address=Vake+12&comment=` +
+        '&company_name=null&identification_number=null&personal_id=',
+    );
+    expect(googlePaymentAddress(origin, 101, true, { ...form, phone: '5991' })).toBeNull();
+  });
+});
+
+describe('the Paysera link', () => {
+  const host = 'www.paysera.com';
+  it.each<[string, string, string | null]>([
+    [
+      'the first secure link on the host, taken as written',
+      '<a href="https://www.paysera.com/about">x</a><a href="https://www.paysera.com/pay/?a=1&amp;b=2">p</a>' +
+        '<a href="https://www.paysera.com/pay/second">q</a>',
+      'https://www.paysera.com/pay/?a=1&amp;b=2',
+    ],
+    ['a plain http link', '<a href="http://www.paysera.com/pay/1">', null],
+    ['another host', '<a href="https://www.paysera.com.evil.ge/pay/1">', null],
+    ['nothing after /pay/', '<a href="https://www.paysera.com/pay/">', null],
+    ['no link at all', 'payment_faild', null],
+  ])('%s', (_name, text, expected) => {
+    expect(extractRedirectUrl(text, host, 'https://pramivo.ge')).toBe(expected);
+  });
+
+  it("accepts the origin's own scheme where the host is the API origin's (the demo)", () => {
+    const demo = 'http://127.0.0.1:8080';
+    const text = '<a href="http://127.0.0.1:8080/pay/abc">';
+    expect(extractRedirectUrl(text, '127.0.0.1:8080', demo)).toBe('http://127.0.0.1:8080/pay/abc');
+    expect(extractRedirectUrl(text, '127.0.0.1:8080', 'http://127.0.0.1:9090')).toBeNull();
+    expect(extractRedirectUrl({ html: text }, '127.0.0.1:8080', demo)).toBeNull();
+  });
+});

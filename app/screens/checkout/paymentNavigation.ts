@@ -1,0 +1,50 @@
+import type { QueryParams } from '../../api/address';
+import { apiGet } from '../../api/http';
+import type { Id } from '../../api/ids';
+import { routes } from '../../shell/routes';
+
+type Navigator = { navigate: (name: string, params?: object) => void };
+
+/** Takes the user to the account screen of the Profile tab, handing it the payment's result. */
+export function showResultOnProfile(navigation: Navigator, message?: unknown): void {
+  if (message === undefined) {
+    navigation.navigate(routes.PROFILE);
+    return;
+  }
+  navigation.navigate(routes.PROFILE, { screen: 'Account1', params: { message } });
+}
+
+/** Sends a payment's start request; its answer's body comes back as it came (text or parsed). */
+export async function startPayment(path: string, query: QueryParams): Promise<unknown> {
+  const answer = await apiGet(path, query);
+  return answer.ok ? answer.data : undefined;
+}
+
+export type PayerQuery = (userId: Id, params: Record<string, unknown> | undefined) => QueryParams;
+
+/** What the balance page reports when the server's answer is no text. */
+export const BALANCE_ERROR_TEXT = 'შეცდომა მოხდა';
+
+/** How long the balance page's result stays the shared message. */
+export const BALANCE_MESSAGE_MS = 3000;
+let balanceTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * The balance page's result: the server's answer text (or the general error for anything else)
+ * becomes the shared message for 3000 ms and goes to the Profile tab as its `message` too.
+ */
+export function handBalanceResult(
+  body: unknown,
+  setMessageCtx: (value: string | null) => void,
+  navigation: Navigator,
+): void {
+  const text = typeof body === 'string' && body !== '' ? body : BALANCE_ERROR_TEXT;
+  setMessageCtx(text);
+  // The timer outlives the page, which ends as the cart tab is left; a newer result restarts it.
+  if (balanceTimer !== undefined) clearTimeout(balanceTimer);
+  balanceTimer = setTimeout(() => {
+    balanceTimer = undefined;
+    setMessageCtx(null);
+  }, BALANCE_MESSAGE_MS);
+  showResultOnProfile(navigation, text);
+}

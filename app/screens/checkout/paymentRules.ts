@@ -1,0 +1,175 @@
+// How the confirmation screen and the payment pages reach a payment: the buyer's details, the
+// start request of each page, the exact addresses that end a page, the Google Pay address and
+// the search for the Paysera link. Pure rules, so that every address can be checked in a table.
+
+import { encodeText, type QueryParams } from '../../api/address';
+import type { Id } from '../../api/ids';
+
+/** The buyer's delivery details, in the order they are sent. */
+export interface AddressForm {
+  phone: string;
+  address: string;
+  comment: string;
+  company_name?: string | null;
+  identification_number?: string | null;
+  personal_id: string;
+}
+
+export const ADDRESS_FIELDS = [
+  'phone',
+  'address',
+  'comment',
+  'company_name',
+  'identification_number',
+  'personal_id',
+] as const satisfies readonly (keyof AddressForm)[];
+
+export const emptyAddressForm: AddressForm = {
+  phone: '',
+  address: '',
+  comment: '',
+  personal_id: '',
+};
+
+const MIN_CONTACT_LENGTH = 5;
+
+/** Phone and address are each at least five characters long. */
+export function hasContact(form: AddressForm): boolean {
+  return (
+    (form.phone ?? '').length >= MIN_CONTACT_LENGTH &&
+    (form.address ?? '').length >= MIN_CONTACT_LENGTH
+  );
+}
+
+export type PaymentParams = { addressForm: AddressForm } | undefined;
+
+/**
+ * Where a payment button leads: no parameters without a delivery line; the buyer form with one,
+ * once phone and address are given; null when they are missing (the address error).
+ */
+export function paymentParams(
+  hasDelivery: boolean,
+  form: AddressForm,
+): { params: PaymentParams } | null {
+  if (!hasDelivery) return { params: undefined };
+  if (!hasContact(form)) return null;
+  return { params: { addressForm: form } };
+}
+
+/** Form encoding: spaces as "+", everything else percent-encoded. */
+function formValue(value: string): string {
+  return encodeText(value).replace(/%20/g, '+');
+}
+
+/**
+ * The Google Pay address, opened outside the app. With a delivery line it carries all six buyer
+ * fields, a field without a value written as the text "null"; null when phone or address are
+ * missing.
+ */
+export function googlePaymentAddress(
+  origin: string,
+  userId: Id,
+  hasDelivery: boolean,
+  form: AddressForm,
+): string | null {
+  const base = `${origin}/api/v1/google/payment?token=${encodeText(userId)}`;
+  if (!hasDelivery) return base;
+  if (!hasContact(form)) return null;
+  const fields = ADDRESS_FIELDS.map((field) => {
+    const value = form[field];
+    return `${field}=${formValue(value === undefined || value === null ? 'null' : String(value))}`;
+  });
+  return `${base}&${fields.join('&')}`;
+}
+
+/** The query of a start request: the payer's id as `token`, then the buyer's fields if given. */
+export function startQuery(userId: Id, addressForm?: AddressForm | null): QueryParams {
+  const query: [string, string | number | null | undefined][] = [['token', userId]];
+  if (addressForm && typeof addressForm === 'object') {
+    for (const field of ADDRESS_FIELDS) query.push([field, addressForm[field]]);
+  }
+  return query;
+}
+
+/** What a page hands to the Profile tab as `message`. */
+export type ResultKey = 'payment_completed' | 'payment_faild' | 'payment_failed';
+
+/** A payment page that shows the provider's page in a web view and watches its address. */
+export interface WatchedPage {
+  /** Path of the start request under the API base. */
+  start: string;
+  success: readonly string[];
+  failure: readonly string[];
+  failureKey: ResultKey;
+  /** Whether the start answer is shown itself, or the Paysera link found in it is loaded. */
+  shows: 'answer' | 'paysera-link';
+}
+
+const bankPage = (name: string, ok = 'ok'): WatchedPage => ({
+  start: `/${name}/payment`,
+  success: [`/payment/${name}/${ok}`],
+  failure: [`/payment/${name}/fail`],
+  failureKey: 'payment_faild',
+  shows: 'answer',
+});
+
+export const watchedPages = {
+  tbc: bankPage('tbc'),
+  cartu: bankPage('cartu'),
+  apple: bankPage('apple'),
+  bog: {
+    ...bankPage('bog', 'succes'),
+    // The bank returns on either of its two address forms.
+    success: ['/payment/bog/succes', '/new/payment/bog/succes'],
+    failure: ['/payment/bog/fail', '/new/payment/bog/fail'],
+  },
+  paysera: { ...bankPage('paysera'), failureKey: 'payment_failed', shows: 'paysera-link' },
+  mastercard: {
+    ...bankPage('mastercard'),
+    success: ['/payment/master_card/succes'],
+    failure: ['/payment/master_card/fail'],
+  },
+} satisfies Record<string, WatchedPage>;
+
+export type WatchedPageName = keyof typeof watchedPages;
+
+/**
+ * The result that an address of the web view stands for: only the whole address counts, so one
+ * with a query or a further segment is no result.
+ */
+export function resultOf(page: WatchedPage, origin: string, address: unknown): ResultKey | null {
+  if (typeof address !== 'string') return null;
+  if (page.success.some((path) => origin + path === address)) return 'payment_completed';
+  if (page.failure.some((path) => origin + path === address)) return page.failureKey;
+  return null;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function schemeOf(origin: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):\/\//i.exec(origin)?.[1]?.toLowerCase();
+}
+
+function hostOf(origin: string): string | undefined {
+  return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(origin)?.[1];
+}
+
+/**
+ * The first Paysera link in a start answer: `href="https://<host>/pay/…"`, taken as written up to
+ * the next double quote. Where the Paysera host is the API origin's own (the demo), the origin's
+ * scheme counts too, so that the demo works over plain http.
+ */
+export function extractRedirectUrl(text: unknown, host: string, apiOrigin: string): string | null {
+  if (typeof text !== 'string' || !host) return null;
+  const schemes = ['https'];
+  const originScheme = schemeOf(apiOrigin);
+  if (originScheme && originScheme !== 'https' && hostOf(apiOrigin) === host) {
+    schemes.push(originScheme);
+  }
+  const pattern = new RegExp(
+    `href="((?:${schemes.map(escapeRegExp).join('|')})://${escapeRegExp(host)}/pay/[^"]+)"`,
+  );
+  return pattern.exec(text)?.[1] ?? null;
+}

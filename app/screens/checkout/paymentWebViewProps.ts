@@ -1,0 +1,8 @@
+export type PaymentWebViewProps = {
+  /** The start answer, shown as an inline document. */
+  html?: string;
+  /** A page loaded by its address instead (the Paysera link). */
+  uri?: string;
+  /** Called with the address shown after every change, where the platform can read it. */
+  onAddress: (address: string) => void;
+};

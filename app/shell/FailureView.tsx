@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './colors';
+import { boldFontFamily } from './fonts';
+
+export const FAILURE_TEXT = 'შეცდომა მოხდა';
+export const RETRY_BUTTON_TEXT = 'განახლება';
+
+type Props = {
+  /** What "განახლება" does: load again, or build the failed part afresh. */
+  onRetry: () => void;
+  testID?: string;
+};
+
+/** What a screen shows instead of its content when that cannot be had: a message and a retry. */
+export function FailureView({ onRetry, testID = 'failure-view' }: Props) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <AppText style={styles.failureText}>{FAILURE_TEXT}</AppText>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <AppText style={styles.retryText}>{RETRY_BUTTON_TEXT}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: colors.white,
+  },
+  failureText: { fontSize: 16, fontFamily: boldFontFamily, color: colors.dark },
+  retry: {
+    marginTop: 14,
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  retryText: { color: colors.white, fontSize: 15 },
+});

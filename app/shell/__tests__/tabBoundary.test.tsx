@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../test/appTree';
+
+// The first screen of the Main tab fails to draw.
+jest.mock('../../screens/home/MainScreen', () => ({
+  MainScreen: () => {
+    throw new Error('drawing failed');
+  },
+}));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('a screen that fails to draw shows the failure view in its tab, and the tab bar still works', async () => {
+  await renderApp();
+  expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+  expect(console.log).toHaveBeenCalledWith(
+    'FeedNavigator: drawing failed',
+    expect.anything(),
+    expect.any(String),
+  );
+  fireEvent.press(screen.getByText('კალათა'));
+  expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
+});

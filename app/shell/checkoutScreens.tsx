@@ -1,0 +1,2 @@
+// Phones load the whole app at once, so these screens are ordinary imports there.
+export * from '../screens/checkout/cartStack';

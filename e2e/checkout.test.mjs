@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { demoSession, loadTs, phonePage, plantSignIn } from './harness.mjs';
+
+const { users, SHOPPER_ID, SHOPPER_TOKEN, SHOPPER_EMAIL, DEMO_PASSWORD } =
+  loadTs('server/seed/users.ts');
+const { offerBySlug } = loadTs('server/seed/offers.ts');
+const shopper = users.find((u) => u.id === SHOPPER_ID);
+
+// A delivered good of the company whose headphones the shopper's cart already delivers, so the
+// company's fee is counted once.
+const watch = offerBySlug('smart-saati');
+
+const session = demoSession();
+const control = async (path, method = 'GET') =>
+  (await fetch(`${session.demo.origin}/__test/${path}`, { method })).json();
+const shopperState = async () => {
+  const state = await control('state');
+  return { cart: state.carts[String(SHOPPER_ID)] ?? [], orders: state.orders[String(SHOPPER_ID)] };
+};
+const amount = async (locator) => Number((await locator.innerText()).replace(' ₾', ''));
+
+/** From the confirmation screen: the buyer's phone and address, then the TBC provider page. */
+async function payWithTbc(page) {
+  await page.getByText('დადასტურება', { exact: true }).waitFor();
+  await page.getByPlaceholder('შეიყვანეთ მობილურის ნომერი').fill('599123456');
+  await page.getByPlaceholder('შეიყვანეთ მისამართი').fill('ვაჟა-ფშაველას 10');
+  await page.getByRole('button', { name: 'თიბისი ბანკი', exact: true }).click();
+  await page.waitForURL(/\/cart\/tbc/);
+  return page.frameLocator('iframe[title="გადახდის გვერდი"]');
+}
+
+test('sign in, buy a delivered good, change its quantity and pay with TBC: the order shows on the Profile tab', async () => {
+  await control('reset', 'POST');
+  const before = await shopperState();
+  const { context, page } = await phonePage(session.browser);
+  await page.goto(session.demo.origin);
+
+  // Sign-in on the login screen of the Profile tab.
+  await page.getByText('პროფილი', { exact: true }).click();
+  await page.getByText('ავტორიზაცია', { exact: true }).waitFor();
+  await page.getByPlaceholder('ელ.ფოსტა').fill(SHOPPER_EMAIL);
+  await page.getByPlaceholder('პაროლი').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'შესვლა', exact: true }).click();
+  await page.getByText(shopper.firstname, { exact: true }).waitFor();
+  await page
+    .getByTestId('badge-shopping-bag')
+    .first()
+    .getByText(String(before.cart.length))
+    .waitFor();
+
+  // The offer, bought with its Tbilisi delivery, lands in the cart tab.
+  await page.goto(`${session.demo.origin}/offer/${watch.slug}`);
+  await page.getByTestId('purchase-total').waitFor();
+  await page.getByText('ყიდვა', { exact: true }).click();
+  await page.waitForURL(`${session.demo.origin}/cart`);
+  await page.getByText('ჩემი კალათა', { exact: true }).waitFor();
+  const line = (await shopperState()).cart.find((l) => l.offer_id === watch.id);
+  assert.equal(line?.is_delivery_cart, 1);
+  await page.getByTestId(`cart-line-${line.cart_id}`).waitFor();
+
+  // Plus on the new line raises the total by its price; the server keeps the new quantity.
+  const total = page.getByTestId('cart-total');
+  const first = await amount(total);
+  await page.getByTestId(`cart-quantity-${line.cart_id}-plus`).click();
+  await page.waitForFunction(
+    ([text, expected]) => document.querySelector(text)?.textContent === expected,
+    ['[data-testid="cart-total"]', `${(first + 79).toFixed(2)} ₾`],
+  );
+  assert.equal((await shopperState()).cart.find((l) => l.cart_id === line.cart_id)?.quantity, 2);
+
+  await page.getByRole('button', { name: 'ყიდვა', exact: true }).click();
+  const provider = await payWithTbc(page);
+  await provider.locator('#pay').click();
+
+  await page.waitForURL(/\/profile/);
+  await page.getByText('გადახდა შესრულდა წარმატებით', { exact: true }).waitFor();
+  const after = await shopperState();
+  assert.equal(after.cart.length, 0);
+  const newest = after.orders.find((order) => order.offer_id === watch.id);
+  assert.ok(newest, 'the paid line became an order');
+  const [firstCode] = newest.coupons.split(',');
+  await page.getByRole('button', { name: 'დახურვა' }).click();
+  await page.getByText(`${watch.id}-${firstCode},`, { exact: true }).waitFor();
+  await context.close();
+});
+
+test('cancelling on the provider page shows the failure text and keeps the cart', async () => {
+  await control('reset', 'POST');
+  const before = await shopperState();
+  const { context, page } = await phonePage(session.browser);
+  await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
+  await page.goto(`${session.demo.origin}/cart`);
+  await page.getByTestId('cart-order').getByRole('button', { name: 'ყიდვა' }).click();
+  const provider = await payWithTbc(page);
+  await provider.locator('#cancel').click();
+
+  await page.waitForURL(/\/profile/);
+  await page.getByText('გადახდისას დაფიქსირდა შეცდომა', { exact: true }).waitFor();
+  assert.deepEqual((await shopperState()).cart, before.cart);
+  await context.close();
+});
