@@ -104,9 +104,13 @@ function WatchedPaymentPage({
     }
   });
 
+  // The page ends at its first result: a result address reported again changes nothing.
+  const ended = useRef(false);
   const watch = (address: string) => {
     const result = resultOf(page, settings.apiOrigin, address);
-    if (result) showResultOnProfile(navigation, result);
+    if (!result || ended.current) return undefined;
+    ended.current = true;
+    return () => showResultOnProfile(navigation, result);
   };
 
   return (
