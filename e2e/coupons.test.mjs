@@ -14,18 +14,10 @@ const control = async (path, method = 'GET') =>
   (await fetch(`${session.demo.origin}/__test/${path}`, { method })).json();
 const signIn = (context) =>
   plantSignIn(context, { user: partner, token: PARTNER_TOKEN, timestamp: Date.now() });
-/**
- * Opens a page of the signed-in Profile stack by its web address. The stored sign-in is restored
- * after the first address has been resolved, so the address is opened once the partner's name
- * stands on the tab bar, the way a link inside the page would open it.
- */
+/** Opens a page of the signed-in Profile stack by its web address, on a fresh page load. */
 async function openSignedIn(page, path) {
-  await page.goto(session.demo.origin);
+  await page.goto(`${session.demo.origin}${path}`);
   await page.getByText(partner.firstname, { exact: true }).waitFor();
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 const foreign = (requested) =>
   requested.filter((url) => !url.startsWith(session.demo.origin) && !url.startsWith('data:'));
