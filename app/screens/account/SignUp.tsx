@@ -20,6 +20,7 @@ import { FormDropDown, type DropDownItem } from '../../shell/forms/FormDropDown'
 import { FormField, type FormFieldProps } from '../../shell/forms/FormField';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
 import { MyModal } from '../../shell/MyModal';
+import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import { Screen } from '../../shell/Screen';
 import { ADS_CONSENT_HTML, TERMS_HTML } from './consentTexts';
@@ -253,7 +254,7 @@ export function SignUp() {
             <AppText style={styles.loginText}>თუ ხარ რეგისტრირებული</AppText>
             <Pressable
               role="button"
-              onPress={() => navigation.navigate(routes.LOGIN)}
+              onPress={() => open(navigation, routes.LOGIN)}
               style={styles.loginButton}
             >
               <AppText style={styles.loginButtonText}>ავტორიზაცია</AppText>
@@ -274,7 +275,8 @@ export function SignUp() {
         setModalVisible={(visible) => {
           if (!visible) setSuccess(null);
         }}
-        disableAction={() => navigation.navigate(routes.LOGIN)}
+        // Back to the login screen under this one, not a second one on top.
+        disableAction={() => open(navigation, routes.LOGIN)}
       />
     </Screen>
   );
