@@ -17,6 +17,7 @@ import {
   CartuPayment,
   ConfirmationScreen,
   MasterCardPayment,
+  PaymentScreen,
   PayseraPayment,
   TbcInstallment,
   TbcPayment,
@@ -30,7 +31,6 @@ const BlogScreen = placeholderScreen('BlogScreen');
 const NotificationScreen = placeholderScreen('NotificationScreen');
 const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
 const CompanyScreen = placeholderScreen('CompanyScreen');
-const PaymentScreen = placeholderScreen('PaymentScreen');
 const WishScreen = placeholderScreen('WishScreen');
 
 // Every screen draws the header bar itself, so no stack shows a header.

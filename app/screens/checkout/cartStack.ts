@@ -1,5 +1,5 @@
-// The screens of the cart tab's stack, and the Mastercard page of the main stack, which shares
-// their payment page: the web build loads them together as one bundle.
+// The screens of the cart tab's stack, and the Mastercard and ski pass pages of the main stack,
+// which share their payment page: the web build loads them together as one bundle.
 export { CartScreen } from './CartScreen';
 export { ConfirmationScreen } from './ConfirmationScreen';
 export {
@@ -8,6 +8,7 @@ export {
   BogPayment,
   CartuPayment,
   MasterCardPayment,
+  PaymentScreen,
   PayseraPayment,
   TbcInstallment,
   TbcPayment,

@@ -9,6 +9,7 @@ import { fontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
 import { Form } from '../../shell/forms/Form';
 import { FormDropDown } from '../../shell/forms/FormDropDown';
+import { openFromTabBar } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import { PricePill } from './PricePill';
 import { CHOOSE_TEXT, showPurchaseToast } from './purchaseActions';
@@ -116,7 +117,9 @@ export function SkiOffer(props: PurchaseFormProps) {
       mobile,
       payment_method: method,
     };
-    navigation.navigate(SKI_PAYMENT_ROUTE, payment);
+    // The page belongs to the main tab's stack; from the wish-list tab, whose stack lacks it,
+    // this opens it in the main tab.
+    openFromTabBar(SKI_PAYMENT_ROUTE, payment);
   };
 
   return (
