@@ -52,9 +52,35 @@ const info = (body: Record<string, unknown> | undefined) =>
     ]),
   );
 
+/**
+ * The clock stands on `now` and runs on from there; only the date is faked, so that every wait
+ * for the demo server runs in real time (a wait under fake timers gives the server no time).
+ */
+const clockFrom = (now: Date | number) =>
+  jest.useFakeTimers({
+    now,
+    advanceTimers: true,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
+  });
+
 beforeEach(async () => {
   await resetDemo();
-  jest.useFakeTimers({ now: SUMMER_DAY, advanceTimers: true });
+  clockFrom(SUMMER_DAY);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -147,10 +173,14 @@ describe('a stay booked by dates', () => {
     expect(screen.getByTestId(day(7, 20))).toBeDisabled();
     expect(screen.getByTestId(day(7, 20))).toHaveAccessibleName('20 ივლისი, დაკავებულია');
 
+    // Without dates nothing is sent, so nothing waits for the server: timers may be fake here,
+    // to see that no move to the cart follows.
+    jest.useFakeTimers({ now: Date.now() });
     fireEvent.press(screen.getByText('დაჯავშნა'));
-    await screen.findByText('აირჩიეთ თარიღი', {}, WAIT);
+    await screen.findByText('აირჩიეთ თარიღი');
     act(() => jest.advanceTimersByTime(500));
     expect(currentTab()).toBe('Main');
+    clockFrom(Date.now());
 
     press(day(7, 18));
     press(day(7, 22));
