@@ -8,16 +8,23 @@ import { boldFontFamily } from '../../shell/fonts';
 
 type Props = { caption: string; price: string };
 
+/** The price a purchase form charges, in a green pill. */
+export function PriceTag({ price }: { price: string }) {
+  return (
+    <View style={styles.pill}>
+      <AppText style={styles.price} testID="purchase-total">
+        {showMoney(price)}
+      </AppText>
+    </View>
+  );
+}
+
 /** A caption and the price in a green pill: what the combined and ski-pass forms charge. */
 export function PricePill({ caption, price }: Props) {
   return (
     <View style={styles.row}>
       <AppText style={styles.caption}>{caption}</AppText>
-      <View style={styles.pill}>
-        <AppText style={styles.price} testID="purchase-total">
-          {showMoney(price)}
-        </AppText>
-      </View>
+      <PriceTag price={price} />
     </View>
   );
 }

@@ -18,6 +18,7 @@ import type { FormValues } from '../../shell/forms/formValues';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
 import { addChoice, useCartMove, type PurchaseCheck } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
+import { PriceTag } from './PricePill';
 import { ShareButton } from './ShareButton';
 
 type PriceHeaderProps = {
@@ -98,11 +99,7 @@ export function PurchaseFrame({
             onValueChange={(values) => setTotal(priceRule(values))}
             testID="purchase-quantity"
           />
-          <View style={styles.totalPill}>
-            <AppText style={styles.totalText} testID="purchase-total">
-              {showMoney(total)}
-            </AppText>
-          </View>
+          <PriceTag price={total} />
         </View>
         <SubmitButton title="ყიდვა" onPressImmediate={cartMove.schedule} testID="purchase-buy" />
       </Form>
@@ -130,11 +127,4 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   quantityCaption: { fontSize: 15 },
-  totalPill: {
-    backgroundColor: colors.secondary,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  totalText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
+import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
 import { PaymentMethod, type SkiPaymentMethod } from './skiRules';
@@ -39,13 +40,7 @@ export function SkiPaymentModal({ visible, onChoose, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 20,
-  },
+  backdrop: commonStyles.dialogBackdrop,
   box: {
     width: '100%',
     backgroundColor: colors.white,
