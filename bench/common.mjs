@@ -1,21 +1,13 @@
 // What the benchmarks share: the web builds, a demo server serving one of them, its test
 // control, and the ways to read a page: the list's scrolling, settling and figures.
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { loadTs } from '../e2e/harness.mjs';
+import { buildWeb as buildApp } from '../scripts/webBuild.mjs';
 
-import { loadTs, root } from '../e2e/harness.mjs';
-
-const expo = join(root, 'node_modules', '.bin', 'expo');
-
-/** `expo export` for the web into `outDir`, from a clear cache, with extra build-time settings. */
+/** The web build into `outDir`, from a clear cache, with extra build-time settings. */
 export function buildWeb(outDir, env = {}) {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const result = spawnSync(expo, args, {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`web build into ${outDir} failed`);
+  if (!buildApp(outDir, { env: { ...process.env, ...env }, clear: true, quiet: true })) {
+    throw new Error(`web build into ${outDir} failed`);
+  }
 }
 
 /** A demo server on a free port serving the given build. */

@@ -34,10 +34,16 @@ async function once(browser, origin) {
       .filter((entry) => entry.name.includes('/api/v1/'));
     const first = api.find((entry) => entry.name.includes('/top-offers'));
     const third = api.find((entry) => entry.name.includes('/get-section/popular'));
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/_expo/static/js/'))
+      .filter((entry) => entry.responseEnd <= window.__firstCardAt)
+      .map((entry) => new URL(entry.name).pathname);
     return {
       firstCard: window.__firstCardAt,
       firstRequest: first?.startTime ?? NaN,
       thirdAnswer: third?.responseEnd ?? NaN,
+      scripts,
     };
   });
   await context.close();
@@ -61,13 +67,14 @@ export async function firstCardBench(browser, demo, delays = [0, 150]) {
       firstRequest: pick('firstRequest'),
       thirdAnswer: pick('thirdAnswer'),
       runs: runs.map((run) => Math.round(run.firstCard)),
+      scripts: [...new Set(runs.flatMap((run) => run.scripts))],
     });
   }
   await server.reset();
   return results;
 }
 
-export function printFirstCard(results) {
+export function printFirstCard(results, sizes = {}) {
   console.log('\n1. Time to the first offer card (median of %d runs, ms)', RUNS);
   console.log('   D     first card  ratio to 3×D  first API request  3rd answer  runs');
   for (const r of results) {
@@ -77,4 +84,9 @@ export function printFirstCard(results) {
         `  ${r.firstRequest.toFixed(0).padStart(17)}  ${r.thirdAnswer.toFixed(0).padStart(10)}  ${r.runs.join(' ')}`,
     );
   }
+  const before = new Set(results.flatMap((r) => r.scripts));
+  const gzipped = [...before].reduce((total, name) => total + (sizes[name]?.gzipped ?? 0), 0);
+  console.log(
+    `   scripts loaded before the first card: ${before.size}, ${Math.round(gzipped / 1024)} KB gzipped`,
+  );
 }

@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 
 import { launchBrowser, root } from '../e2e/harness.mjs';
+import { bundleFigures, printBundles } from './bundles.mjs';
 import { buildWeb, serve } from './common.mjs';
 import { firstCardBench, printFirstCard } from './firstCard.mjs';
 import { memoryBench, printMemory } from './memory.mjs';
@@ -18,11 +19,14 @@ console.log('building the web app (with the render counter, and as shipped) ...'
 buildWeb(counting, { EXPO_PUBLIC_BENCH: '1' });
 buildWeb(shipped);
 
+const bundles = bundleFigures(shipped);
+printBundles(bundles);
+
 const browser = await launchBrowser();
 try {
   const demo = await serve(shipped);
   try {
-    printFirstCard(await firstCardBench(browser, demo));
+    printFirstCard(await firstCardBench(browser, demo), bundles.sizes);
     printMemory(await memoryBench(browser, demo));
   } finally {
     await demo.close();

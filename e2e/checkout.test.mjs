@@ -108,3 +108,26 @@ test('cancelling on the provider page shows the failure text and keeps the cart'
   assert.equal(page.url(), `${session.demo.origin}/`);
   await context.close();
 });
+
+test('a cart whose code cannot be fetched shows the failure view; "განახლება" fetches it again', async () => {
+  await control('reset', 'POST');
+  const { context, page } = await phonePage(session.browser);
+  await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  // The bundle of the screens that come later, out of reach until the network is back.
+  let reachable = false;
+  await context.route(/\/later-[^/]*\.js$/, (route) =>
+    reachable ? route.continue() : route.abort(),
+  );
+
+  await page.goto(`${session.demo.origin}/cart`);
+  await page.getByTestId('error-boundary').getByText('შეცდომა მოხდა', { exact: true }).waitFor();
+  reachable = true;
+  const fetched = page.waitForResponse((r) => /\/later-[^/]*\.js$/.test(r.url()) && r.ok());
+  await page.getByRole('button', { name: 'განახლება', exact: true }).click();
+  await fetched;
+  await page.getByText('ჩემი კალათა', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,6 +1,6 @@
 // Shared pieces of the browser journeys: the demo server serving the web build, and Debian's
 // chromium driven by playwright-core at a phone's size.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
+
+import { buildWeb } from '../scripts/webBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { require: tsxRequire } = require('tsx/cjs/api');
@@ -22,16 +24,7 @@ export function loadTs(path) {
 
 /** Makes a web build of the app into `dir` with the given build settings; true when it worked. */
 export function exportWeb(dir, settings = {}) {
-  const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', dir],
-    {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  return result.status === 0;
+  return buildWeb(dir, { env: { ...process.env, ...settings }, quiet: true });
 }
 
 /** Starts a demo server on a free port that also serves the web build in dist/. */

@@ -47,6 +47,9 @@ test('the build holds the configured origin', () => {
     .map((name) => readFileSync(join(scripts, name), 'utf8'))
     .join('\n');
   assert.ok(text.includes(`http://127.0.0.1:${port}`));
+  // The page template's early requests go there too.
+  const page = readFileSync(join(build, 'index.html'), 'utf8');
+  assert.ok(page.includes(`data-origin="http://127.0.0.1:${port}"`));
 });
 
 test('served from its own origin, it shows the main screen and asks nothing of other hosts', async () => {

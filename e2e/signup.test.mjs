@@ -7,6 +7,7 @@ const session = demoSession();
 const control = async (path, method = 'GET') =>
   (await fetch(`${session.demo.origin}/__test/${path}`, { method })).json();
 const scripts = (requested) => requested.filter((url) => url.includes('/_expo/static/js/'));
+const laterBundle = (url) => /\/later-[^/]*\.js$/.test(url);
 
 // The login screen stays under the sign-up screen in its stack, hidden: only what shows counts.
 const shown = (locator) => locator.filter({ visible: true });
@@ -16,12 +17,12 @@ test('"რეგისტრაცია" on the login screen: sign-up after agr
   const { context, page, requested } = await phonePage(session.browser);
   await page.goto(session.demo.origin);
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
-  // The first page loads one script; the later screens come with the first of them.
-  assert.equal(scripts(requested).length, 1, scripts(requested).join('\n'));
-
   await page.getByText('პროფილი', { exact: true }).click();
   await page.getByText('ავტორიზაცია', { exact: true }).waitFor();
-  assert.ok(scripts(requested).some((url) => url.includes('/deferredScreens-')));
+  // The page loads one script at start; the sign-in and sign-up screens come with the later one.
+  const loaded = scripts(requested);
+  assert.equal(loaded.filter((url) => !laterBundle(url)).length, 1, loaded.join('\n'));
+  assert.ok(loaded.some(laterBundle), loaded.join('\n'));
   await page.getByRole('button', { name: 'რეგისტრაცია' }).click();
   await page.waitForURL(`${session.demo.origin}/profile/signup`);
   const terms = page.getByRole('checkbox', { name: 'მე ვეთანხმები ხელშეკრულებას' });

@@ -1,5 +1,6 @@
 // Draws the header bar's pictures into app/assets/: the white wordmark of the bar, the faint
-// logo of the empty search panel and the not-found picture. Run once after changing a shape:
+// logo of the empty search panel and the not-found picture; and the empty wish list's cart.
+// Run once after changing a shape:
 //   npx tsx scripts/draw-search-pictures.ts
 // The pictures are committed; nothing runs this at build time.
 
@@ -147,6 +148,20 @@ const magnifier = union(
   stroke(128, 82, 82, 128, 14),
 );
 
+// A shopping cart with two wheels, on 150 × 150.
+const cart = union(
+  stroke(12, 30, 32, 30, 10),
+  stroke(32, 30, 50, 102, 10),
+  stroke(50, 102, 126, 102, 10),
+  stroke(38, 50, 138, 50, 10),
+  stroke(138, 50, 124, 88, 10),
+  stroke(124, 88, 46, 88, 10),
+  stroke(72, 52, 74, 86, 6),
+  stroke(103, 52, 101, 86, 6),
+  ring(62, 122, 8, 7),
+  ring(116, 122, 8, 7),
+);
+
 const assets = join(__dirname, '..', 'app', 'assets');
 const white: Rgb = [255, 255, 255];
 const primary: Rgb = [0x00, 0xb3, 0xf6];
@@ -156,3 +171,4 @@ const gray: Rgb = [0xb4, 0xb4, 0xb4];
 writeFileSync(join(assets, 'logo_white.png'), draw(130, 22, 2, word, white));
 writeFileSync(join(assets, 'logo_trans.png'), draw(150, 150, 1, tag, primary, 0.35));
 writeFileSync(join(assets, 'no_result.png'), draw(250, 250, 1, magnifier, gray));
+writeFileSync(join(assets, 'cart.png'), draw(150, 150, 2, cart, primary, 0.6));

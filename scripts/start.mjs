@@ -1,10 +1,12 @@
 // `npm start`: builds the web app and serves it together with the demo marketplace server on one
 // origin, so the app needs no setup. PORT (default 8080) and HOST (default 127.0.0.1) choose the
 // address; --no-build serves the last build as it is.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildWeb } from './webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -12,12 +14,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 if (!process.argv.includes('--no-build') || !existsSync(join(root, 'dist', 'index.html'))) {
   console.log('Building the web app (about 15 s)…');
-  const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (!buildWeb('dist', { env, quiet: true })) process.exit(1);
 }
 
 const server = spawn(bin('tsx'), [join(root, 'server', 'main.ts')], {

@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { expoBin, webExportArgs, writeTemplateOrigin } from './webBuild.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, '.test-results');
 mkdirSync(results, { recursive: true });
@@ -60,19 +62,24 @@ if (existsSync(jestJson)) {
 if (!jestOk) finish(false);
 
 // The journeys of server faults need requests that give up soon: their own build, made with a
-// short time limit, while the ordinary journeys keep the build as shipped. The phone bundles are
-// made only to see that they still bundle: a phone-only import cannot break unseen.
+// short time limit, while the ordinary journeys keep the build as shipped. Both web builds take
+// the page template's early requests (webBuild.mjs), which the fault journeys break too. The
+// phone bundles are made only to see that they still bundle: a phone-only import cannot break
+// unseen.
 const faultBuild = join(results, 'dist-faults');
+const faultEnv = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500' }; // what e2e/faults.test.mjs expects
+const webBuild = (title, dir, extraEnv = {}) =>
+  runQuietly(title, expoBin, webExportArgs(dir), extraEnv).then((ok) => {
+    if (ok) writeTemplateOrigin(dir, { ...env, ...extraEnv });
+    return ok;
+  });
 const nativeBundles = mkdtempSync(join(tmpdir(), 'pramivo-native-'));
 const expo = (platform, dir) => ['export', '--platform', platform, '--output-dir', dir];
 const builds = await Promise.all([
-  runQuietly('web build', bin('expo'), expo('web', 'dist')),
-  runQuietly('web build for the fault journeys', bin('expo'), expo('web', faultBuild), {
-    // The limit that e2e/faults.test.mjs expects of it.
-    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
-  }),
-  runQuietly('Android bundle', bin('expo'), expo('android', join(nativeBundles, 'android'))),
-  runQuietly('iOS bundle', bin('expo'), expo('ios', join(nativeBundles, 'ios'))),
+  webBuild('web build', 'dist'),
+  webBuild('web build for the fault journeys', faultBuild, faultEnv),
+  runQuietly('Android bundle', expoBin, expo('android', join(nativeBundles, 'android'))),
+  runQuietly('iOS bundle', expoBin, expo('ios', join(nativeBundles, 'ios'))),
 ]);
 rmSync(nativeBundles, { recursive: true, force: true });
 failed += builds.filter((ok) => !ok).length;

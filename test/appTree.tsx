@@ -6,7 +6,7 @@ import React, { createRef, useContext, useImperativeHandle, type Ref } from 'rea
 import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../server/seed/users';
 import type { User } from '../app/api/records';
 import { AppRoot } from '../app/shell/App';
-import type { NavigationRequest } from '../app/shell/navigation';
+import { navigationRef, type NavigationRequest } from '../app/shell/navigation';
 import { AuthContext } from '../app/state/AuthContext';
 import { CartContext } from '../app/state/CartContext';
 import { WishContext } from '../app/state/WishContext';
@@ -49,7 +49,11 @@ export async function renderApp(request?: NavigationRequest | null) {
     </AppRoot>
   );
   const view = render(tree(request));
-  await waitFor(() => expect(probe.current).not.toBeNull());
+  // Navigation requests made before the container is ready are dropped.
+  await waitFor(() => {
+    expect(probe.current).not.toBeNull();
+    expect(navigationRef.isReady()).toBe(true);
+  });
   return {
     ...view,
     shared: () => sharedStates(probe),

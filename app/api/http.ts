@@ -5,6 +5,7 @@
 
 import { settings } from '../shell/settings';
 import { buildQuery, joinPath, type QueryOptions, type QueryParams } from './address';
+import { answeredEarly, fetchFirst, untilAborted } from './earlyFetches';
 
 export { apiPath, buildQuery, type QueryParams, type QueryValue } from './address';
 
@@ -73,33 +74,28 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function send<T>(
-  method: 'GET' | 'POST' | 'DELETE',
-  path: RequestPath,
-  query: QueryParams | undefined,
-  options: QueryOptions | undefined,
-  body: unknown,
-): Promise<ApiAnswer<T>> {
-  if (path === undefined) return { ok: false };
-  const token = authToken;
+/** One request as it goes out; `token` is the one it carries, if any. */
+type Outgoing = {
+  method: 'GET' | 'POST' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  token: string | null;
+};
+
+async function exchange<T>({ method, url, headers, body, token }: Outgoing): Promise<ApiAnswer<T>> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
   let response: Response;
   try {
-    const hasBody = method === 'POST';
-    response = await fetch(apiUrl(path, query, options), {
-      method,
-      headers: headersFor(hasBody, token),
-      body: hasBody ? JSON.stringify(body ?? {}) : undefined,
-      signal: abort.signal,
-    });
+    response = await fetchFirst(url, { method, headers, body, signal: abort.signal });
   } catch {
     clearTimeout(timer);
     return { ok: false };
   }
   const answer: ApiAnswer<T> = { ok: response.ok, status: response.status };
   try {
-    answer.data = parseBody(await response.text()) as T;
+    answer.data = parseBody(await untilAborted(response.text(), abort.signal)) as T;
   } catch {
     // The time ran out while the body came in: no answer. Otherwise the status arrived but the
     // body was cut off, and there is nothing to read.
@@ -107,8 +103,31 @@ async function send<T>(
   } finally {
     clearTimeout(timer);
   }
-  noteRefusal(response.status, token);
+  // The page template asked without the token: its answer says nothing about the token.
+  noteRefusal(response.status, answeredEarly(response) ? null : token);
   return answer;
+}
+
+async function send<T>(
+  method: Outgoing['method'],
+  path: RequestPath,
+  query: QueryParams | undefined,
+  options: QueryOptions | undefined,
+  body: unknown,
+): Promise<ApiAnswer<T>> {
+  if (path === undefined) return { ok: false };
+  const token = authToken;
+  const hasBody = method === 'POST';
+  let url: string;
+  let sent: string | undefined;
+  try {
+    // A query or body that cannot be written (a lone surrogate in a search text) sends nothing.
+    url = apiUrl(path, query, options);
+    sent = hasBody ? JSON.stringify(body ?? {}) : undefined;
+  } catch {
+    return { ok: false };
+  }
+  return exchange<T>({ method, url, headers: headersFor(hasBody, token), body: sent, token });
 }
 
 export function apiGet<T = unknown>(
@@ -125,4 +144,19 @@ export function apiPost<T = unknown>(path: RequestPath, body: object): Promise<A
 
 export function apiDelete<T = unknown>(path: RequestPath): Promise<ApiAnswer<T>> {
   return send<T>('DELETE', path, undefined, undefined, undefined);
+}
+
+/**
+ * A JSON POST to a path directly under the origin, outside the API (the push-token upload): with
+ * the time limit and the answer record of every request, but only "Content-Type" as header and
+ * never the token, which belongs to the API alone.
+ */
+export function originPost<T = unknown>(path: string, body: object): Promise<ApiAnswer<T>> {
+  return exchange<T>({
+    method: 'POST',
+    url: originUrl(path),
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    token: null,
+  });
 }

@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installForegroundPresentation } from '../push/presentation';
@@ -15,9 +13,11 @@ import { WishContextProvider } from '../state/WishContext';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { appFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef, type NavigationRequest } from './navigation';
 import { PhoneFrame } from './PhoneFrame';
+import { SheetHost } from './SheetHost';
 import { holdSplash } from './splash';
 import { navigationTheme } from './theme';
 import { ToastHost } from './ToastHost';
@@ -38,9 +38,9 @@ export function AppRoot({ navigate, children }: RootProps) {
   return (
     <SafeAreaProvider>
       <ToastHost>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <PhoneFrame>
-            <BottomSheetModalProvider>
+            <SheetHost>
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
@@ -59,9 +59,9 @@ export function AppRoot({ navigate, children }: RootProps) {
                   </CartContextProvider>
                 </AuthContextProvider>
               </NavigationContainer>
-            </BottomSheetModalProvider>
+            </SheetHost>
           </PhoneFrame>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ToastHost>
     </SafeAreaProvider>
   );

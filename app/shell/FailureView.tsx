@@ -11,15 +11,27 @@ export const RETRY_BUTTON_TEXT = 'განახლება';
 type Props = {
   /** What "განახლება" does: load again, or build the failed part afresh. */
   onRetry: () => void;
+  /**
+   * Stands in a list or box in place of its content, as high as it needs; otherwise it fills the
+   * screen (or the part of it) that failed.
+   */
+  inline?: boolean;
   testID?: string;
 };
 
 /** What a screen shows instead of its content when that cannot be had: a message and a retry. */
-export function FailureView({ onRetry, testID = 'failure-view' }: Props) {
+export function FailureView({ onRetry, inline = false, testID = 'failure-view' }: Props) {
   return (
-    <View style={styles.failure} testID={testID}>
-      <AppText style={styles.failureText}>{FAILURE_TEXT}</AppText>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+    <View style={inline ? styles.inline : styles.filling} testID={testID}>
+      <AppText style={styles.failureText} role="alert">
+        {FAILURE_TEXT}
+      </AppText>
+      <Pressable
+        role="button"
+        aria-label={RETRY_BUTTON_TEXT}
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <AppText style={styles.retryText}>{RETRY_BUTTON_TEXT}</AppText>
       </Pressable>
     </View>
@@ -27,7 +39,8 @@ export function FailureView({ onRetry, testID = 'failure-view' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  failure: {
+  inline: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  filling: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',

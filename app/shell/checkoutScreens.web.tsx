@@ -1,17 +1,16 @@
-import { lazyScreen, loadDeferredScreens as load } from './lazyScreen';
+// The cart, confirmation and payment screens (the ski pass page too, with the form kit and the
+// payment frame) come in a browser with the bundle of later parts (./later.web.ts), fetched when
+// the first of them is opened if the first screen has not already brought it.
+import { laterScreen } from './deferred';
 
-// The cart, confirmation and payment screens (the ski pass page too) arrive in a browser in a
-// later bundle when the first of them is opened, so the main screen's first bundle does not
-// carry them.
-
-export const CartScreen = lazyScreen(load, 'CartScreen');
-export const ConfirmationScreen = lazyScreen(load, 'ConfirmationScreen');
-export const TbcPayment = lazyScreen(load, 'TbcPayment');
-export const CartuPayment = lazyScreen(load, 'CartuPayment');
-export const BogPayment = lazyScreen(load, 'BogPayment');
-export const BalancePayment = lazyScreen(load, 'BalancePayment');
-export const ApplePayment = lazyScreen(load, 'ApplePayment');
-export const TbcInstallment = lazyScreen(load, 'TbcInstallment');
-export const PayseraPayment = lazyScreen(load, 'PayseraPayment');
-export const MasterCardPayment = lazyScreen(load, 'MasterCardPayment');
-export const PaymentScreen = lazyScreen(load, 'PaymentScreen');
+export const CartScreen = laterScreen('CartScreen');
+export const ConfirmationScreen = laterScreen('ConfirmationScreen');
+export const TbcPayment = laterScreen('TbcPayment');
+export const CartuPayment = laterScreen('CartuPayment');
+export const BogPayment = laterScreen('BogPayment');
+export const BalancePayment = laterScreen('BalancePayment');
+export const ApplePayment = laterScreen('ApplePayment');
+export const TbcInstallment = laterScreen('TbcInstallment');
+export const PayseraPayment = laterScreen('PayseraPayment');
+export const MasterCardPayment = laterScreen('MasterCardPayment');
+export const PaymentScreen = laterScreen('PaymentScreen');

@@ -23,3 +23,12 @@ export function openExternal(address: string | null | undefined): void {
     console.log('opening an address failed', openable, error),
   );
 }
+
+/** Opens a web page outside the app when the platform says it can; otherwise nothing happens. */
+export function openIfSupported(address: string | null | undefined): void {
+  const page = openableAddress(address);
+  if (page === null) return;
+  Linking.canOpenURL(page)
+    .then((can) => (can ? Linking.openURL(page) : undefined))
+    .catch((error: unknown) => console.log('opening an address failed', page, error));
+}

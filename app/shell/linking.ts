@@ -1,12 +1,30 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import {
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
-import { settings } from './settings';
+import { sharedOfferSlug } from '../api/offerLinks';
+import { linkPrefixes } from './linkPrefixes';
 
-// Addresses of the web build; each tab has its own prefix so that screens of the same name in
-// several tabs stay apart.
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+// Addresses of the web build and the app's scheme; each tab has its own prefix so that screens
+// of the same name in several tabs stay apart.
 export const linking = {
-  prefixes: [Linking.createURL('/'), settings.apiOrigin],
+  prefixes: linkPrefixes,
+  // The share message's address ("/records?app?" and the slug) opens the offer it names.
+  getStateFromPath(path, options) {
+    const slug = sharedOfferSlug(path);
+    const own = slug === null ? path : `offer/${encodeURIComponent(decoded(slug))}`;
+    return defaultStateFromPath(own, options);
+  },
   config: {
     screens: {
       Main: {

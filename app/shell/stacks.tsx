@@ -22,16 +22,18 @@ import {
   TbcInstallment,
   TbcPayment,
 } from './checkoutScreens';
+import {
+  BlogDetailScreen,
+  BlogScreen,
+  CompanyScreen,
+  NotificationScreen,
+  WishScreen,
+} from './feedScreens';
 import { ListingDetailsScreen } from './offerScreen';
 import { placeholderScreen } from './Placeholder';
 
 // Screens that later work builds stand in as placeholders that show their route and params.
 const CategoryList = placeholderScreen('CategoryList');
-const BlogScreen = placeholderScreen('BlogScreen');
-const NotificationScreen = placeholderScreen('NotificationScreen');
-const BlogDetailScreen = placeholderScreen('BlogDetailScreen');
-const CompanyScreen = placeholderScreen('CompanyScreen');
-const WishScreen = placeholderScreen('WishScreen');
 
 // Every screen draws the header bar itself, so no stack shows a header.
 const noHeader = { headerShown: false } as const;

@@ -280,6 +280,10 @@ describe('details and other records', () => {
     expect(data.completedOffers.some((o: { id: number }) => active.has(o.id))).toBe(false);
     const online = await server.get('/api/v1/company/26');
     expect(online.data).toMatchObject({ branches: [], workingHours: [], company: { phone: '' } });
+    // A company out of season: nothing active, its finished offer still listed.
+    const seasonal = await server.get('/api/v1/company/29');
+    expect(seasonal.data.activeOffers).toEqual([]);
+    expect(seasonal.data.completedOffers.length).toBeGreaterThan(0);
   });
 
   it('answers the category tree with top categories and their sub-pages', async () => {

@@ -220,6 +220,16 @@ export const companies: readonly Company[] = [
     [branch('თბილისი, გურამიშვილის გამზ. 60', '41.7637', '44.8090')],
     week(['08:00', '22:00'], ['08:00', '22:00'], ['09:00', '20:00']),
   ),
+  company(
+    // A spa open in summer only: finished offers and no active one.
+    29,
+    'საზაფხულო სპა ლაგუნა',
+    'laguna-summer-spa',
+    '+995 595 14 15 16',
+    [4.7, 35],
+    [branch('თბილისი, ფანასკერტელის ქ. 16', '41.7310', '44.7480')],
+    week(['10:00', '18:00'], ['10:00', '18:00'], null),
+  ),
 ];
 
 export function companyById(id: number): Company | undefined {

@@ -1566,7 +1566,8 @@ vouchers(
     slug: 'zafxulis-spa-paketi',
     title: 'ზაფხულის სპა პაკეტი',
     cat: 23,
-    company: 11,
+    // The seasonal spa's only offer: its company has nothing active.
+    company: 29,
     old: 180,
     price: 90,
     place: 'vake',

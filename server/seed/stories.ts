@@ -57,4 +57,6 @@ export const stories: readonly Story[] = [
   ]),
   story(20, [slot(20, 1, 'უსადენო ყურსასმენები', 'usadeno-yursasmenebi'), empty, empty]),
   story(19, [slot(19, 1, 'გუდაურის აბონემენტი', 'gudauris-abonementi'), empty, empty]),
+  // A company with no active offer: its page shows only finished ones.
+  story(29, [slot(29, 1, 'სპა ლაგუნა მომავალ ზაფხულს გაიხსნება', ''), empty, empty]),
 ];

@@ -1,8 +1,11 @@
 // The request conventions that every client shares: the time limit, and what a refused token
-// means. The time limit is shortened here so that a server that never answers is quick to see.
+// means, also for the answers that the page template asked for early. The time limit is
+// shortened here so that a server that never answers is quick to see.
 import { accountApi, NoAnswerError } from '../account';
-import { getOffer, getUserCart } from '../catalogue';
-import { onSessionRefused, setAuthToken } from '../http';
+import { getOffer, getTopOffers, getUserCart } from '../catalogue';
+import type { EarlyFetches } from '../earlyFetches';
+import { apiUrl, onSessionRefused, setAuthToken } from '../http';
+import { uploadPushToken } from '../../push/registration';
 import { SHOPPER_ID, SHOPPER_TOKEN } from '../../../server/seed/users';
 import { addFault, resetDemo } from '../../../test/demo';
 
@@ -31,6 +34,13 @@ describe('the time limit', () => {
     await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: LIMIT_MS / 4 });
     const answer = await getOffer('klasikuri-masaji');
     expect(answer).toMatchObject({ ok: true, status: 200, data: { slug: 'klasikuri-masaji' } });
+  });
+
+  it('the push-token upload outside the API has the same limit', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await addFault({ route: 'POST /new/storeApple', mode: 'hang' });
+    await expect(uploadPushToken('ExponentPushToken[x]')).resolves.toBe(false);
+    jest.restoreAllMocks();
   });
 
   it('a sign-in past the limit still fails with an error, as one without an answer does', async () => {
@@ -75,6 +85,44 @@ describe('a refused token', () => {
     } finally {
       globalThis.fetch = nodeFetch;
     }
+    expect(refusals).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers that the page template asked for early', () => {
+  const held = globalThis as { __earlyFetches?: EarlyFetches };
+  const top = apiUrl('/top-offers', [['type', 'vip_big']]);
+  const plant = (answer: Promise<Response>) => {
+    held.__earlyFetches = { urls: [top], answers: { [top]: answer }, cancels: {}, closed: false };
+  };
+  afterEach(() => {
+    delete held.__earlyFetches;
+  });
+
+  const stalledBody = () => new Response(new ReadableStream({ start: () => undefined }));
+  it.each([
+    ['never comes', () => new Promise<Response>(() => undefined)],
+    ['sends its body no further', () => Promise.resolve(stalledBody())],
+  ])('one that %s counts as no answer once the time limit has passed', async (_name, answer) => {
+    plant(answer());
+    const started = Date.now();
+    await expect(getTopOffers('vip_big')).resolves.toEqual({ ok: false });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS - 20);
+  });
+
+  it('is read like any answer: elements that are not records are dropped', async () => {
+    const served = (await getTopOffers('vip_big')).data!;
+    plant(Promise.resolve(new Response(JSON.stringify([null, ...served, 'x']))));
+    await expect(getTopOffers('vip_big')).resolves.toMatchObject({ ok: true, data: served });
+  });
+
+  it('a 401 to it says nothing about the token, which it was not sent with', async () => {
+    const refusals = jest.fn();
+    const stop = onSessionRefused(refusals);
+    setAuthToken(SHOPPER_TOKEN);
+    plant(Promise.resolve(new Response('{}', { status: 401 })));
+    await expect(getTopOffers('vip_big')).resolves.toMatchObject({ ok: false, status: 401 });
+    stop();
     expect(refusals).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  blogAnswer,
   blogListAnswer,
   cartLines,
   categories,
@@ -10,6 +11,7 @@ import {
   flag,
   id,
   money,
+  notificationsAnswer,
   number,
   offerDetails,
   offerItem,
@@ -186,6 +188,18 @@ describe('records', () => {
       blogListAnswer,
       { blog: { data: [null, { id: 1, slug: 'a' }], last_page: '3' } },
       { blog: { data: [{ id: 1, slug: 'a' }], last_page: 3 } },
+    ],
+    [
+      'an article that is text, and related articles with a null among them',
+      blogAnswer,
+      { article: 'x', related_articles: [null, { id: '2', views: '40', created_at: 5 }] },
+      { related_articles: [{ id: 2, views: 40 }] },
+    ],
+    [
+      'notifications wrapped in data, with a null and a link that is no text',
+      notificationsAnswer,
+      { data: [null, { id: 1, title: 'ახალი', link: 7 }, 'x'], current_page: 1 },
+      { data: [{ id: 1, title: 'ახალი' }] },
     ],
     [
       'a coupon record',

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   BackHandler,
   FlatList,
   Keyboard,
@@ -13,12 +14,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferItem } from '../../api/records';
@@ -27,9 +22,9 @@ import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import { fontFamily } from '../../shell/fonts';
 import { Loading } from '../../shell/Loading';
+import { ease } from '../../shell/motion';
 import { backToFreshMain } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
-import { DropDownItem } from './DropDownItem';
 import { CityArray, placeArray, type ChoiceRow } from './filterTables';
 import {
   filterPlaceholders,
@@ -39,7 +34,7 @@ import {
   rowTitle,
   type FilterKey,
 } from './searchRules';
-import { SearchModal } from './SearchModal';
+import { DropDownItem, SearchModal } from './searchPanels';
 import { QUERY_MAX_LENGTH, useOfferSearch } from './useOfferSearch';
 
 type Params = Record<string, unknown>;
@@ -64,8 +59,6 @@ const logoWhite = require('../../assets/logo_white.png') as number;
 const logoTrans = require('../../assets/logo_trans.png') as number;
 const noResult = require('../../assets/no_result.png') as number;
 
-const ease = (duration: number) => ({ duration, easing: Easing.ease });
-
 const filterKeys: readonly FilterKey[] = ['category', 'city', 'district'];
 
 /**
@@ -74,59 +67,66 @@ const filterKeys: readonly FilterKey[] = ['category', 'city', 'district'];
  */
 function useBarMotion() {
   const { width, height } = useWindowDimensions();
-  const fieldIn = useSharedValue(0);
-  const fieldChevron = useSharedValue(0);
-  const searchOpacity = useSharedValue(0);
-  const searchDown = useSharedValue(1);
-  const leftOpacity = useSharedValue(1);
-  const crossOpacity = useSharedValue(0);
-  const menuOpacity = useSharedValue(0);
-  const menuDown = useSharedValue(1);
+  const [v] = useState(() => ({
+    fieldIn: new Animated.Value(0),
+    fieldChevron: new Animated.Value(0),
+    searchOpacity: new Animated.Value(0),
+    searchDown: new Animated.Value(1),
+    leftOpacity: new Animated.Value(1),
+    crossOpacity: new Animated.Value(0),
+    menuOpacity: new Animated.Value(0),
+    menuDown: new Animated.Value(1),
+  }));
 
-  const styles = {
-    field: useAnimatedStyle(() => ({
-      transform: [{ translateX: (1 - fieldIn.get()) * width }],
-    })),
-    fieldChevron: useAnimatedStyle(() => ({ opacity: fieldChevron.get() })),
-    searchPanel: useAnimatedStyle(() => ({
-      opacity: searchOpacity.get(),
-      transform: [{ translateY: searchDown.get() * height }],
-    })),
-    left: useAnimatedStyle(() => ({ opacity: leftOpacity.get() })),
-    cross: useAnimatedStyle(() => ({ opacity: crossOpacity.get() })),
-    menuPanel: useAnimatedStyle(() => ({
-      opacity: menuOpacity.get(),
-      transform: [{ translateY: menuDown.get() * height }],
-    })),
-  };
+  const styles = useMemo(
+    () => ({
+      field: {
+        transform: [
+          { translateX: v.fieldIn.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
+        ],
+      },
+      fieldChevron: { opacity: v.fieldChevron },
+      searchPanel: {
+        opacity: v.searchOpacity,
+        transform: [{ translateY: Animated.multiply(v.searchDown, height) }],
+      },
+      left: { opacity: v.leftOpacity },
+      cross: { opacity: v.crossOpacity },
+      menuPanel: {
+        opacity: v.menuOpacity,
+        transform: [{ translateY: Animated.multiply(v.menuDown, height) }],
+      },
+    }),
+    [v, width, height],
+  );
 
   const openSearch = useCallback(() => {
-    fieldIn.set(withTiming(1, ease(300)));
-    fieldChevron.set(withTiming(1, ease(400)));
-    searchDown.set(0);
-    searchOpacity.set(withTiming(1, ease(400)));
-  }, [fieldIn, fieldChevron, searchDown, searchOpacity]);
+    ease(v.fieldIn, 1, 300);
+    ease(v.fieldChevron, 1, 400);
+    v.searchDown.setValue(0);
+    ease(v.searchOpacity, 1, 400);
+  }, [v]);
 
   const closeSearch = useCallback(() => {
-    fieldIn.set(withTiming(0, ease(300)));
-    fieldChevron.set(withTiming(0, ease(400)));
-    searchDown.set(withTiming(1, ease(400)));
-    searchOpacity.set(withTiming(0, ease(400)));
-  }, [fieldIn, fieldChevron, searchDown, searchOpacity]);
+    ease(v.fieldIn, 0, 300);
+    ease(v.fieldChevron, 0, 400);
+    ease(v.searchDown, 1, 400);
+    ease(v.searchOpacity, 0, 400);
+  }, [v]);
 
   const openMenu = useCallback(() => {
-    leftOpacity.set(0);
-    crossOpacity.set(withTiming(1, ease(300)));
-    menuDown.set(0);
-    menuOpacity.set(withTiming(1, ease(400)));
-  }, [leftOpacity, crossOpacity, menuDown, menuOpacity]);
+    v.leftOpacity.setValue(0);
+    ease(v.crossOpacity, 1, 300);
+    v.menuDown.setValue(0);
+    ease(v.menuOpacity, 1, 400);
+  }, [v]);
 
   const closeMenu = useCallback(() => {
-    menuDown.set(withTiming(1, ease(400)));
-    menuOpacity.set(withTiming(0, ease(400)));
-    leftOpacity.set(withTiming(1, ease(500)));
-    crossOpacity.set(withTiming(0, ease(300)));
-  }, [leftOpacity, crossOpacity, menuDown, menuOpacity]);
+    ease(v.menuDown, 1, 400);
+    ease(v.menuOpacity, 0, 400);
+    ease(v.leftOpacity, 1, 500);
+    ease(v.crossOpacity, 0, 300);
+  }, [v]);
 
   return { styles, openSearch, closeSearch, openMenu, closeMenu };
 }

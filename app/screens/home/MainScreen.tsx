@@ -8,6 +8,7 @@ import { Loading } from '../../shell/Loading';
 import { MyModal } from '../../shell/MyModal';
 import { backToFreshMain } from '../../shell/navigation';
 import { Screen } from '../../shell/Screen';
+import { firstScreenDrawn } from '../../shell/startup';
 import { Search } from '../browse/Search';
 import { MainRowView, rowKey, rowsOf, StoryPlaceholders, type MainRow } from './mainRows';
 import { END_REACHED_THRESHOLD, offerListVirtualisation, refreshControlColors } from './offerLists';
@@ -29,6 +30,12 @@ export function MainScreen() {
   const feed = useMainFeed(getStoryInfo);
   const rows = useMemo(() => rowsOf(feed.sections), [feed.sections]);
   const updateNeeded = useUpdateCheck();
+
+  // What the first screen does not draw at once may load once the list (or the failure) shows.
+  const drawn = feed.shown || feed.failed;
+  useEffect(() => {
+    if (drawn) firstScreenDrawn();
+  }, [drawn]);
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<MainRow>) => <MainRowView row={item} navigation={navigation} />,

@@ -1,5 +1,11 @@
 // What every list of offer cards shares: keys, paging threshold, refresh colours, the frame
 // around a card, the virtualisation settings and the tap that opens an offer.
+//
+// A list of cards is a FlatList given `{...offerListVirtualisation}`, `offerKey` (or a key made
+// from it), `onEndReachedThreshold={END_REACHED_THRESHOLD}` and, when it can be pulled,
+// `{...refreshControlColors}` on its RefreshControl; its rows are memoised (`FramedCard`).
+// Importing this module also makes the lists keep drawing rows during a steady scroll in a busy
+// browser (see listBatching.web.ts), so every list built this way inherits that.
 
 import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -10,9 +16,12 @@ import { colors } from '../../shell/colors';
 import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import { Card } from './Card';
+import { runListBatchesOnTimers } from './listBatching';
 import { cardRenderCounter } from './renderCounter';
 
 type Navigator = Parameters<typeof open>[0];
+
+runListBatchesOnTimers();
 
 /** The same offer may stand twice in one list, so the position is part of the key. */
 export function offerKey(item: { id?: Id }, index: number): string {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CompanyAnswer, OfferDetails } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
@@ -11,7 +11,7 @@ import { boldFontFamily } from '../../shell/fonts';
 import { CompanyContactLines } from '../home/CompanyText';
 import { detailsStyles } from './detailsStyles';
 import { HtmlItem } from './HtmlItem';
-import { openableAddress } from '../../shell/externalAddress';
+import { openIfSupported } from '../../shell/externalAddress';
 import { RatingItem } from './RatingItem';
 
 type Props = {
@@ -21,15 +21,6 @@ type Props = {
   title: string;
   onOpenCompany: () => void;
 };
-
-/** Opens the company's Facebook page outside the app, when the platform can. */
-function openFacebook(address: string | null | undefined): void {
-  const page = openableAddress(address);
-  if (page === null) return;
-  Linking.canOpenURL(page)
-    .then((can) => (can ? Linking.openURL(page) : undefined))
-    .catch((error: unknown) => console.log('opening the Facebook page failed', page, error));
-}
 
 const OFFER_TAB = 'შემოთავაზება';
 const COMPANY_TAB = 'კომპანიის შესახებ';
@@ -86,7 +77,7 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
         <View>
           <CompanyContactLines answer={company} />
           <Pressable
-            onPress={() => openFacebook(company?.company?.facebook)}
+            onPress={() => openIfSupported(company?.company?.facebook)}
             style={styles.facebook}
             accessibilityRole="link"
             accessibilityLabel="Facebook"

@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import {
-  Image,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -22,6 +21,7 @@ import { AppImage } from '../../shell/AppImage';
 import { colors } from '../../shell/colors';
 import { boldFontFamily, fontFamily } from '../../shell/fonts';
 import { openExternal } from '../../shell/externalAddress';
+import { naturalSize } from '../../shell/pictureSize';
 import { blogPictureSize, cleanHtml } from './htmlRules';
 
 type Props = {
@@ -53,13 +53,6 @@ const tagsStyles: MixedStyleRecord = {
 
 const systemFonts = [...defaultSystemFonts, fontFamily, boldFontFamily];
 
-/** Reads a picture's natural size; the callback form works on phones and on the web alike. */
-function naturalSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
-  });
-}
-
 /** A picture of an article: read its size first, then draw it 84 % of the window wide. */
 const BlogPicture: CustomBlockRenderer = ({ tnode }) => {
   const uri = useNormalizedUrl(tnode.attributes.src ?? '');
@@ -81,7 +74,16 @@ const BlogPicture: CustomBlockRenderer = ({ tnode }) => {
   }, [uri]);
   const size = natural && natural.uri === uri ? blogPictureSize(natural, windowWidth) : null;
   if (!size) return null;
-  return <AppImage uri={uri} style={size} contentFit="contain" testID="html-picture" />;
+  return (
+    <AppImage
+      uri={uri}
+      style={size}
+      contentFit="contain"
+      // The text's own description of the picture; none marks it as decoration.
+      accessibilityLabel={tnode.attributes.alt ?? ''}
+      testID="html-picture"
+    />
+  );
 };
 
 /** A picture of any other text, sized the renderer's way, drawn by the app's image. */
@@ -94,6 +96,7 @@ const RendererPicture: CustomBlockRenderer = (props) => {
           uri={state.source.uri}
           style={state.dimensions}
           contentFit="contain"
+          accessibilityLabel={props.tnode.attributes.alt ?? ''}
           testID="html-picture"
         />
       ) : null}

@@ -60,8 +60,9 @@ export function ListingDetailsScreen() {
   const openViewer = useCallback(() => setViewerOpen(true), []);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
   const openCompany = () => {
-    // The company page takes the bare id as its parameters.
-    if (offer) navigation.dispatch(StackActions.push(routes.COMPANY, offer.company_id as never));
+    // Wrapped, so that the web address company/:company_id can carry it.
+    if (offer)
+      navigation.dispatch(StackActions.push(routes.COMPANY, { company_id: offer.company_id }));
   };
 
   const terms = offer?.terms?.trim();

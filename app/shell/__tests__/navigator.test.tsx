@@ -61,7 +61,8 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   expect(badge('heart')).toHaveTextContent('2');
 
   fireEvent.press(tab('სურვილები'));
-  expect(await screen.findByText('Wish')).toBeTruthy();
+  // Wait for the list: the wish-list state still counts an answer that arrives after sign-out.
+  expect(await screen.findByRole('heading', { name: 'სურვილები' })).toBeTruthy();
   signOut();
   // The Wish tab in view switches to the sign-in stack.
   expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();

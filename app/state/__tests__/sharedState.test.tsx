@@ -235,6 +235,17 @@ describe('answers that arrive after sign-out change nothing', () => {
       // The server took both for the user who asked.
       [4, 3],
     ],
+    [
+      'a load of the wish list and of the cart (what their screens ask for)',
+      async () => {
+        await signedIn();
+        await delay('POST /api/v1/wishlist/index');
+        await delay('GET /api/v1/get-cart/*');
+        void s.wish.getWish();
+        void s.cart.getCart();
+      },
+      [3, 2],
+    ],
   ])('%s', async (_name, startRequests, nextCounts) => {
     const handled = followAnswers();
     await clearRequestLog();
@@ -243,7 +254,9 @@ describe('answers that arrive after sign-out change nothing', () => {
     await waitFor(async () => expect((await paths()).length).toBeGreaterThanOrEqual(2));
     signOut();
     await handled();
-    expect([s.cart.cartLength, s.wish.wishLength, s.wish.ids]).toEqual([0, 0, []]);
+    expect([s.cart.cartLength, s.cart.cart, s.wish.wishLength, s.wish.ids, s.wish.wishes]).toEqual(
+      [0, [], 0, [], []],
+    );
 
     // Nothing left behind blocks the next sign-in's counts.
     act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));

@@ -406,20 +406,22 @@ describe('menu, search and the system back button', () => {
   });
 
   it('the search slides in and the panel fades in; closing slides both away', async () => {
-    jest.useFakeTimers();
+    // Fake time only once the bar's categories have come over the network: under fake timers
+    // waiting for them lasts a few real moments, too short on a busy machine.
     await renderBar();
+    jest.useFakeTimers();
     fireEvent.press(button('ძებნა'));
     const panel = screen.getByTestId('search-panel');
     act(() => jest.advanceTimersByTime(200));
-    expect(panel).not.toHaveAnimatedStyle({ opacity: 1 });
+    expect(panel).not.toHaveStyle({ opacity: 1 });
     act(() => jest.advanceTimersByTime(250));
-    expect(panel).toHaveAnimatedStyle({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(panel).toHaveStyle({ opacity: 1, transform: [{ translateY: 0 }] });
 
     fireEvent.press(button('ძებნის დახურვა'));
     act(() => jest.advanceTimersByTime(450));
-    expect(screen.getByTestId('search-panel', { includeHiddenElements: true })).toHaveAnimatedStyle(
-      { opacity: 0 },
-    );
+    expect(screen.getByTestId('search-panel', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
+    });
     // Closing keeps what was typed and found.
     fireEvent.press(button('ძებნა'));
     expect(screen.getByText('მოძებნე...')).toBeTruthy();

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { open } from '../../../shell/navigation';
 import { routes } from '../../../shell/routes';
 import { StoryAvatar } from './StoryAvatar';
-import { StoryPlayer } from './StoryPlayer';
+import { StoryPlayer } from './player';
 import { groupIndexOf, type Story, type StoryGroup } from './storyGroups';
 import { storySettings } from './storySettings';
 import { createStoryTimeline } from './storyTimeline';

@@ -31,3 +31,9 @@ it('opens web and phone links outside the app; a script link does nothing', () =
   fireEvent.press(screen.getByText('ზარი'));
   expect(openURL.mock.calls).toEqual([['https://pramivo.ge/offers/x'], ['tel:+995599']]);
 });
+
+it("an article's picture keeps the text's own description of it as its text alternative", async () => {
+  render(<HtmlItem html={'<p><img src="https://pramivo.ge/a.png" alt="გუდაური"></p>'} blog />);
+  const picture = await screen.findByTestId('html-picture');
+  expect(picture.props.accessibilityLabel).toBe('გუდაური');
+});

@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 it('builds one group per company of the server, in its order, from the kept slots', async () => {
   const groups = await getStoryInfo();
 
-  expect(groups.map((g) => g.name)).toEqual([11, 13, 14, 17, 16, 23, 24, 18, 20, 19]);
+  expect(groups.map((g) => g.name)).toEqual([11, 13, 14, 17, 16, 23, 24, 18, 20, 19, 29]);
   expect(groups.every((g) => g.imgUrl !== '' && g.stories.length > 0)).toBe(true);
 
   // The company whose middle slot is empty: two stories, the third slot's picture second.

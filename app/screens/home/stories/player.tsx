@@ -1,0 +1,2 @@
+// The full-screen story player; phones load it with the strip.
+export { StoryPlayer } from './StoryPlayer';

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { loadedScreen } from '../deferred';
+import { ErrorBoundary } from '../ErrorBoundary';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('a later screen whose bundle cannot be had shows the failure view, and "განახლება" loads it again', async () => {
+  const load = jest.fn<Promise<ComponentType<object>>, []>(() =>
+    Promise.reject(new Error('Loading module later.js failed.')),
+  );
+  const CartScreen = loadedScreen(load, 'CartScreen');
+  render(
+    <ErrorBoundary name="CartNavigator">
+      <CartScreen />
+    </ErrorBoundary>,
+  );
+  expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+
+  // Still unreachable: asked again, and the failure view again.
+  fireEvent.press(screen.getByRole('button', { name: 'განახლება' }));
+  expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+
+  load.mockImplementation(() => Promise.resolve(() => <Text>ჩემი კალათა</Text>));
+  fireEvent.press(screen.getByRole('button', { name: 'განახლება' }));
+  expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(3);
+});

@@ -1,0 +1,92 @@
+// Components of the bundle that the web build loads after its first screen (./later.web.ts),
+// used from a `.web.tsx` adapter whose phone twin imports the component directly:
+// - a part drawn inside a screen: `export const StoryPlayer = deferred('StoryPlayer');` draws
+//   nothing until the bundle has arrived (after the first screen), or when it cannot be had;
+// - a whole screen: `export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');`
+//   fetches the bundle when the screen is first opened and shows the loading indicator meanwhile.
+
+import React, { lazy, Suspense, type ComponentType } from 'react';
+
+import type { later, LaterPart } from './later.web';
+import { Loading } from './Loading';
+import { whenFirstScreenDrawn } from './startup';
+
+type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<(typeof later)[K]>>;
+
+/** Loads the later bundle (after `after`, by default once the first screen is drawn). */
+export function loadLater<K extends LaterPart>(
+  part: K,
+  after: () => Promise<void> = whenFirstScreenDrawn,
+): Promise<ReturnType<(typeof later)[K]>> {
+  return after()
+    .then(() => import('./later.web'))
+    .then((module) => module.later[part]() as ReturnType<(typeof later)[K]>);
+}
+
+function Nothing() {
+  return null;
+}
+
+export function deferred<K extends LaterPart>(
+  part: K,
+  after?: () => Promise<void>,
+): ComponentType<PartProps<K>> {
+  const Lazy = lazy<ComponentType<object>>(() =>
+    loadLater(part, after).then(
+      (component) => ({ default: component as unknown as ComponentType<object> }),
+      // Without the bundle (the network went away) the part stays out; the screen still works.
+      (error: unknown) => {
+        console.log(`${part} could not be loaded`, error);
+        return { default: Nothing };
+      },
+    ),
+  );
+  function Deferred(props: PartProps<K>) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...(props as object)} />
+      </Suspense>
+    );
+  }
+  Deferred.displayName = `Deferred(${part})`;
+  return Deferred;
+}
+
+/**
+ * A screen whose component `load` gives, with the loading indicator meanwhile. When it cannot be
+ * had, the screen fails to draw and the error boundary above it shows the failure view; its
+ * "განახლება" draws the screen anew, which calls `load` again: React keeps the outcome of a lazy
+ * component for good, so a failed one is replaced by a fresh one.
+ */
+export function loadedScreen(
+  load: () => Promise<ComponentType<object>>,
+  name: string,
+): ComponentType<object> {
+  const fresh = () =>
+    lazy<ComponentType<object>>(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Lazy = fresh();
+          throw error;
+        },
+      ),
+    );
+  let Lazy = fresh();
+  function LoadedScreen(props: object) {
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LoadedScreen.displayName = `LaterScreen(${name})`;
+  return LoadedScreen;
+}
+
+/** A screen of the later bundle, loaded when first opened. */
+export function laterScreen<K extends LaterPart>(part: K): ComponentType<PartProps<K>> {
+  const load = () =>
+    loadLater(part, () => Promise.resolve()) as unknown as Promise<ComponentType<object>>;
+  return loadedScreen(load, part) as ComponentType<PartProps<K>>;
+}

@@ -1,0 +1,65 @@
+// What the web build loads after its first screen: one bundle, fetched once the first screen has
+// been drawn (or when a screen of it is opened first), whose parts are each evaluated only when
+// first drawn. A screen or part that the first screen does not draw is added below and reached
+// through `laterScreen` or `deferred` (./deferred.tsx) from a `.web.tsx` adapter whose phone twin
+// imports it directly (see ./offerScreen.web.tsx, ../screens/home/stories/player.web.tsx); the
+// stacks import the adapter. It must be one bundle: the bundler moves whatever two lazily loaded
+// bundles share (the animation engine, the gesture handlers) into a bundle that the page loads at
+// start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+type Offer = typeof import('../screens/offer/ListingDetailsScreen');
+type Player = typeof import('../screens/home/stories/StoryPlayer');
+type Menu = typeof import('../screens/browse/DropDownItem');
+type Sheet = typeof import('../screens/browse/SearchModal');
+type Engine = typeof import('./sheetEngine.web');
+type Cart = typeof import('../screens/checkout/CartScreen');
+type Confirmation = typeof import('../screens/checkout/ConfirmationScreen');
+type Payment = typeof import('../screens/checkout/PaymentPages');
+type Account = typeof import('../screens/account/AccountScreen');
+type Login = typeof import('../screens/account/LoginScreen');
+type SignUp = typeof import('../screens/account/SignUp');
+type Scanner = typeof import('../screens/account/QrCodeScanner');
+type Check = typeof import('../screens/account/PromoCodeCheck');
+type Company = typeof import('../screens/home/CompanyScreen');
+type Blog = typeof import('../screens/home/BlogScreen');
+type Article = typeof import('../screens/home/BlogDetailScreen');
+type Notifications = typeof import('../screens/home/NotificationScreen');
+type Wish = typeof import('../screens/account/WishScreen');
+
+const payment = () => require('../screens/checkout/PaymentPages') as Payment;
+
+export const later = {
+  ListingDetailsScreen: () =>
+    (require('../screens/offer/ListingDetailsScreen') as Offer).ListingDetailsScreen,
+  StoryPlayer: () => (require('../screens/home/stories/StoryPlayer') as Player).StoryPlayer,
+  DropDownItem: () => (require('../screens/browse/DropDownItem') as Menu).DropDownItem,
+  SearchModal: () => (require('../screens/browse/SearchModal') as Sheet).SearchModal,
+  SheetEngine: () => (require('./sheetEngine.web') as Engine).SheetEngine,
+  CartScreen: () => (require('../screens/checkout/CartScreen') as Cart).CartScreen,
+  ConfirmationScreen: () =>
+    (require('../screens/checkout/ConfirmationScreen') as Confirmation).ConfirmationScreen,
+  TbcPayment: () => payment().TbcPayment,
+  CartuPayment: () => payment().CartuPayment,
+  BogPayment: () => payment().BogPayment,
+  BalancePayment: () => payment().BalancePayment,
+  ApplePayment: () => payment().ApplePayment,
+  TbcInstallment: () => payment().TbcInstallment,
+  PayseraPayment: () => payment().PayseraPayment,
+  MasterCardPayment: () => payment().MasterCardPayment,
+  PaymentScreen: () => payment().PaymentScreen,
+  AccountScreen: () => (require('../screens/account/AccountScreen') as Account).AccountScreen,
+  LoginScreen: () => (require('../screens/account/LoginScreen') as Login).LoginScreen,
+  SignUp: () => (require('../screens/account/SignUp') as SignUp).SignUp,
+  QrCodeScanner: () => (require('../screens/account/QrCodeScanner') as Scanner).QrCodeScanner,
+  PromoCodeCheck: () => (require('../screens/account/PromoCodeCheck') as Check).PromoCodeCheck,
+  CompanyScreen: () => (require('../screens/home/CompanyScreen') as Company).CompanyScreen,
+  BlogScreen: () => (require('../screens/home/BlogScreen') as Blog).BlogScreen,
+  BlogDetailScreen: () =>
+    (require('../screens/home/BlogDetailScreen') as Article).BlogDetailScreen,
+  NotificationScreen: () =>
+    (require('../screens/home/NotificationScreen') as Notifications).NotificationScreen,
+  WishScreen: () => (require('../screens/account/WishScreen') as Wish).WishScreen,
+};
+
+export type LaterPart = keyof typeof later;

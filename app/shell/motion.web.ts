@@ -1,0 +1,12 @@
+// Timed moves of views through the core animation API; a browser has no native driver.
+import { Animated, Easing } from 'react-native';
+
+/** Moves `value` to `toValue` in `duration` ms, easing in and out. */
+export function ease(value: Animated.Value, toValue: number, duration: number): void {
+  Animated.timing(value, {
+    toValue,
+    duration,
+    easing: Easing.ease,
+    useNativeDriver: false,
+  }).start();
+}
