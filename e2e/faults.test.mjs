@@ -183,6 +183,46 @@ const control = (origin, path, method = 'GET', body) =>
     body: body ? JSON.stringify(body) : undefined,
   }).then((r) => r.json());
 
+/** How long the page must make no request to count as gone quiet. */
+const QUIET_MS = 500;
+
+/**
+ * Follows the page's requests, its frames' included; `whenQuiet()` resolves once none has been
+ * in flight for QUIET_MS. Playwright's own "networkidle" cannot serve: once a frame starts a new
+ * document after the page has gone idle (the payment frame does, when its answer arrives), it
+ * may never fire again although nothing is in flight.
+ */
+function followRequests(page) {
+  const open = new Set();
+  const waiters = new Set();
+  const changed = () => waiters.forEach((arm) => arm());
+  page.on('request', (request) => {
+    open.add(request);
+    changed();
+  });
+  const ended = (request) => {
+    open.delete(request);
+    changed();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const whenQuiet = () =>
+    new Promise((resolve) => {
+      let timer;
+      const arm = () => {
+        clearTimeout(timer);
+        if (open.size === 0) timer = setTimeout(quiet, QUIET_MS);
+      };
+      const quiet = () => {
+        waiters.delete(arm);
+        resolve();
+      };
+      waiters.add(arm);
+      arm();
+    });
+  return { whenQuiet };
+}
+
 /** Runs one cell; returns what went wrong, or nothing. */
 async function runCell(origin, route, journey, faultName) {
   await control(origin, 'reset', 'POST');
@@ -193,6 +233,7 @@ async function runCell(origin, route, journey, faultName) {
   }
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const requests = followRequests(page);
   // The faulted requests as the page sees them: at least one is made, and each ends (answered,
   // or cut off by the time limit).
   const method = route.split(' ')[0];
@@ -247,7 +288,7 @@ async function runCell(origin, route, journey, faultName) {
     await settled();
     // The list draws its rows in batches after the first ones: once the app has gone quiet,
     // what it shows must still be an end state.
-    await page.waitForLoadState('networkidle');
+    await Promise.race([requests.whenQuiet(), late]);
     await settled();
     if (await page.getByTestId('error-boundary').count()) errors.push('the error boundary showed');
   } catch (error) {
