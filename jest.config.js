@@ -2,11 +2,11 @@
 // Both talk over real HTTP to demo servers that test/globalSetup.js starts, one per worker.
 /** @type {import('jest').Config} */
 module.exports = {
-  // Tests that render the app over HTTP take 1.5 to 3 s on a quiet machine; Jest's own 5 s left
-  // no room when the shared machine is busy (some timed out at a load of 23 on 15 cores).
-  testTimeout: 15000,
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
+  // A screen test takes one to three seconds, but the machines are shared: at a load of twice
+  // their cores it takes several times that, past Jest's 5 s. A test that hangs still fails.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -6,10 +6,11 @@ import { after, before, test } from 'node:test';
 
 import { exportWeb, launchBrowser, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
-// Every request of the main screen, the search, the offer screen, the notifications, the cart, the
-// account's orders, the ski pass page and the partner's coupon check, answered with each fault in
-// turn, must leave the app on content, an empty state or a failure view: never a white page, an
-// uncaught error, the error boundary, or a spinner that outlasts the request time limit.
+// Every request of the main screen, the search, the offer screen, the category screen, the
+// notifications, the cart, the account's orders, the ski pass page and the partner's coupon check,
+// answered with each fault in turn, must leave the app on content, an empty state or a failure
+// view: never a white page, an uncaught error, the error boundary, or a spinner that outlasts the
+// request time limit.
 //
 // Requests that get no answer are cut off by the app's time limit, so these journeys run on a
 // build with a short one (`npm test` makes it beside the ordinary build; alone, this file makes
@@ -86,6 +87,13 @@ const JOURNEYS = {
     await page.goto('/offer/klasikuri-masaji');
     return () => /აქციის პირობები|შეცდომა მოხდა/.test(document.body.innerText);
   },
+  async category(page) {
+    // Opened by its address, the screen also asks the category list for its title.
+    await page.goto('/category/1');
+    return (isVisible) =>
+      isVisible('offer-card') ||
+      /შეთავაზება ვერ მოიძებნა|შეცდომა მოხდა/.test(document.body.innerText);
+  },
   async notifications(page) {
     await page.goto('/notifications');
     return (isVisible) =>
@@ -141,6 +149,8 @@ const REQUESTS = [
   ['GET /api/v1/get-categories', 'categories'],
   ['GET /api/v1/offer/*', 'offer'],
   ['GET /api/v1/company/*', 'offer'],
+  ['GET /api/v1/category/*/*', 'category'],
+  ['GET /api/v1/get-categories', 'category'],
   ['GET /api/v1/notifications', 'notifications'],
   ['GET /api/v1/get-cart/*', 'cart'],
   ['GET /api/v1/user/orders', 'orders'],

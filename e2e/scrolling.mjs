@@ -42,7 +42,8 @@ function afterStep({ testId, texts, limit }) {
 }
 
 /**
- * Scrolls the list with test id `list` until `until()` holds or `maxSteps` steps were made.
+ * Scrolls the list with test id `list` until `until()` holds (it may return a promise) or
+ * `maxSteps` steps were made.
  * Gives the texts of `texts` in the order in which they first stood in the list, the steps
  * after which no drawn row came into view within FRAMES_TO_DRAW frames, and the steps made.
  */
@@ -54,7 +55,7 @@ export async function scrollSteadily(page, { list, texts = [], until, maxSteps =
   const note = (present) => present.forEach((text) => seen.includes(text) || seen.push(text));
   const args = { testId: list, texts, limit: FRAMES_TO_DRAW };
   let steps = 0;
-  while (steps < maxSteps && !until()) {
+  while (steps < maxSteps && !(await until())) {
     await page.mouse.wheel(0, 500);
     steps += 1;
     const after = await page.evaluate(afterStep, args);

@@ -16,6 +16,7 @@ import { paymentRoutes } from './routes/payments';
 import { pushRoutes } from './routes/push';
 import { Store } from './state';
 import { installStatic, routableUrl } from './static';
+import { tileRoutes } from './tiles';
 
 export interface ServerOptions {
   port?: number;
@@ -91,6 +92,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   paymentRoutes(app, context);
   pushRoutes(app, context);
   pictureRoutes(app);
+  tileRoutes(app);
   await installStatic(app, options.staticDir === undefined ? null : options.staticDir);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

@@ -90,7 +90,12 @@ export function drawSvg(path: string, label: string): string {
       : `<rect x="${x - r}" y="${y - r}" width="${r * 2}" height="${r}" rx="${Math.round(r / 4)}" fill="#000" fill-opacity="0.08"/>`;
   }).join('');
   const small = width <= 240;
-  const text = small ? [initials(label)] : lines(label, Math.max(10, Math.round(width / 34)));
+  // The app lays a category tile's title over its picture: the picture carries none of its own.
+  const text = path.includes('/categories/tile-')
+    ? []
+    : small
+      ? [initials(label)]
+      : lines(label, Math.max(10, Math.round(width / 34)));
   const fontSize = small ? Math.round(width * 0.36) : Math.round(Math.min(width / 16, height / 7));
   const firstY = height / 2 - ((text.length - 1) * fontSize * 1.25) / 2;
   const tspans = text

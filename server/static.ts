@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Addresses that belong to the server, not to the web app: never answered with index.html. */
-const SERVER_PREFIXES = ['/api/', '/assets/site/', '/__test/', '/new/'];
+const SERVER_PREFIXES = ['/api/', '/assets/site/', '/__test/', '/new/', '/tiles/'];
 
 function isServerPath(path: string): boolean {
   return path === '/api' || path === '/new' || SERVER_PREFIXES.some((p) => path.startsWith(p));

@@ -62,6 +62,8 @@ export const settings = {
   instagramUrl: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, `${apiOrigin}/social/instagram`),
   youtubeUrl: text(process.env.EXPO_PUBLIC_YOUTUBE_URL, `${apiOrigin}/social/youtube`),
   linkedinUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_URL, `${apiOrigin}/social/linkedin`),
+  /** Address of the web map's tiles, with {z}, {x} and {y}: the demo server draws its own. */
+  mapTiles: text(process.env.EXPO_PUBLIC_MAP_TILES, `${apiOrigin}/tiles/{z}/{x}/{y}.png`),
   /**
    * How long a request may take, in milliseconds, before it counts as one that got no answer.
    * Tests build with a short limit to see what a server that never answers does to the app.

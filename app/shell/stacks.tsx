@@ -9,6 +9,7 @@ import {
   QrCodeScanner,
   SignUp,
 } from './accountScreens';
+import { CategoryList } from './categoryScreen';
 import {
   ApplePayment,
   BalancePayment,
@@ -30,10 +31,6 @@ import {
   WishScreen,
 } from './feedScreens';
 import { ListingDetailsScreen } from './offerScreen';
-import { placeholderScreen } from './Placeholder';
-
-// Screens that later work builds stand in as placeholders that show their route and params.
-const CategoryList = placeholderScreen('CategoryList');
 
 // Every screen draws the header bar itself, so no stack shows a header.
 const noHeader = { headerShown: false } as const;

@@ -1589,6 +1589,63 @@ vouchers(
   [50],
 );
 
+// ---- More places: Batumi as well as Tbilisi, for the map and the nearby listing --------------
+const morePlaces: [
+  slug: string,
+  title: string,
+  cat: number,
+  company: number,
+  old: number,
+  price: number,
+  place: string,
+  persons: number,
+  extra?: Partial<Base>,
+][] = [
+  ['batumis-bulvaris-vaxshami', 'ვახშამი ბათუმის ბულვარზე ზღვის ხედით', 302, 13, 140, 79, 'bat', 2],
+  [
+    'acharuli-xachapuri-batumshi',
+    'აჭარული ხაჭაპური და ლიმონათი ბათუმში',
+    302,
+    13,
+    30,
+    16,
+    'bat',
+    1,
+  ],
+  ['zghvis-produqtebi-batumi', 'ზღვის პროდუქტების დაფა 4 ადამიანზე', 302, 13, 180, 99, 'bat', 4],
+  ['isnis-mwvadi', 'მწვადი და სალათები 6 ადამიანზე', 302, 13, 150, 85, 'isani', 6],
+  ['korporativi-8-kacze', 'კორპორატიული სუფრა 8 ადამიანზე', 302, 13, 400, 229, 'chughureti', 8],
+  [
+    'ramenis-saghamo',
+    'რამენის საღამო ორისთვის',
+    119,
+    14,
+    52,
+    27,
+    'saburtalo',
+    2,
+    { noLongitude: true },
+  ],
+  [
+    'batumis-sastumro-ori-game',
+    'ორი ღამე ბათუმში ზღვის ბრიზში საუზმით',
+    41,
+    23,
+    320,
+    199,
+    'bat',
+    2,
+  ],
+  ['batumis-sastumro-ojaxi', 'საოჯახო ნომერი ბათუმში 4 ადამიანზე', 41, 23, 260, 159, 'bat', 4],
+  ['yazbegis-turi', 'ყაზბეგის ერთდღიანი ტური', 42, 25, 90, 49, 'qaz', 1],
+  ['onlain-audiogidi', 'ონლაინ აუდიოგიდი ძველი თბილისისთვის', 42, 25, 20, 9, 'online', 1],
+  ['batumis-kvesti', 'ქვესტ ოთახი ბათუმში 4 მოთამაშეზე', 320, 17, 80, 45, 'bat', 4],
+  ['vakis-boulingi', 'ბოულინგი ვაკეში ორი საათი', 228, 27, 60, 32, 'vake', 4],
+];
+for (const [slug, title, cat, company, old, price, place, persons, extra] of morePlaces) {
+  vouchers({ slug, title, cat, company, old, price, place, persons, ...extra }, [price]);
+}
+
 // ---- Building the records ----------------------------------------------------------------
 
 function round2(value: number): number {

@@ -1,15 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import type { ChoiceRow } from './filterTables';
+import { sheetBackdrop } from './sheets';
 
 type Props = {
   /** The handle by which the bar opens (`present`) and closes (`dismiss`) the sheet. */
@@ -25,16 +21,7 @@ type Props = {
 const snapPoints = ['25%', '50%'];
 const OPEN_AT = 1; // 50 %
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
+const Backdrop = sheetBackdrop({ pressBehavior: 'close' });
 
 const ChoiceItem = memo(function ChoiceItem({
   choice,

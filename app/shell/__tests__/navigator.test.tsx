@@ -109,13 +109,13 @@ describe('navigation requests', () => {
     const view = await renderTree();
     await screen.findByText('მთავარი');
     view.rerender({ screen: 'CategoryList', slug: '', title: 'x' });
-    expect(screen.queryByText('CategoryList')).toBeNull();
+    expect(inView()).toEqual(['Main', 'Listings', undefined]);
 
     view.rerender({ screen: 'CategoryList', slug: '12', title: 'სპორტი' });
-    expect(await screen.findByText('CategoryList')).toBeTruthy();
-    expect(screen.getByTestId('route-params')).toHaveTextContent(
-      '{"category_id":"12","title":"სპორტი"}',
+    await waitFor(() =>
+      expect(inView()).toEqual(['Main', 'CategoryList', { category_id: '12', title: 'სპორტი' }]),
     );
+    expect(await screen.findByText('სპორტი')).toBeTruthy();
   });
 });
 

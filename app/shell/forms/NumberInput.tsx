@@ -28,6 +28,8 @@ export type NumberInputProps = {
   /** Whether 0 is allowed as the lower bound instead of 1. */
   allowZero?: boolean;
   inputPlaceholder?: string;
+  /** What the number counts, for screen readers, e.g. "სტუმრები". */
+  label?: string;
   testID?: string;
 };
 
@@ -43,6 +45,7 @@ export function NumberInput({
   Quantity = false,
   allowZero = false,
   inputPlaceholder,
+  label,
   testID = 'number-input',
 }: NumberInputProps) {
   const [text, setText] = useState(() => startText(value, max, Quantity));
@@ -64,7 +67,7 @@ export function NumberInput({
     <View style={[styles.frame, { width }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="შემცირება"
+        accessibilityLabel={label ? `${label}: შემცირება` : 'შემცირება'}
         hitSlop={8}
         onPress={() => apply(stepDown(text, allowZero))}
         testID={`${testID}-minus`}
@@ -74,6 +77,7 @@ export function NumberInput({
       <TextInput
         value={text}
         editable={multiple}
+        accessibilityLabel={label}
         keyboardType="number-pad"
         placeholder={inputPlaceholder}
         placeholderTextColor={colors.medium}
@@ -83,7 +87,7 @@ export function NumberInput({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="გაზრდა"
+        accessibilityLabel={label ? `${label}: გაზრდა` : 'გაზრდა'}
         hitSlop={8}
         onPress={() => apply(stepUp(text, max))}
         testID={`${testID}-plus`}

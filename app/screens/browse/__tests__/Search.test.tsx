@@ -8,6 +8,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { searchOffer } from '../../../api/catalogue';
+import { findOffers, PAGE_SIZE } from '../../../../server/catalogue';
 import { categories } from '../../../../server/seed/categories';
 import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
 import { colors } from '../../../shell/colors';
@@ -16,6 +17,9 @@ import { placeholderScreen } from '../../../shell/Placeholder';
 import { Search, type SearchProps } from '../Search';
 
 type Variant = Omit<SearchProps, 'navigation'>;
+
+/** The rows of the first page of Batumi's offers. */
+const batumiOffers = Math.min(PAGE_SIZE, findOffers({ city: 'bat' }).length);
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
 // The tree of the tests: a root stack whose "Main" holds the bar's screen ("Host") over a
@@ -136,7 +140,7 @@ describe('text search', () => {
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
 
     await choose('city', 'ბათუმი');
-    expect(await screen.findAllByTestId('search-result')).toHaveLength(3);
+    expect(await screen.findAllByTestId('search-result')).toHaveLength(batumiOffers);
     type('ეს ვერ მოიძებნება');
     expect(await screen.findByText('შეთავაზება ვერ მოიძებნა')).toBeTruthy();
     expect(screen.queryByText('მეტი')).toBeNull();
@@ -197,7 +201,7 @@ describe('filter search', () => {
         { page: '1', category_id: '', city: 'bat', district: '' },
       ]),
     );
-    expect(await screen.findAllByTestId('search-result')).toHaveLength(3);
+    expect(await screen.findAllByTestId('search-result')).toHaveLength(batumiOffers);
   });
 
   it('the button of the open sheet is drawn in the primary colour', async () => {
@@ -208,6 +212,8 @@ describe('filter search', () => {
     expect(filterButton('district').getByText('უბანი')).toHaveStyle({ color: colors.black });
     fireEvent.press(choiceList().getByText('ბათუმი'));
     expect(filterButton('city').getByText('ბათუმი')).toHaveStyle({ color: colors.black });
+    // The choice's search ends here, or the server would log it in the next test's requests.
+    expect(await screen.findAllByTestId('search-result')).toHaveLength(batumiOffers);
   });
 
   it('a choice empties the query and restarts at page 1; the same choice again searches again', async () => {

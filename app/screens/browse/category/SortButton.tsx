@@ -1,0 +1,297 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { originUrl } from '../../../api/http';
+import type { Id } from '../../../api/ids';
+import { AppImage } from '../../../shell/AppImage';
+import { AppText } from '../../../shell/AppText';
+import { colors } from '../../../shell/colors';
+import { boldFontFamily } from '../../../shell/fonts';
+import { NumberInput } from '../../../shell/forms/NumberInput';
+import { SheetsReady } from '../../../shell/SheetHost';
+import { placeArray, sortArray, type ChoiceRow, type SortRow } from '../filterTables';
+import { fixedSheet, sheetBackdrop } from '../sheets';
+import { isExtendedSort, NEARBY_SORT } from './sortRules';
+
+type Guests = string | number;
+
+export type SortButtonProps = {
+  category: { category_id: Id };
+  sortListing: (page: number, categoryId: Id, sort: string, near?: boolean) => void;
+  LocationSortListing: (page: number, categoryId: Id, code: string) => void;
+  AmountSortListing: (categoryId: Id, from: Guests, to: Guests, page: number) => void;
+};
+
+const FILTER_PICTURE = '/assets/site/updated_markup/img/filter-icon.png';
+/** The sheet leaves this much of the screen free above it. */
+const TOP_GAP = 40;
+const snapPoints = ['100%'];
+
+// Closes only by its own controls: a press beside it does nothing.
+const Backdrop = sheetBackdrop({ pressBehavior: 'none' });
+
+/**
+ * Beside its sheet inside `SheetsReady`: raises the sheet when `open` turns true, and at once when
+ * drawn with `open` already true (the sheet host arrived after the press).
+ */
+function RaiseWhenOpen({
+  open,
+  sheet,
+}: {
+  open: boolean;
+  sheet: React.RefObject<BottomSheetModal | null>;
+}) {
+  useEffect(() => {
+    if (open) sheet.current?.present();
+  }, [open, sheet]);
+  return null;
+}
+
+function Choice({ label, onPress, style }: { label: string; onPress: () => void; style?: object }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
+      <AppText style={[styles.choice, style]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The sort control beside a category's heading: a button that opens a sheet of sort orders and,
+ * for some categories, a guests filter and the Tbilisi districts. It only chooses; the screen
+ * loads. The guests range and the unfolded district list outlive the sheet.
+ */
+export function SortButton({
+  category,
+  sortListing,
+  LocationSortListing,
+  AmountSortListing,
+}: SortButtonProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState(false);
+  const [districtsShown, setDistrictsShown] = useState(false);
+  const [from, setFrom] = useState<Guests>(0);
+  const [to, setTo] = useState<Guests>(1);
+  const categoryId = category.category_id;
+  const extended = isExtendedSort(categoryId);
+
+  const close = useCallback(() => {
+    sheet.current?.dismiss();
+    setOpen(false);
+  }, []);
+
+  const chooseSort = useCallback(
+    ([code]: SortRow) => {
+      close();
+      if (code === NEARBY_SORT) sortListing(1, categoryId, code, true);
+      else sortListing(1, categoryId, code);
+    },
+    [close, sortListing, categoryId],
+  );
+
+  const chooseDistrict = useCallback(
+    ([, code]: ChoiceRow) => {
+      setDistrictsShown(false);
+      close();
+      LocationSortListing(1, categoryId, String(code));
+    },
+    [close, LocationSortListing, categoryId],
+  );
+
+  const filterGuests = useCallback(() => {
+    close();
+    AmountSortListing(categoryId, from, to, 1);
+  }, [close, AmountSortListing, categoryId, from, to]);
+
+  const sortChoices = sortArray.map((row) => (
+    <Choice key={row[0]} label={row[1]} onPress={() => chooseSort(row)} />
+  ));
+  const closeChoice = <Choice label="დახურვა" onPress={close} style={styles.primary} />;
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="დალაგება"
+        onPress={() => setOpen(true)}
+        style={styles.trigger}
+        testID="sort-button"
+      >
+        <AppImage
+          uri={originUrl(FILTER_PICTURE)}
+          style={styles.triggerPicture}
+          contentFit="contain"
+        />
+        <AppText style={styles.triggerText} allowFontScaling={false}>
+          დალაგება
+        </AppText>
+      </Pressable>
+      <SheetsReady>
+        <BottomSheetModal
+          ref={sheet}
+          snapPoints={snapPoints}
+          topInset={TOP_GAP}
+          {...fixedSheet}
+          accessibilityLabel="დალაგება"
+          backdropComponent={Backdrop}
+          onDismiss={() => setOpen(false)}
+        >
+          {open ? (
+            extended ? (
+              <ExtendedSheet
+                closeChoice={closeChoice}
+                sortChoices={sortChoices}
+                from={from}
+                to={to}
+                setFrom={setFrom}
+                setTo={setTo}
+                onFilter={filterGuests}
+                districtsShown={districtsShown}
+                toggleDistricts={() => setDistrictsShown((shown) => !shown)}
+                chooseDistrict={chooseDistrict}
+              />
+            ) : (
+              <View style={styles.normal} testID="sort-sheet">
+                {sortChoices}
+                {closeChoice}
+              </View>
+            )
+          ) : null}
+        </BottomSheetModal>
+        <RaiseWhenOpen open={open} sheet={sheet} />
+      </SheetsReady>
+    </>
+  );
+}
+
+type ExtendedProps = {
+  closeChoice: React.ReactNode;
+  sortChoices: React.ReactNode;
+  from: Guests;
+  to: Guests;
+  setFrom: (value: Guests) => void;
+  setTo: (value: Guests) => void;
+  onFilter: () => void;
+  districtsShown: boolean;
+  toggleDistricts: () => void;
+  chooseDistrict: (row: ChoiceRow) => void;
+};
+
+function ExtendedSheet({
+  closeChoice,
+  sortChoices,
+  from,
+  to,
+  setFrom,
+  setTo,
+  onFilter,
+  districtsShown,
+  toggleDistricts,
+  chooseDistrict,
+}: ExtendedProps) {
+  const scroller = useRef<React.ComponentRef<typeof BottomSheetScrollView>>(null);
+
+  return (
+    <BottomSheetScrollView
+      ref={scroller}
+      scrollEnabled={districtsShown}
+      // An unfolded district list comes into view.
+      onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}
+      contentContainerStyle={styles.extended}
+      testID="sort-sheet"
+    >
+      {closeChoice}
+      <View style={styles.block}>
+        <AppText style={styles.caption}>სტუმრების რაოდენობა</AppText>
+        {/* The steppers start from the range last chosen; each change is kept at once. */}
+        <View style={styles.steppers}>
+          <NumberInput
+            value={from}
+            onChange={setFrom}
+            width={90}
+            allowZero
+            multiple
+            label="სტუმრები, მინიმუმ"
+            testID="guests-from"
+          />
+          <NumberInput
+            value={to}
+            onChange={setTo}
+            width={90}
+            multiple
+            label="სტუმრები, მაქსიმუმ"
+            testID="guests-to"
+          />
+        </View>
+        <Choice label="გაფილტვრა" onPress={onFilter} style={styles.primary} />
+      </View>
+      <View style={styles.sorts}>{sortChoices}</View>
+      <View style={styles.block}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ადგილმდებარეობა"
+          aria-expanded={districtsShown}
+          onPress={toggleDistricts}
+          style={styles.districtToggle}
+        >
+          <AppText style={styles.choice}>ადგილმდებარეობა</AppText>
+          <MaterialCommunityIcons
+            name={districtsShown ? 'chevron-up' : 'chevron-down'}
+            size={24}
+            color={colors.black}
+          />
+        </Pressable>
+        {districtsShown ? (
+          <View style={styles.districts} testID="district-list">
+            {placeArray.map((row) => (
+              <Choice
+                key={String(row[1])}
+                label={row[0]}
+                onPress={() => chooseDistrict(row)}
+                style={styles.district}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </BottomSheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    width: 110,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingVertical: 6,
+  },
+  triggerPicture: { width: 18, height: 15 },
+  triggerText: { color: colors.white, fontSize: 14 },
+  normal: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  extended: { alignItems: 'center', gap: 45, paddingVertical: 30 },
+  block: { alignItems: 'center', gap: 14, width: '100%' },
+  sorts: { alignItems: 'center', gap: 15 },
+  caption: { fontSize: 20, color: colors.black },
+  steppers: { flexDirection: 'row', gap: 20 },
+  choice: { fontSize: 20, color: colors.black, textAlign: 'center' },
+  primary: { color: colors.primary, fontFamily: boldFontFamily },
+  districtToggle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  districts: {
+    width: '85%',
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    paddingVertical: 10,
+    gap: 10,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  district: { fontSize: 18 },
+});
