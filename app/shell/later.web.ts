@@ -57,8 +57,7 @@ export const later = {
   PromoCodeCheck: () => (require('../screens/account/PromoCodeCheck') as Check).PromoCodeCheck,
   CompanyScreen: () => (require('../screens/home/CompanyScreen') as Company).CompanyScreen,
   BlogScreen: () => (require('../screens/home/BlogScreen') as Blog).BlogScreen,
-  BlogDetailScreen: () =>
-    (require('../screens/home/BlogDetailScreen') as Article).BlogDetailScreen,
+  BlogDetailScreen: () => (require('../screens/home/BlogDetailScreen') as Article).BlogDetailScreen,
   NotificationScreen: () =>
     (require('../screens/home/NotificationScreen') as Notifications).NotificationScreen,
   WishScreen: () => (require('../screens/account/WishScreen') as Wish).WishScreen,
