@@ -40,6 +40,9 @@ const signOut = () =>
 beforeEach(async () => {
   await resetDemo();
 });
+// Linking.getInitialURL is already a mock (restoring a spy on it would not undo a test's answer).
+const initialURL = jest.mocked(Linking.getInitialURL).getMockImplementation();
+afterEach(() => jest.mocked(Linking.getInitialURL).mockImplementation(initialURL));
 
 it('signed out: no badges, the protected tabs show the sign-in stack, Profile reads "პროფილი"', async () => {
   await renderTree();
@@ -80,11 +83,10 @@ it.each<[string, boolean, string, string]>([
     if (stored) {
       await secureStorage.setItem(USER_DATA_KEY, writeEntry(shopper, SHOPPER_TOKEN, Date.now()));
     }
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('pramivo://profile/qr');
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('pramivo://profile/qr');
     await renderTree();
     expect(await screen.findByPlaceholderText(placeholder, {}, { timeout: 3000 })).toBeTruthy();
     expect(inView().slice(0, 2)).toEqual(['Profile', screenName]);
-    jest.restoreAllMocks();
   },
 );
 
