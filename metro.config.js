@@ -19,4 +19,8 @@ config.cacheVersion = [
   .filter(Boolean)
   .join('-');
 
+// The camera's barcode reader in a browser runs on a WebAssembly file, shipped with the build
+// as an asset instead of being fetched from a public address.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 module.exports = config;

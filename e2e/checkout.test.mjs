@@ -107,6 +107,13 @@ test('cancelling on the provider page shows the failure text and keeps the cart'
   await page.waitForURL(/\/profile/);
   await page.getByText('გადახდისას დაფიქსირდა შეცდომა', { exact: true }).waitFor();
   assert.deepEqual((await shopperState()).cart, before.cart);
+
+  // The provider's pages left no entries in the browser's history that the app does not know
+  // of: the main tab opens the main screen, not the payment page again.
+  await page.getByRole('button', { name: 'დახურვა' }).click();
+  await page.getByText('მთავარი', { exact: true }).click();
+  await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
+  assert.equal(page.url(), `${session.demo.origin}/`);
   await context.close();
 });
 

@@ -7,9 +7,10 @@ import { after, before, test } from 'node:test';
 import { exportWeb, launchBrowser, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
 // Every request of the main screen, the search, the offer screen, the category screen, the
-// notifications, the cart and the account's orders, answered with each fault in turn, must leave
-// the app on content, an empty state or a failure view: never a white page, an uncaught error,
-// the error boundary, or a spinner that outlasts the request time limit.
+// notifications, the cart, the account's orders, the ski pass page and the partner's coupon check,
+// answered with each fault in turn, must leave the app on content, an empty state or a failure
+// view: never a white page, an uncaught error, the error boundary, or a spinner that outlasts the
+// request time limit.
 //
 // Requests that get no answer are cut off by the app's time limit, so these journeys run on a
 // build with a short one (`npm test` makes it beside the ordinary build; alone, this file makes
@@ -19,11 +20,13 @@ import { exportWeb, launchBrowser, loadTs, phonePage, plantSignIn } from './harn
 const LIMIT_MS = 1500;
 const WORKERS = 6;
 const { routeMatches } = loadTs('server/faults.ts');
-const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
-const signedIn = {
-  user: users.find((u) => u.id === SHOPPER_ID),
-  token: SHOPPER_TOKEN,
-};
+const { users, SHOPPER_ID, SHOPPER_TOKEN, PARTNER_ID, PARTNER_TOKEN } =
+  loadTs('server/seed/users.ts');
+const { offerBySlug } = loadTs('server/seed/offers.ts');
+const shopper = { user: users.find((u) => u.id === SHOPPER_ID), token: SHOPPER_TOKEN };
+const partner = { user: users.find((u) => u.id === PARTNER_ID), token: PARTNER_TOKEN };
+const skiPass = offerBySlug('gudauris-abonementi');
+const massage = offerBySlug('klasikuri-masaji');
 
 const FAULTS = {
   'status 500': { mode: 'fail', status: 500 },
@@ -107,10 +110,21 @@ const JOURNEYS = {
     return (isVisible) =>
       /ბალანსის ნომერი/.test(document.body.innerText) && !isVisible('orders-loading');
   },
+  async skiPayment(page) {
+    const pass = `offer_id=${skiPass.id}&ski_param_id=881&is_child=0&card_number=${'0'.repeat(23)}`;
+    await page.goto(`/payment/ski?${pass}&mobile=599123456&payment_method=3`);
+    return (isVisible) =>
+      isVisible('payment-webview') || /შეცდომა მოხდა/.test(document.body.innerText);
+  },
+  async coupons(page) {
+    await page.goto(`/profile/promo?code=${massage.id}-AB12,`);
+    return () =>
+      /ვაუჩერი: |კუპონი ვერ მოიძებნა|შემოწმება ვერ მოხერხდა/.test(document.body.innerText);
+  },
 };
 
-/** The journeys of a signed-in shopper. */
-const SIGNED_IN = new Set(['cart', 'orders']);
+/** Who is signed in on the journeys that need a user. */
+const SIGN_INS = { cart: shopper, orders: shopper, skiPayment: shopper, coupons: partner };
 
 async function openSearch(page) {
   await page.goto('/');
@@ -140,6 +154,8 @@ const REQUESTS = [
   ['GET /api/v1/notifications', 'notifications'],
   ['GET /api/v1/get-cart/*', 'cart'],
   ['GET /api/v1/user/orders', 'orders'],
+  ['GET /api/v1/ski/payment', 'skiPayment'],
+  ['GET /api/v1/users/legal/coupon', 'coupons'],
 ];
 
 let build;
@@ -177,16 +193,57 @@ const control = (origin, path, method = 'GET', body) =>
     body: body ? JSON.stringify(body) : undefined,
   }).then((r) => r.json());
 
+/** How long the page must make no request to count as gone quiet. */
+const QUIET_MS = 500;
+
+/**
+ * Follows the page's requests, its frames' included; `whenQuiet()` resolves once none has been
+ * in flight for QUIET_MS. Playwright's own "networkidle" cannot serve: once a frame starts a new
+ * document after the page has gone idle (the payment frame does, when its answer arrives), it
+ * may never fire again although nothing is in flight.
+ */
+function followRequests(page) {
+  const open = new Set();
+  const waiters = new Set();
+  const changed = () => waiters.forEach((arm) => arm());
+  page.on('request', (request) => {
+    open.add(request);
+    changed();
+  });
+  const ended = (request) => {
+    open.delete(request);
+    changed();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const whenQuiet = () =>
+    new Promise((resolve) => {
+      let timer;
+      const arm = () => {
+        clearTimeout(timer);
+        if (open.size === 0) timer = setTimeout(quiet, QUIET_MS);
+      };
+      const quiet = () => {
+        waiters.delete(arm);
+        resolve();
+      };
+      waiters.add(arm);
+      arm();
+    });
+  return { whenQuiet };
+}
+
 /** Runs one cell; returns what went wrong, or nothing. */
 async function runCell(origin, route, journey, faultName) {
   await control(origin, 'reset', 'POST');
   await control(origin, 'faults', 'POST', { route, ...FAULTS[faultName] });
   const { context, page } = await phonePage(browser, { baseURL: origin });
-  if (SIGNED_IN.has(journey)) {
-    await plantSignIn(context, { ...signedIn, timestamp: Date.now() });
+  if (SIGN_INS[journey]) {
+    await plantSignIn(context, { ...SIGN_INS[journey], timestamp: Date.now() });
   }
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const requests = followRequests(page);
   // The faulted requests as the page sees them: at least one is made, and each ends (answered,
   // or cut off by the time limit).
   const method = route.split(' ')[0];
@@ -241,7 +298,7 @@ async function runCell(origin, route, journey, faultName) {
     await settled();
     // The list draws its rows in batches after the first ones: once the app has gone quiet,
     // what it shows must still be an end state.
-    await page.waitForLoadState('networkidle');
+    await Promise.race([requests.whenQuiet(), late]);
     await settled();
     if (await page.getByTestId('error-boundary').count()) errors.push('the error boundary showed');
   } catch (error) {

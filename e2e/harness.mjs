@@ -48,7 +48,8 @@ function findChromium() {
   throw new Error('no chromium on PATH: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser() {
+/** Chromium for the journeys; `extraArgs` adds flags (a fake camera, for one). */
+export async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
     // Quiet on a closed network: no background requests to outside hosts.
@@ -59,6 +60,7 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

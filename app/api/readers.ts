@@ -26,6 +26,7 @@ import type {
   DeliveryChoice,
   Flag,
   FoodChoice,
+  ListedCoupon,
   Money,
   Notification,
   OfferCombined,
@@ -390,6 +391,12 @@ export const couponRecord: Reader<CouponRecord> = record<CouponRecord>({
     param_title: text,
     created_at: text,
   }),
+});
+
+/** The answer of the coupon check: its records, without those that came without a code. */
+export const couponList: Reader<ListedCoupon[]> = list<ListedCoupon>((value, log) => {
+  const read = couponRecord(value, log);
+  return read?.coupon ? { ...read, coupon: read.coupon } : undefined;
 });
 
 /** The signed-in user; `user_type_id` only as the number itself, since 2 marks a partner. */

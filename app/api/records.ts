@@ -406,3 +406,6 @@ export interface CouponRecord {
   status?: string;
   order?: CouponOrder;
 }
+
+/** A coupon of the check's list: only one with its code can be shown and completed. */
+export type ListedCoupon = CouponRecord & { coupon: string };

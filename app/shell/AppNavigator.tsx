@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
-import React, { useContext, useEffect } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AuthContext } from '../state/AuthContext';
@@ -13,6 +13,7 @@ import { CartContext } from '../state/CartContext';
 import { WishContext } from '../state/WishContext';
 import { colors, darkerShades } from './colors';
 import { ErrorBoundary } from './ErrorBoundary';
+import { Loading } from './Loading';
 import { carryOutRequest, type NavigationRequest } from './navigation';
 import { tabBarHiddenScreens } from './routes';
 import {
@@ -67,6 +68,28 @@ function discardedWhenLeft(Stack: React.ComponentType) {
   return Discarded;
 }
 
+/**
+ * What a protected tab shows while the stored sign-in is being restored at start. It builds no
+ * stack, so the screens that the address asked for wait for the stack that the restore decides.
+ */
+function RestoringTab() {
+  return <Loading />;
+}
+
+/**
+ * The key of the protected tabs' stacks: a new one at every sign-in and sign-out, which builds
+ * those stacks afresh, but not when the stored sign-in is restored at start, so that an address
+ * opened at start (e.g. `/profile/qr`) keeps its screen.
+ */
+function useSignInKey(isAuthenticated: boolean, restoring: boolean): string {
+  const [seen, setSeen] = useState({ isAuthenticated, restoring, changes: 0 });
+  if (seen.isAuthenticated !== isAuthenticated || seen.restoring !== restoring) {
+    const signInChanged = !seen.restoring && seen.isAuthenticated !== isAuthenticated;
+    setSeen({ isAuthenticated, restoring, changes: seen.changes + (signInChanged ? 1 : 0) });
+  }
+  return `sign-in-${seen.changes}`;
+}
+
 const FeedTab = guarded(FeedNavigator, 'FeedNavigator');
 const WishTab = discardedWhenLeft(guarded(WishNavigator, 'WishNavigator'));
 const CartTab = discardedWhenLeft(guarded(CartNavigator, 'CartNavigator'));
@@ -98,7 +121,7 @@ function tabName(title: string, place: number, count?: number): string {
 }
 
 export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null }) {
-  const { isAuthenticated, user } = useContext(AuthContext);
+  const { isAuthenticated, restoring, user } = useContext(AuthContext);
   const { cartLength } = useContext(CartContext);
   const { wishLength } = useContext(WishContext);
   const { height } = useWindowDimensions();
@@ -108,7 +131,11 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
     carryOutRequest(navigate);
   }, [navigate]);
 
-  const signedIn = isAuthenticated ? 'signed-in' : 'signed-out';
+  const signedIn = useSignInKey(isAuthenticated, restoring);
+  const protectedTab = (Own: React.ComponentType) => {
+    if (restoring) return RestoringTab;
+    return isAuthenticated ? Own : SignInTab;
+  };
   // A user record without a first name still gets a Georgian title.
   const profileTitle = (isAuthenticated && user && user.firstname) || 'პროფილი';
 
@@ -142,7 +169,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
       <Tab.Screen
         name="WishList"
         navigationKey={signedIn}
-        component={isAuthenticated ? WishTab : SignInTab}
+        component={protectedTab(WishTab)}
         options={{
           title: 'სურვილები',
           tabBarAccessibilityLabel: tabName('სურვილები', 2, wishLength),
@@ -152,7 +179,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
       <Tab.Screen
         name="CartNavigator"
         navigationKey={signedIn}
-        component={isAuthenticated ? CartTab : SignInTab}
+        component={protectedTab(CartTab)}
         options={{
           title: 'კალათა',
           tabBarAccessibilityLabel: tabName('კალათა', 3, cartLength),
@@ -162,7 +189,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
       <Tab.Screen
         name="Profile"
         navigationKey={signedIn}
-        component={isAuthenticated ? AccountTab : SignInTab}
+        component={protectedTab(AccountTab)}
         options={{
           title: profileTitle,
           tabBarAccessibilityLabel: tabName(profileTitle, 4),

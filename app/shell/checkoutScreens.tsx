@@ -7,6 +7,7 @@ export {
   BogPayment,
   CartuPayment,
   MasterCardPayment,
+  PaymentScreen,
   PayseraPayment,
   TbcInstallment,
   TbcPayment,

@@ -1,6 +1,6 @@
-// The cart, confirmation and payment screens (with the form kit and the payment frame) come in a
-// browser with the bundle of later parts (./later.web.ts), fetched when the first of them is
-// opened if the first screen has not already brought it.
+// The cart, confirmation and payment screens (the ski pass page too, with the form kit and the
+// payment frame) come in a browser with the bundle of later parts (./later.web.ts), fetched when
+// the first of them is opened if the first screen has not already brought it.
 import { laterScreen } from './deferred';
 
 export const CartScreen = laterScreen('CartScreen');
@@ -13,3 +13,4 @@ export const ApplePayment = laterScreen('ApplePayment');
 export const TbcInstallment = laterScreen('TbcInstallment');
 export const PayseraPayment = laterScreen('PayseraPayment');
 export const MasterCardPayment = laterScreen('MasterCardPayment');
+export const PaymentScreen = laterScreen('PaymentScreen');

@@ -18,4 +18,13 @@ const card: ViewStyle = {
   elevation: 3,
 };
 
-export const commonStyles = { colors, text, card } as const;
+/** The dimmed screen behind a small dialog, which stands in its middle. */
+const dialogBackdrop: ViewStyle = {
+  flex: 1,
+  backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  justifyContent: 'center',
+  alignItems: 'center',
+  padding: 20,
+};
+
+export const commonStyles = { colors, text, card, dialogBackdrop } as const;

@@ -19,6 +19,9 @@ let pending: (() => void) | null = null;
  * Opens a screen from the level of the tab bar: a tab comes to the front; any other name goes
  * to the stack in view when it holds that name, else to the first other mounted tab's stack that
  * does. Such a stack goes back to a screen of that name it already holds, with the new params.
+ * When no mounted stack holds it and the main tab has not been shown yet (the app was opened on
+ * another tab's address), the main tab, whose stack holds the screens of every request, is built
+ * with it.
  */
 export function openFromTabBar(name: string, params?: Params): void {
   if (!navigationRef.isReady()) {
@@ -40,6 +43,8 @@ export function openFromTabBar(name: string, params?: Params): void {
       return;
     }
   }
+  const main = state.routes.find((tab) => tab.name === tabNames[0]);
+  if (main && !main.state) navigationRef.navigate(tabNames[0], { screen: name, params });
 }
 
 /** Carries out a navigation request; one without a slug is ignored. */

@@ -2,7 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
-import { AccountScreen, LoginScreen } from './accountScreens';
+import {
+  AccountScreen,
+  LoginScreen,
+  PromoCodeCheck,
+  QrCodeScanner,
+  SignUp,
+} from './accountScreens';
 import { CategoryList } from './categoryScreen';
 import {
   ApplePayment,
@@ -12,6 +18,7 @@ import {
   CartuPayment,
   ConfirmationScreen,
   MasterCardPayment,
+  PaymentScreen,
   PayseraPayment,
   TbcInstallment,
   TbcPayment,
@@ -24,13 +31,6 @@ import {
   WishScreen,
 } from './feedScreens';
 import { ListingDetailsScreen } from './offerScreen';
-import { placeholderScreen } from './Placeholder';
-
-// Screens that later work builds stand in as placeholders that show their route and params.
-const PaymentScreen = placeholderScreen('PaymentScreen');
-const QrCodeScanner = placeholderScreen('QrCodeScanner');
-const PromoCodeCheck = placeholderScreen('PromoCodeCheck');
-const SignUp = placeholderScreen('SignUp');
 
 // Every screen draws the header bar itself, so no stack shows a header.
 const noHeader = { headerShown: false } as const;

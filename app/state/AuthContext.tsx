@@ -15,6 +15,8 @@ export type AuthValue = {
   user: User | null | '';
   token: string | null;
   isAuthenticated: boolean;
+  /** True at start until the stored sign-in has been restored (or found missing). */
+  restoring: boolean;
   authenticate: (user: User, token: string) => void;
   logout: () => void;
 };
@@ -23,6 +25,7 @@ export const AuthContext = createContext<AuthValue>({
   user: '',
   token: '',
   isAuthenticated: false,
+  restoring: false,
   authenticate: () => {},
   logout: () => {},
 });
@@ -30,6 +33,7 @@ export const AuthContext = createContext<AuthValue>({
 export function AuthContextProvider({ children }: { children?: React.ReactNode }) {
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
+  const [restoring, setRestoring] = useState(true);
 
   // Storage operations run one after another in the order they were started, so that a
   // sign-out right after a sign-in never leaves an entry behind.
@@ -100,12 +104,15 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
         console.log('sign-in store: reading the entry failed', error);
       }
     };
-    restore().finally(hideSplash);
+    restore().finally(() => {
+      setRestoring(false);
+      hideSplash();
+    });
   }, [authenticate, enqueue, logout]);
 
   const value = useMemo<AuthValue>(
-    () => ({ user, token, isAuthenticated: Boolean(token), authenticate, logout }),
-    [user, token, authenticate, logout],
+    () => ({ user, token, isAuthenticated: Boolean(token), restoring, authenticate, logout }),
+    [user, token, restoring, authenticate, logout],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -15,6 +15,21 @@ const cart = async () => (await server.get(`/api/v1/get-cart/${SHOPPER_ID}`, SHO
 const add = (body: Record<string, unknown>) =>
   server.post('/api/v1/add-offer', { user_id: SHOPPER_ID, ...body }, SHOPPER_TOKEN);
 
+/** An addition of the first date-range stay (reserved on 20 and 21 July) with the given extras. */
+function stay(info: Record<string, unknown>) {
+  const offer = offerBySlug('borjomis-veli-nomeri-oristvis');
+  return {
+    offer_id: offer?.id,
+    price: 697,
+    quantity: 1,
+    offer_param: offer?.offerParameters?.[0]?.id,
+    type: 'total',
+    additional_info: JSON.stringify(Object.entries(info).map(([name, value]) => ({ name, value }))),
+  };
+}
+const year = new Date().getFullYear();
+const range = (first: string, last: string) => `${year}/${first} - ${year}/${last}`;
+
 function offerId(slug: string): number {
   const offer = offerBySlug(slug);
   if (!offer) throw new Error(slug);
@@ -86,6 +101,13 @@ describe('cart', () => {
     ]);
   });
 
+  it('books a stay by dates that are free, keeping its extra information', async () => {
+    const booking = stay({ days: 4, hotel_date_range: range('07/11', '07/14') });
+    expect((await add(booking)).data).toBe(true);
+    const line = (await cart()).find((l: { offer_id: number }) => l.offer_id === booking.offer_id);
+    expect(line).toMatchObject({ type: 'total', additional_info: booking.additional_info });
+  });
+
   const refused: [string, Record<string, unknown>, number][] = [
     ['an unknown offer', { offer_id: 1, price: 10, quantity: 1 }, 404],
     ['a quantity of 0', { offer_id: offerId('pica-margarita-40'), price: 10, quantity: 0 }, 422],
@@ -120,6 +142,17 @@ describe('cart', () => {
       422,
     ],
     ['a finished offer', { offer_id: offerId('sushis-festivali'), price: 50, quantity: 1 }, 422],
+    ['a stay booked by dates without its dates', stay({ days: 1 }), 422],
+    [
+      'a stay booked by dates over a reserved day',
+      stay({ hotel_date_range: range('07/19', '07/22') }),
+      422,
+    ],
+    [
+      'a stay booked by dates ending before it begins',
+      stay({ hotel_date_range: range('07/14', '07/11') }),
+      422,
+    ],
   ];
 
   it.each(refused)('refuses %s and leaves the cart unchanged', async (_case, body, status) => {

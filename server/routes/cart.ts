@@ -5,13 +5,41 @@ import { requireSelf, requireSignedIn } from '../auth';
 import { API, type Context } from '../context';
 import { bodyOf, refuse, wholeNumber } from '../http';
 import { amount } from '../money';
-import { offerById } from '../seed/offers';
+import { DATE_RANGE_STAY_IDS, offerById } from '../seed/offers';
 import type { CartLine, Money, Offer } from '../types';
 import { cartLineView, wishEntry } from '../views';
 
 const MAX_QUANTITY = 99;
 
 type Addition = Omit<CartLine, 'cart_id' | 'user_id'>;
+
+const STAY_RANGE = /^(\d{4})\/(\d{2})\/(\d{2}) - (\d{4})\/(\d{2})\/(\d{2})$/;
+
+/**
+ * A stay booked by dates needs its range in the extra information ("2026/07/11 - 2026/07/14"),
+ * covering none of the offer's reserved days (MM/DD/YYYY); the refusal text, or null.
+ */
+function stayRangeRefusal(offer: Offer, info: unknown): string | null {
+  if (!(DATE_RANGE_STAY_IDS as readonly number[]).includes(offer.id)) return null;
+  let entries: unknown;
+  try {
+    entries = typeof info === 'string' ? JSON.parse(info) : null;
+  } catch {
+    entries = null;
+  }
+  const range = Array.isArray(entries)
+    ? entries.find((e) => e?.name === 'hotel_date_range')?.value
+    : undefined;
+  const match = typeof range === 'string' ? STAY_RANGE.exec(range) : null;
+  if (!match) return 'აირჩიეთ თარიღი';
+  const first = `${match[1]}-${match[2]}-${match[3]}`;
+  const last = `${match[4]}-${match[5]}-${match[6]}`;
+  if (last < first) return 'აირჩიეთ თარიღი';
+  const reserved = (offer.reserved_days ?? []).map(
+    (day) => `${day.slice(6)}-${day.slice(0, 2)}-${day.slice(3, 5)}`,
+  );
+  return reserved.some((day) => day >= first && day <= last) ? 'ეს თარიღი უკვე დაკავებულია' : null;
+}
 
 /** Checks a cart addition against the offer; gives the line to store or the refusal text. */
 function readAddition(body: Record<string, unknown>, offer: Offer): Addition | string {
@@ -49,6 +77,8 @@ function readAddition(body: Record<string, unknown>, offer: Offer): Addition | s
   const info = body.additional_info;
   if (info !== undefined && info !== null && typeof info !== 'string')
     return 'არასწორი დამატებითი ინფორმაცია';
+  const stayRefusal = stayRangeRefusal(offer, info);
+  if (stayRefusal) return stayRefusal;
   return {
     offer_id: offer.id,
     price: price as Money,

@@ -5,6 +5,7 @@ import {
   categories,
   categoryOffersAnswer,
   companyAnswer,
+  couponList,
   couponRecord,
   exactNumber,
   flag,
@@ -205,6 +206,12 @@ describe('records', () => {
       couponRecord,
       { coupon: 'AB12', status: 'active', order: { firstname: 'ნინო', created_at: 20240305 } },
       { coupon: 'AB12', status: 'active', order: { firstname: 'ნინო' } },
+    ],
+    [
+      'the coupon check list: records without their code are left out',
+      couponList,
+      [null, { status: 'active' }, { coupon: '', status: 'active' }, { coupon: 'AB12' }],
+      [{ coupon: 'AB12' }],
     ],
     [
       'a partner whose user type is text is no partner',

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { accountApi } from '../../api/account';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
+import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
@@ -76,13 +77,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 20,
-  },
+  backdrop: commonStyles.dialogBackdrop,
   box: {
     backgroundColor: colors.white,
     borderRadius: 20,

@@ -18,6 +18,7 @@ import { Search } from '../browse/Search';
 import { checkoutStyles } from './checkoutStyles';
 import {
   handBalanceResult,
+  leaveForProfile,
   showResultOnProfile,
   startPayment,
   type PayerQuery,
@@ -25,9 +26,11 @@ import {
 import {
   extractRedirectUrl,
   resultOf,
+  skiStartQuery,
   startQuery,
   watchedPages,
   type AddressForm,
+  type ResultKey,
   type WatchedPage,
 } from './paymentRules';
 import { PaymentWebView } from './PaymentWebView';
@@ -82,16 +85,22 @@ function usePaymentStart(
   return { navigation, params, starting, retry };
 }
 
+/** What a page does with its result: by default the Profile tab shows it. */
+type OnResult = (navigation: Navigation, result: ResultKey) => void;
+
 /**
  * A payment page that shows the provider's page and watches its address until it is one of the
- * page's exact result addresses; then the Profile tab shows the result.
+ * page's exact result addresses; then `onResult` takes the user on. The page ends at its first
+ * result: a result address reported again changes nothing.
  */
 function WatchedPaymentPage({
   page,
   query = cartQuery,
+  onResult = showResultOnProfile,
 }: {
   page: WatchedPage;
   query?: PayerQuery;
+  onResult?: OnResult;
 }) {
   const [content, setContent] = useState<{ html?: string; uri?: string } | null>(null);
   const { navigation, starting, retry } = usePaymentStart(page.start, query, (body) => {
@@ -104,9 +113,12 @@ function WatchedPaymentPage({
     }
   });
 
+  const ended = useRef(false);
   const watch = (address: string) => {
     const result = resultOf(page, settings.apiOrigin, address);
-    if (result) showResultOnProfile(navigation, result);
+    if (!result || ended.current) return undefined;
+    ended.current = true;
+    return () => onResult(navigation, result);
   };
 
   return (
@@ -128,9 +140,10 @@ function watchedPageScreen(
   name: keyof typeof watchedPages,
   displayName: string,
   query?: PayerQuery,
+  onResult?: OnResult,
 ) {
   function Page() {
-    return <WatchedPaymentPage page={watchedPages[name]} query={query} />;
+    return <WatchedPaymentPage page={watchedPages[name]} query={query} onResult={onResult} />;
   }
   Page.displayName = displayName;
   return Page;
@@ -149,6 +162,18 @@ export const MasterCardPayment = watchedPageScreen(
     ['token', id],
     ['values', params?.values === undefined ? undefined : JSON.stringify(params.values)],
   ],
+);
+
+/**
+ * The ski pass page of the main stack, opened by the ski pass form with the pass, the card and
+ * mobile digits and the bank. At a result it first leaves the main stack, so that the main tab
+ * shows the offer again and not this page, and then the Profile tab shows the result.
+ */
+export const PaymentScreen = watchedPageScreen(
+  'ski',
+  'PaymentScreen',
+  skiStartQuery,
+  leaveForProfile,
 );
 
 /**

@@ -20,7 +20,7 @@ export function PaymentWebView({ html, uri, onAddress }: PaymentWebViewProps) {
       sharedCookiesEnabled
       startInLoadingState
       renderLoading={() => <Loading />}
-      onNavigationStateChange={(state) => onAddress(state.url)}
+      onNavigationStateChange={(state) => onAddress(state.url)?.()}
       style={styles.view}
       testID="payment-webview"
     />

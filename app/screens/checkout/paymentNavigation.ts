@@ -1,3 +1,5 @@
+import { StackActions, type StackActionType } from '@react-navigation/native';
+
 import type { QueryParams } from '../../api/address';
 import { apiGet } from '../../api/http';
 import type { Id } from '../../api/ids';
@@ -12,6 +14,27 @@ export function showResultOnProfile(navigation: Navigator, message?: unknown): v
     return;
   }
   navigation.navigate(routes.PROFILE, { screen: 'Account1', params: { message } });
+}
+
+/** The first screen of the main tab's stack. */
+const MAIN_STACK_FIRST = 'Listings';
+
+type StackPage = Navigator & {
+  getState: () => { index: number };
+  goBack: () => void;
+  dispatch: (action: StackActionType) => void;
+};
+
+/**
+ * Takes the user from a page of the main tab's stack to the Profile tab with the result: the
+ * page first removes itself, so that the main tab shows the screen under it when it comes back
+ * (the main screen, when the page was opened alone from an address), then the Profile tab shows
+ * the result.
+ */
+export function leaveForProfile(navigation: StackPage, message: unknown): void {
+  if (navigation.getState().index > 0) navigation.goBack();
+  else navigation.dispatch(StackActions.replace(MAIN_STACK_FIRST));
+  showResultOnProfile(navigation, message);
 }
 
 /** Sends a payment's start request; its answer's body comes back as it came (text or parsed). */

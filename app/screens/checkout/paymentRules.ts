@@ -91,6 +91,33 @@ export function startQuery(userId: Id, addressForm?: AddressForm | null): QueryP
   return query;
 }
 
+/** What the ski pass form hands to its payment page, in the order it is sent. */
+export const SKI_PAYMENT_FIELDS = [
+  'offer_id',
+  'ski_param_id',
+  'is_child',
+  'card_number',
+  'mobile',
+  'payment_method',
+] as const;
+
+/**
+ * The query of the ski pass page's start request: the payer's id as `token`, then the pass, the
+ * card and mobile digits and the bank from the route's params (texts when they came from an
+ * address); anything else is not sent.
+ */
+export function skiStartQuery(
+  userId: Id,
+  params: Record<string, unknown> | undefined,
+): QueryParams {
+  const query: [string, string | number | undefined][] = [['token', userId]];
+  for (const field of SKI_PAYMENT_FIELDS) {
+    const value = params?.[field];
+    query.push([field, typeof value === 'number' || typeof value === 'string' ? value : undefined]);
+  }
+  return query;
+}
+
 /** What a page hands to the Profile tab as `message`. */
 export type ResultKey = 'payment_completed' | 'payment_faild' | 'payment_failed';
 
@@ -128,6 +155,12 @@ export const watchedPages = {
     ...bankPage('mastercard'),
     success: ['/payment/master_card/succes'],
     failure: ['/payment/master_card/fail'],
+  },
+  // The ski pass page: whichever bank was chosen, any of the three banks' addresses ends it.
+  ski: {
+    ...bankPage('ski'),
+    success: ['/payment/master_card/succes', '/payment/tbc/ok', '/new/bogPayment/success'],
+    failure: ['/payment/master_card/fail', '/payment/tbc/fail', '/new/bogPayment/fail'],
   },
 } satisfies Record<string, WatchedPage>;
 

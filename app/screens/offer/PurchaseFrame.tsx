@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,8 +16,9 @@ import { Form } from '../../shell/forms/Form';
 import { FormNumber } from '../../shell/forms/FormNumber';
 import type { FormValues } from '../../shell/forms/formValues';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
-import { addChoice, scheduleCartMove, type PurchaseCheck } from './purchaseActions';
+import { addChoice, useCartMove, type PurchaseCheck } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
+import { PriceTag } from './PricePill';
 import { ShareButton } from './ShareButton';
 
 type PriceHeaderProps = {
@@ -79,8 +80,7 @@ export function PurchaseFrame({
   const { offer } = form;
   // The stepper reports the values as soon as the form is shown, so this is replaced at once.
   const [total, setTotal] = useState(() => priceRule(initialValues));
-  // The move to the cart that the last press started, until the submit may call it off.
-  const callOffMove = useRef<() => void>(() => {});
+  const cartMove = useCartMove(form);
 
   return (
     <View style={form.styles.block}>
@@ -88,7 +88,7 @@ export function PurchaseFrame({
       <PriceHeader offer={offer} spacedUnits={spacedUnits} />
       <Form
         initialValues={initialValues}
-        onSubmit={(values) => addChoice(form, values, check, () => callOffMove.current())}
+        onSubmit={(values) => addChoice(form, values, check, cartMove.callOff)}
       >
         <View style={styles.choices}>{children}</View>
         <View style={styles.quantityRow}>
@@ -99,19 +99,9 @@ export function PurchaseFrame({
             onValueChange={(values) => setTotal(priceRule(values))}
             testID="purchase-quantity"
           />
-          <View style={styles.totalPill}>
-            <AppText style={styles.totalText} testID="purchase-total">
-              {showMoney(total)}
-            </AppText>
-          </View>
+          <PriceTag price={total} />
         </View>
-        <SubmitButton
-          title="ყიდვა"
-          onPressImmediate={() => {
-            callOffMove.current = scheduleCartMove(form);
-          }}
-          testID="purchase-buy"
-        />
+        <SubmitButton title="ყიდვა" onPressImmediate={cartMove.schedule} testID="purchase-buy" />
       </Form>
       <ShareButton offer={offer} />
     </View>
@@ -137,11 +127,4 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   quantityCaption: { fontSize: 15 },
-  totalPill: {
-    backgroundColor: darkerShades.secondary,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  totalText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 15 },
 });

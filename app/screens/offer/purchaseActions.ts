@@ -1,5 +1,8 @@
-// What a press of "ყიდვა" does in the voucher, direct and parameter forms: the move to the cart
-// tab, the sign-in guard, the addition through the cart state and the toast that reports it.
+// What a press of "ყიდვა" does in the purchase forms that use the cart: the move to the cart
+// tab, the sign-in guard, the form's own check, the addition through the cart state and the
+// toast that reports it.
+
+import { useCallback, useMemo, useRef } from 'react';
 
 import { routes, type TabName } from '../../shell/routes';
 import { RETRY_TEXT, showToast } from '../../shell/toast';
@@ -12,6 +15,8 @@ export const ADDED_TEXT = 'პროდუქტი დაემატა კა
 export const LIMIT_TEXT = 'აბონემენტის რაოდენობა ამოწურულია';
 /** Asked when "ყიდვა" is pressed before a row of the choice list is chosen. */
 export const CHOOSE_TEXT = 'გთხოვთ აირჩიოთ ერთ-ერთი ვარიანტი';
+/** Asked when a stay booked by dates is sent without its dates. */
+export const NO_DATES_TEXT = 'აირჩიეთ თარიღი';
 
 const CART_TAB: TabName = 'CartNavigator';
 const PROFILE_TAB: TabName = routes.PROFILE;
@@ -38,9 +43,34 @@ export function scheduleCartMove({ navigation }: Pick<Actions, 'navigation'>): (
 }
 
 /**
+ * The move to the cart that the last press started: `schedule` starts it (on the press),
+ * `callOff` stops it (from the submit, when nothing was sent).
+ */
+export function useCartMove({ navigation }: Pick<Actions, 'navigation'>) {
+  const callOffLast = useRef<() => void>(() => {});
+  const schedule = useCallback(() => {
+    callOffLast.current = scheduleCartMove({ navigation });
+  }, [navigation]);
+  const callOff = useCallback(() => callOffLast.current(), []);
+  return useMemo(() => ({ schedule, callOff }), [schedule, callOff]);
+}
+
+type Refusal = Exclude<PurchaseDecision, 'send'>;
+
+/**
+ * What the shopper is told when the form's check stops an addition, and whether the move to the
+ * cart is called off (the shopper still has to choose on the form).
+ */
+const refusals: Record<Refusal, { text: string; ms: number; staysOnForm: boolean }> = {
+  choose: { text: CHOOSE_TEXT, ms: 1000, staysOnForm: true },
+  chooseDates: { text: NO_DATES_TEXT, ms: 1500, staysOnForm: true },
+  overLimit: { text: LIMIT_TEXT, ms: 1000, staysOnForm: false },
+};
+
+/**
  * The form's submit: a signed-out shopper is sent to sign in and nothing is sent; otherwise the
- * form's own check runs and the values go to the cart. A shopper who has chosen no row yet is
- * asked to, and stays on the form: `callOffMove` stops the move to the cart.
+ * form's own check runs and the values go to the cart. A shopper who has chosen no row (or no
+ * dates) yet is asked to, and stays on the form: `callOffMove` stops the move to the cart.
  */
 export async function addChoice(
   { auth, cart, navigation }: Actions,
@@ -53,13 +83,10 @@ export async function addChoice(
     return;
   }
   const decision = check(values);
-  if (decision === 'choose') {
-    callOffMove();
-    showPurchaseToast('danger', CHOOSE_TEXT);
-    return;
-  }
-  if (decision === 'overLimit') {
-    showPurchaseToast('danger', LIMIT_TEXT);
+  if (decision !== 'send') {
+    const refusal = refusals[decision];
+    if (refusal.staysOnForm) callOffMove();
+    showToast('danger', refusal.text, refusal.ms);
     return;
   }
   let answer: unknown;

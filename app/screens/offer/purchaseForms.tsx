@@ -4,16 +4,14 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OfferKind } from '../../api/records';
+import { CombinedOffer } from './CombinedOffer';
 import { DirectOffer } from './DirectOffer';
 import { ParameterOffer } from './ParameterOffer';
 import type { PurchaseFormProps } from './purchaseFormProps';
+import { SkiOffer } from './SkiOffer';
 import { VoucherOffer } from './VoucherOffer';
 
 type PurchaseForm = ComponentType<PurchaseFormProps>;
-
-// The combined and ski-pass forms are not built yet: until they are, those kinds show no form.
-const CombinedOffer: PurchaseForm | null = null;
-const SkiOffer: PurchaseForm | null = null;
 
 const formsByKind: ReadonlyMap<number, PurchaseForm | null> = new Map([
   [OfferKind.direct, DirectOffer],

@@ -190,9 +190,10 @@ export function parameterDecision(
 
 /**
  * What a form's check decides before an addition: send it; or not, since no row is chosen
- * (`choose`) or the daily limit is used up (`overLimit`).
+ * (`choose`), a stay booked by dates has none (`chooseDates`) or the daily limit is used up
+ * (`overLimit`).
  */
-export type PurchaseDecision = 'send' | 'choose' | 'overLimit';
+export type PurchaseDecision = 'send' | 'choose' | 'chooseDates' | 'overLimit';
 
 /** Value times quantity: the total of the voucher and parameter forms. */
 export function unitTotal(values: FormValues): string {
@@ -201,8 +202,8 @@ export function unitTotal(values: FormValues): string {
 
 /**
  * The line a form hands to the cart: its values as they stand (the quantity is the number 1
- * until the stepper moves, then decimal text), with the variant and delivery choice only for
- * the forms that have them.
+ * until the stepper moves, then decimal text), with the variant, delivery choice, payment type
+ * and extra information only for the forms that have them.
  */
 export function cartChoice(values: FormValues): CartChoice {
   const choice: CartChoice = {
@@ -214,6 +215,9 @@ export function cartChoice(values: FormValues): CartChoice {
   if (param !== undefined) choice.param_id = param;
   const delivery = asId(values.is_delivery_cart);
   if (delivery !== undefined) choice.is_delivery_cart = delivery;
+  // The combined form's payment choice and its extra information (a JSON text).
+  if (typeof values.type === 'string') choice.type = values.type;
+  if (typeof values.additional_info === 'string') choice.additional_info = values.additional_info;
   return choice;
 }
 

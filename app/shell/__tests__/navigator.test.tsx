@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../test/appTree';
 import { resetDemo } from '../../../test/demo';
+import { secureStorage } from '../../state/secureStorage';
+import { USER_DATA_KEY, writeEntry } from '../../state/signInEntry';
 import { navigationRef, open, type NavigationRequest } from '../navigation';
 
 async function renderTree(request?: NavigationRequest | null) {
@@ -38,6 +41,9 @@ const signOut = () =>
 beforeEach(async () => {
   await resetDemo();
 });
+// Linking.getInitialURL is already a mock (restoring a spy on it would not undo a test's answer).
+const initialURL = jest.mocked(Linking.getInitialURL).getMockImplementation();
+afterEach(() => jest.mocked(Linking.getInitialURL).mockImplementation(initialURL));
 
 it('signed out: no badges, the protected tabs show the sign-in stack, Profile reads "პროფილი"', async () => {
   await renderTree();
@@ -73,6 +79,22 @@ it('after sign-in the badges show the server counts and Profile the first name; 
   expect(screen.getByText('პროფილი')).toBeTruthy();
   expect(tab('კალათა')).toHaveAccessibleName('კალათა, ჩანართი 3 / 4');
 });
+
+it.each<[string, boolean, string, string]>([
+  ['with a stored sign-in keeps the screen it names', true, 'QrCode', 'კუპონის ბმული ან კოდი'],
+  ['without one shows the sign-in screen', false, 'Login', 'ელ.ფოსტა'],
+])(
+  'an address of the signed-in Profile stack opened at start %s',
+  async (_case, stored, screenName, placeholder) => {
+    if (stored) {
+      await secureStorage.setItem(USER_DATA_KEY, writeEntry(shopper, SHOPPER_TOKEN, Date.now()));
+    }
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('pramivo://profile/qr');
+    await renderTree();
+    expect(await screen.findByPlaceholderText(placeholder, {}, { timeout: 3000 })).toBeTruthy();
+    expect(inView().slice(0, 2)).toEqual(['Profile', screenName]);
+  },
+);
 
 describe('navigation requests', () => {
   it('an offer requested while the Cart tab is in view opens on top of the Main stack', async () => {

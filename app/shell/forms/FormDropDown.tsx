@@ -1,5 +1,5 @@
 import { useFormikContext } from 'formik';
-import React, { useEffect, useEffectEvent } from 'react';
+import React, { useEffect, useEffectEvent, useRef } from 'react';
 import {
   StyleSheet,
   View,
@@ -29,6 +29,8 @@ export type FormDropDownProps<T extends ValueType> = {
   setItems?: React.Dispatch<React.SetStateAction<DropDownItem<T>[]>>;
   /** Lift the list above the controls that follow, so that it opens over them. */
   zIndex?: number;
+  /** The name a screen reader gives the list; the placeholder when absent. */
+  label?: string;
   testID?: string;
 };
 
@@ -49,13 +51,22 @@ export function FormDropDown<T extends ValueType>({
   items,
   setItems,
   zIndex = 1000,
+  label,
   testID,
 }: FormDropDownProps<T>) {
   const { errors, touched, setFieldValue } = useFormikContext<FormValues>();
 
-  const setField = useEffectEvent((chosen: T) => settle(setFieldValue(name, chosen)));
+  // The field follows the choice, also when the screen resets it to none: the field is then
+  // cleared, so that a submit never sends the choice that was taken back. A list that starts
+  // without a choice leaves the field's initial value alone.
+  const hadChoice = useRef(false);
+  const setField = useEffectEvent((chosen: T | null) => {
+    const chosenNow = chosen !== null && chosen !== undefined;
+    if (chosenNow || hadChoice.current) settle(setFieldValue(name, chosenNow ? chosen : undefined));
+    hadChoice.current = chosenNow;
+  });
   useEffect(() => {
-    if (value !== null && value !== undefined) setField(value);
+    setField(value);
   }, [value]);
 
   return (
@@ -78,7 +89,11 @@ export function FormDropDown<T extends ValueType>({
         placeholderStyle={styles.placeholder}
         dropDownContainerStyle={styles.list}
         listItemLabelStyle={styles.text}
-        props={{ role: 'button', 'aria-label': placeholder, 'aria-expanded': open }}
+        props={{
+          accessibilityRole: 'button',
+          'aria-label': label ?? placeholder,
+          'aria-expanded': open,
+        }}
         itemProps={listEntry}
         testID={testID}
       />

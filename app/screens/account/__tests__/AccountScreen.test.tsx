@@ -66,7 +66,7 @@ it.each<[string, unknown, boolean]>([
   expect(screen.queryByRole('button', { name: 'პრომო კოდი' }) !== null).toBe(shown);
   if (shown) {
     fireEvent.press(button('პრომო კოდი'));
-    expect(await screen.findByText('QrCode')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('კუპონის ბმული ან კოდი')).toBeTruthy();
   }
 });
 

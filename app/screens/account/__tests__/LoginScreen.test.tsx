@@ -196,8 +196,8 @@ describe('identity sign-in', () => {
   });
 });
 
-it('"რეგისტრაცია" opens the sign-up route', async () => {
+it('"რეგისტრაცია" opens the sign-up form', async () => {
   await openLogin();
   fireEvent.press(screen.getByRole('button', { name: 'რეგისტრაცია' }));
-  expect(await screen.findByText('SignUp')).toBeTruthy();
+  expect(await screen.findByPlaceholderText('სახელი', {}, { timeout: 3000 })).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import {
   googlePaymentAddress,
   paymentParams,
   resultOf,
+  skiStartQuery,
   startQuery,
   watchedPages,
   type AddressForm,
@@ -35,6 +36,12 @@ describe('result addresses', () => {
     ['paysera', '/payment/paysera/ok', 'payment_completed'],
     ['paysera', '/payment/paysera/fail', 'payment_failed'],
     ['mastercard', '/payment/master_card/succes', 'payment_completed'],
+    ['ski', '/payment/master_card/succes', 'payment_completed'],
+    ['ski', '/payment/tbc/ok', 'payment_completed'],
+    ['ski', '/new/bogPayment/success', 'payment_completed'],
+    ['ski', '/new/bogPayment/fail', 'payment_faild'],
+    ['ski', '/payment/tbc/fail', 'payment_faild'],
+    ['ski', '/payment/bog/succes', null],
   ])('%s at %s', (page, path, expected) => {
     expect(resultOf(watchedPages[page], origin, origin + path)).toBe(expected);
   });
@@ -52,6 +59,23 @@ describe('start requests and payment buttons', () => {
       '?token=101&phone=599123456&address=%E1%83%95%E1%83%90%E1%83%99%E1%83%94%2C%2012' +
         '&comment=%E1%83%99%E1%83%90%E1%83%A0%E1%83%98&personal_id=',
     );
+  });
+
+  it("the ski pass page sends the form's six fields in order, numbers or texts, and nothing else", () => {
+    const params = {
+      payment_method: 5,
+      mobile: '599123456',
+      card_number: '0'.repeat(23),
+      is_child: 0,
+      ski_param_id: '882',
+      offer_id: 4101,
+      screen: 'PaymentMain',
+    };
+    expect(buildQuery(skiStartQuery(101, params))).toBe(
+      `?token=101&offer_id=4101&ski_param_id=882&is_child=0&card_number=${'0'.repeat(23)}` +
+        '&mobile=599123456&payment_method=5',
+    );
+    expect(buildQuery(skiStartQuery(101, { offer_id: { id: 1 } }))).toBe('?token=101');
   });
 
   it.each<[string, boolean, AddressForm, ReturnType<typeof paymentParams>]>([

@@ -1,6 +1,8 @@
+import { CombinedOffer } from '../CombinedOffer';
 import { DirectOffer } from '../DirectOffer';
 import { ParameterOffer } from '../ParameterOffer';
 import { purchaseFormFor } from '../purchaseForms';
+import { SkiOffer } from '../SkiOffer';
 import { VoucherOffer } from '../VoucherOffer';
 
 it.each([
@@ -9,8 +11,8 @@ it.each([
   [3, ParameterOffer],
   ['2', VoucherOffer],
   [' 3 ', ParameterOffer],
-  [4, null],
-  [8, null],
+  [4, CombinedOffer],
+  [8, SkiOffer],
   [5, null],
   [0, null],
   ['', null],

@@ -314,6 +314,40 @@ it('FormDropDown sets its field to the chosen entry and shows entries in dark 14
   await waitFor(() => expect(form.current?.values.param_id).toBe(2));
 });
 
+it('FormDropDown clears its field when the choice is reset to none, and leaves a start value alone', async () => {
+  const form = createRef<Handle>();
+  let reset: () => void = () => {};
+  function Food() {
+    const [open, setOpen] = useState(false);
+    const [value, setValue] = useState<number | null>(null);
+    reset = () => setValue(null);
+    const items = [
+      { label: 'საუზმე', value: 15 },
+      { label: 'სრული პანსიონი', value: 55 },
+    ];
+    return (
+      <FormDropDown
+        name="food"
+        placeholder="კვება"
+        {...{ open, setOpen, value, setValue, items }}
+      />
+    );
+  }
+  render(
+    <Form initialValues={{ food: 0 }} onSubmit={() => {}} innerRef={form}>
+      <Food />
+    </Form>,
+  );
+  await act(async () => {});
+  expect(form.current?.values.food).toBe(0);
+  fireEvent.press(screen.getByRole('button', { name: 'კვება' }));
+  fireEvent.press(await screen.findByText('სრული პანსიონი'));
+  await waitFor(() => expect(form.current?.values.food).toBe(55));
+  act(() => reset());
+  await waitFor(() => expect(form.current?.values.food).toBeUndefined());
+  expect(screen.getByText('კვება')).toBeTruthy();
+});
+
 it('AppButton runs onPressImmediate before onPress', () => {
   const calls: string[] = [];
   render(

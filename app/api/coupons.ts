@@ -1,0 +1,38 @@
+// The partner company's coupon check and completion. Unlike the other clients these fail with an
+// error on a non-2xx status or when no answer arrives (the time limit included); the coupon
+// screens catch it.
+
+import { apiGet, apiPost, type ApiAnswer } from './http';
+import type { Id } from './ids';
+import { couponList, readAnswer } from './readers';
+import type { ListedCoupon } from './records';
+
+const COUPON_PATH = 'users/legal/coupon';
+
+/** A coupon request that the server refused or that got no answer. */
+export class CouponRequestError extends Error {
+  readonly status: number | undefined;
+
+  constructor(what: string, answer: ApiAnswer) {
+    super(
+      answer.status === undefined
+        ? `${what}: no answer from the server`
+        : `${what}: the server answered ${answer.status}`,
+    );
+    this.name = 'CouponRequestError';
+    this.status = answer.status;
+  }
+}
+
+/** The coupons of a scanned value (absent: none is sent), checked by the partner `id`. */
+export async function checkCoupon(coupon: string | undefined, id: Id): Promise<ListedCoupon[]> {
+  const answer = await apiGet(COUPON_PATH, { coupon, id });
+  if (!answer.ok) throw new CouponRequestError('coupon check', answer);
+  return readAnswer('coupon check', couponList, answer).data ?? [];
+}
+
+/** Marks one coupon as used; resolves only when the server took it. */
+export async function completeCoupon(coupon: string, id: Id): Promise<void> {
+  const answer = await apiPost(COUPON_PATH, { coupon, id });
+  if (!answer.ok) throw new CouponRequestError('coupon completion', answer);
+}

@@ -1,0 +1,161 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { commonStyles } from '../../shell/commonStyles';
+import { boldFontFamily } from '../../shell/fonts';
+import { Search } from '../browse/Search';
+import { CodeCamera, requestCameraAccess } from './codeCamera';
+import { getCouponValue, typedCouponValue } from './couponRules';
+
+export const CHECK_ROUTE = 'PromoCodeCheck';
+
+type Permission = 'unknown' | 'granted' | 'refused';
+
+/** Where no camera reads the code, the partner types or pastes the coupon link or code. */
+function TypedCode({ onCheck }: { onCheck: (value: string) => void }) {
+  const [typed, setTyped] = useState('');
+  const value = typedCouponValue(typed);
+  const check = () => {
+    if (value !== undefined) onCheck(value);
+  };
+  return (
+    <View style={styles.typed}>
+      <TextInput
+        value={typed}
+        onChangeText={setTyped}
+        onSubmitEditing={check}
+        placeholder="კუპონის ბმული ან კოდი"
+        placeholderTextColor={colors.medium}
+        aria-label="კუპონის ბმული ან კოდი"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[commonStyles.text, styles.field]}
+        testID="coupon-typed"
+      />
+      <Pressable
+        role="button"
+        aria-disabled={value === undefined}
+        disabled={value === undefined}
+        onPress={check}
+        style={[styles.typedButton, value === undefined && styles.inert]}
+      >
+        <AppText style={styles.buttonText}>კოდის შემოწმება</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Reads a customer's coupon QR code with the camera and opens its check. The camera reports a
+ * code only after "შემოწმება" and only one per press, also after coming back from the check.
+ */
+export function QrCodeScanner() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [permission, setPermission] = useState<Permission>('unknown');
+  const [scanning, setScanning] = useState(false);
+  const [codeTaken, setCodeTaken] = useState(false);
+  // Codes can arrive faster than a render: the first one closes the gate at once.
+  const taken = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    requestCameraAccess().then((granted) => {
+      if (live) setPermission(granted ? 'granted' : 'refused');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const openCheck = (code: string | undefined) =>
+    navigation.dispatch(StackActions.push(CHECK_ROUTE, { code }));
+
+  const onCode = (text: string) => {
+    if (taken.current) return;
+    taken.current = true;
+    setCodeTaken(true);
+    openCheck(getCouponValue(text));
+  };
+
+  const startScanning = () => {
+    taken.current = false;
+    setCodeTaken(false);
+    setScanning(true);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Search navigation={navigation} leftButton disableIcons />
+      {permission === 'granted' ? (
+        <View style={styles.camera}>
+          <CodeCamera
+            onCode={scanning && !codeTaken ? onCode : undefined}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.bottom}>
+            <Pressable role="button" onPress={startScanning} style={styles.scanButton}>
+              <AppText style={styles.buttonText}>შემოწმება</AppText>
+            </Pressable>
+            <TypedCode onCheck={openCheck} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.message}>
+          <AppText style={styles.messageText}>
+            {permission === 'unknown' ? 'Requesting for camera permission' : 'No access to camera'}
+          </AppText>
+          <TypedCode onCheck={openCheck} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  camera: { flex: 1, backgroundColor: colors.black },
+  bottom: { position: 'absolute', left: 20, right: 20, bottom: 30, gap: 12, alignItems: 'center' },
+  scanButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 25,
+    paddingVertical: 12,
+    paddingHorizontal: 40,
+  },
+  buttonText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 16 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
+  messageText: { fontSize: 16, color: colors.dark, textAlign: 'center' },
+  typed: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 12,
+    gap: 10,
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.gray,
+    borderRadius: 20,
+    backgroundColor: colors.light,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  typedButton: {
+    backgroundColor: colors.secondary,
+    borderRadius: 25,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  inert: { opacity: 0.5 },
+});
+
+export default QrCodeScanner;

@@ -1,0 +1,322 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { accountApi } from '../../api/account';
+import type { FormValues } from '../../shell/forms/formValues';
+import { AppText } from '../../shell/AppText';
+import { colors } from '../../shell/colors';
+import { boldFontFamily } from '../../shell/fonts';
+import { Form } from '../../shell/forms/Form';
+import { FormDropDown, type DropDownItem } from '../../shell/forms/FormDropDown';
+import { FormField, type FormFieldProps } from '../../shell/forms/FormField';
+import { SubmitButton } from '../../shell/forms/SubmitButton';
+import { MyModal } from '../../shell/MyModal';
+import { open } from '../../shell/navigation';
+import { routes } from '../../shell/routes';
+import { Screen } from '../../shell/Screen';
+import { ADS_CONSENT_HTML, TERMS_HTML } from './consentTexts';
+import { HtmlModal } from './HtmlModal';
+import {
+  dayEntries,
+  fieldMessages,
+  monthEntries,
+  REGISTERED_TEXT,
+  SHOWN_FIELDS,
+  wasRegistered,
+  yearEntries,
+} from './signUpRules';
+
+/** How long the note asking to read the terms stays. */
+export const TERMS_NOTE_MS = 8000;
+
+const initialValues = {
+  email: '',
+  password: '',
+  password_confirmation: '',
+  firstname: '',
+  lastname: '',
+  mobile: '',
+};
+
+const shownUnderFields = Object.fromEntries(SHOWN_FIELDS.map((field) => [field, true]));
+
+const secret = {
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoComplete: 'password',
+  textContentType: 'password',
+} as const;
+
+/** The text fields in order: name, placeholder (also their spoken name) and keyboard hints. */
+const TEXT_FIELDS: [string, string, Partial<FormFieldProps>][] = [
+  ['firstname', 'სახელი', {}],
+  ['lastname', 'გვარი', {}],
+  [
+    'email',
+    'ელ.ფოსტა',
+    {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    },
+  ],
+  ['password', 'პაროლი', secret],
+  ['password_confirmation', 'პაროლის დადასტურება', secret],
+  ['mobile', 'მობ. ნომერი', { autoCapitalize: 'none' }],
+];
+
+type DatePart = 'day' | 'month' | 'year';
+
+/** The three birth-date lists; only one of them is open at a time. */
+function useDateLists() {
+  const [open, setOpen] = useState<DatePart | null>(null);
+  const [day, setDay] = useState<number | null>(null);
+  const [month, setMonth] = useState<string | null>(null);
+  const [year, setYear] = useState<number | null>(null);
+  const lists = useMemo(
+    () => ({ day: dayEntries(), month: monthEntries(), year: yearEntries(new Date()) }),
+    [],
+  );
+  const opener = (part: DatePart) => (next: React.SetStateAction<boolean>) =>
+    setOpen((current) => {
+      const isOpen = typeof next === 'function' ? next(current === part) : next;
+      if (isOpen) return part;
+      return current === part ? null : current;
+    });
+  return { open, opener, lists, day, setDay, month, setMonth, year, setYear };
+}
+
+type ConsentRowProps = {
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+  children?: React.ReactNode;
+};
+
+/** A box that only the consent dialog ticks: a press opens the dialog, ticked or not. */
+function ConsentRow({ checked, label, onPress, children }: ConsentRowProps) {
+  return (
+    <View style={styles.consent}>
+      <Pressable
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={label}
+        onPress={onPress}
+        style={styles.consentRow}
+      >
+        <View style={[styles.box, checked && styles.boxChecked]}>
+          {checked ? <MaterialCommunityIcons name="check" size={18} color={colors.white} /> : null}
+        </View>
+        <AppText style={styles.consentLabel}>{label}</AppText>
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+/** Registration of a private person, with the terms and the advertising consent. */
+export function SignUp() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dates = useDateLists();
+  const [customErrors, setCustomErrors] = useState<Record<string, string>>({});
+  const [terms, setTerms] = useState(false);
+  const [ads, setAds] = useState(false);
+  const [termsNote, setTermsNote] = useState(false);
+  const [dialog, setDialog] = useState<'terms' | 'ads' | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+
+  const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearNoteTimer = () => {
+    if (noteTimer.current) clearTimeout(noteTimer.current);
+    noteTimer.current = null;
+  };
+  useEffect(() => clearNoteTimer, []);
+
+  const showTermsNote = () => {
+    clearNoteTimer();
+    setTermsNote(true);
+    noteTimer.current = setTimeout(() => setTermsNote(false), TERMS_NOTE_MS);
+  };
+
+  const handleCheck = (agreed: boolean) => {
+    if (dialog === 'ads') {
+      setAds(agreed);
+      return;
+    }
+    setTerms(agreed);
+    if (agreed) {
+      clearNoteTimer();
+      setTermsNote(false);
+    }
+  };
+
+  // The submit button stays inert until this has settled, so hurried presses register once.
+  const loginApi = async (values: FormValues) => {
+    const answer = await accountApi.registerPhysicalUser({
+      ...(values as typeof initialValues),
+      day: values.day as number | undefined,
+      month: values.month as string | undefined,
+      year: values.year as number | undefined,
+      terms,
+      ads,
+    });
+    if (answer.status === 422) setCustomErrors(fieldMessages(answer.data));
+    else if (wasRegistered(answer)) setSuccess(REGISTERED_TEXT);
+    else console.log('registration: no result in the answer', answer.status);
+  };
+  const onSubmit = (values: FormValues) => {
+    if (!terms) {
+      showTermsNote();
+      return undefined;
+    }
+    return loginApi(values);
+  };
+
+  const dateList = <T extends number | string>(
+    part: DatePart,
+    placeholder: string,
+    value: T | null,
+    setValue: React.Dispatch<React.SetStateAction<T | null>>,
+    items: DropDownItem<T>[],
+    zIndex: number,
+  ) => (
+    <FormDropDown
+      name={part}
+      width={100}
+      placeholder={placeholder}
+      open={dates.open === part}
+      setOpen={dates.opener(part)}
+      value={value}
+      setValue={setValue}
+      items={items}
+      zIndex={zIndex}
+      testID={`signup-${part}`}
+    />
+  );
+
+  return (
+    <Screen>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <AppText style={styles.title} allowFontScaling={false} role="heading">
+            რეგისტრაცია
+          </AppText>
+          <Form initialValues={initialValues} onSubmit={onSubmit}>
+            {TEXT_FIELDS.map(([name, placeholder, extra]) => (
+              <FormField
+                key={name}
+                name={name}
+                placeholder={placeholder}
+                aria-label={placeholder}
+                autoCorrect={false}
+                customErrors={customErrors}
+                errorVisible={shownUnderFields}
+                {...extra}
+              />
+            ))}
+            <View style={styles.dates}>
+              {dateList('day', 'დღე', dates.day, dates.setDay, dates.lists.day, 3000)}
+              {dateList('month', 'თვე', dates.month, dates.setMonth, dates.lists.month, 2000)}
+              {dateList('year', 'წელი', dates.year, dates.setYear, dates.lists.year, 1000)}
+            </View>
+            <ConsentRow
+              checked={terms}
+              label="მე ვეთანხმები ხელშეკრულებას"
+              onPress={() => setDialog('terms')}
+            >
+              {termsNote ? (
+                <AppText style={styles.note} role="alert">
+                  გთხოვთ გაეცნოთ ხელშეკრულებას
+                </AppText>
+              ) : null}
+            </ConsentRow>
+            <ConsentRow
+              checked={ads}
+              label="მსურს მივიღო სარეკლამო სახის შეტყობინებები მითითებულ ტელეფონზე და ელ.ფოსტაზე"
+              onPress={() => setDialog('ads')}
+            />
+            <SubmitButton title="რეგისტრაცია" testID="signup-submit" />
+          </Form>
+          <View style={styles.login}>
+            <AppText style={styles.loginText}>თუ ხარ რეგისტრირებული</AppText>
+            <Pressable
+              role="button"
+              onPress={() => open(navigation, routes.LOGIN)}
+              style={styles.loginButton}
+            >
+              <AppText style={styles.loginButtonText}>ავტორიზაცია</AppText>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <HtmlModal
+        html={dialog === 'ads' ? ADS_CONSENT_HTML : TERMS_HTML}
+        modalVisible={dialog !== null}
+        isNotificationModal={dialog === 'ads'}
+        handleCheck={handleCheck}
+        handleClose={() => setDialog(null)}
+      />
+      <MyModal
+        message={success ?? ''}
+        modalVisible={success !== null}
+        setModalVisible={(visible) => {
+          if (!visible) setSuccess(null);
+        }}
+        // Back to the login screen under this one, not a second one on top.
+        disableAction={() => open(navigation, routes.LOGIN)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { padding: 20, paddingBottom: 40 },
+  title: {
+    fontSize: 28,
+    fontFamily: boldFontFamily,
+    color: colors.primary,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  dates: { flexDirection: 'row', justifyContent: 'space-between', zIndex: 10 },
+  consent: { marginVertical: 8 },
+  consentRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  box: {
+    width: 25,
+    height: 25,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.dark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: colors.dark },
+  consentLabel: { flex: 1, fontSize: 14 },
+  note: { color: colors.danger, fontSize: 12, marginTop: 4, marginLeft: 35 },
+  login: { alignItems: 'center', marginTop: 20, gap: 10 },
+  loginText: { color: colors.medium, fontSize: 14 },
+  loginButton: {
+    borderWidth: 1.5,
+    borderColor: colors.primary,
+    borderRadius: 25,
+    paddingVertical: 8,
+    paddingHorizontal: 30,
+  },
+  loginButtonText: { color: colors.primary, fontFamily: boldFontFamily, fontSize: 16 },
+});
+
+export default SignUp;

@@ -1,0 +1,6 @@
+// The camera that reads coupon codes, as phones have it.
+export {
+  askForCamera as requestCameraAccess,
+  CodeCameraView as CodeCamera,
+  type CodeCameraProps,
+} from './codeCameraView';
