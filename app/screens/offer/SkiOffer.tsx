@@ -4,7 +4,7 @@ import { MaskedTextInput } from 'react-native-mask-text';
 
 import type { Id } from '../../api/ids';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { fontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
 import { Form } from '../../shell/forms/Form';
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 6,
   },
-  fieldError: { borderColor: colors.danger, color: colors.danger },
+  fieldError: { borderColor: colors.danger, color: darkerShades.danger },
 });
 
 export default SkiOffer;

@@ -17,9 +17,15 @@ type Props = {
 /** The choice of the bank whose page takes the ski-pass payment. */
 export function SkiPaymentModal({ visible, onChoose, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="გადახდის არჩევა"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-label="გადახდის არჩევა">
+        <View style={styles.box}>
           <AppText style={styles.text}>
             აირჩიეთ, რომელი ტერმინალით გსურთ გადახდა, საკომისიოს გარეშე ნებისმიერი ბანკის ბარათით
             გადახდისას

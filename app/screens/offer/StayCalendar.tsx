@@ -89,6 +89,7 @@ function MonthArrow({ label, icon, enabled, onPress }: ArrowProps) {
         name={icon}
         size={26}
         color={enabled ? colors.primary : colors.gray}
+        aria-hidden
       />
     </Pressable>
   );

@@ -29,15 +29,16 @@ export type FormDropDownProps<T extends ValueType> = {
   setItems?: React.Dispatch<React.SetStateAction<DropDownItem<T>[]>>;
   /** Lift the list above the controls that follow, so that it opens over them. */
   zIndex?: number;
-  /** The name a screen reader gives the list; the placeholder when absent. */
+  /** What the list chooses, for screen readers; the placeholder when absent. */
   label?: string;
   testID?: string;
 };
 
 /**
  * A drop-down list bound to the field `name`; the screen holds whether it is open and its value.
- * For screen readers the picker is a button named by its placeholder that tells whether its list
- * is open, and each entry a button named by its label.
+ * For screen readers the picker is a button that tells whether its list is open, named by what it
+ * shows (the choice or the placeholder) and then by what it chooses; each entry is a button named
+ * by its label.
  */
 export function FormDropDown<T extends ValueType>({
   name,
@@ -69,6 +70,9 @@ export function FormDropDown<T extends ValueType>({
     setField(value);
   }, [value]);
 
+  const shown = items.find((item) => item.value === value)?.label ?? placeholder;
+  const named = label ?? placeholder;
+
   return (
     <View style={[styles.frame, { width, zIndex }]}>
       <DropDownPicker<T>
@@ -91,7 +95,7 @@ export function FormDropDown<T extends ValueType>({
         listItemLabelStyle={styles.text}
         props={{
           accessibilityRole: 'button',
-          'aria-label': label ?? placeholder,
+          'aria-label': shownFirst(shown, named),
           'aria-expanded': open,
         }}
         itemProps={listEntry}
@@ -113,3 +117,9 @@ const styles = StyleSheet.create({
 });
 
 export default FormDropDown;
+
+/** A control's name starts with its text as drawn, so that voice control finds it by that. */
+function shownFirst(shown: string | undefined, named: string | undefined): string | undefined {
+  if (!shown || !named || shown === named) return shown ?? named;
+  return `${shown}, ${named}`;
+}

@@ -6,7 +6,7 @@ import { offerBySlug } from '../../../../server/seed/offers';
 import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../test/appTree';
 import { SHOPPER_ID } from '../../../../server/seed/users';
 import { clearRequestLog, demoOrigin, requestLog, resetDemo } from '../../../../test/demo';
-import { colors } from '../../../shell/colors';
+import { colors, darkerShades } from '../../../shell/colors';
 import { navigationRef } from '../../../shell/navigation';
 
 const GUDAURI = 'gudauris-abonementi'; // 1, 3 and 7 days: adults 60, 165, 350; children 40, 110, 230
@@ -128,7 +128,7 @@ it('a bad card and no mobile turn both fields red and open nothing; typing clear
 
   buy();
   await waitFor(() => expect(frame('ski-mobile').borderColor).toBe(colors.danger));
-  expect(frame('ski-card')).toMatchObject({ borderColor: colors.danger, color: colors.danger });
+  expect(frame('ski-card')).toMatchObject({ borderColor: colors.danger, color: darkerShades.danger });
   expect(screen.queryByText('თიბისი ბანკი')).toBeNull();
 
   type('ski-mobile', '599');

@@ -343,6 +343,8 @@ it('FormDropDown clears its field when the choice is reset to none, and leaves a
   fireEvent.press(screen.getByRole('button', { name: 'კვება' }));
   fireEvent.press(await screen.findByText('სრული პანსიონი'));
   await waitFor(() => expect(form.current?.values.food).toBe(55));
+  // Named by what it shows, then by what it chooses.
+  expect(screen.getByRole('button', { name: 'სრული პანსიონი, კვება' })).toBeTruthy();
   act(() => reset());
   await waitFor(() => expect(form.current?.values.food).toBeUndefined());
   expect(screen.getByText('კვება')).toBeTruthy();
