@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { HtmlItem } from '../offer/HtmlItem';
 
@@ -97,10 +97,12 @@ export function HtmlModal({
       transparent
       animationType="slide"
       onRequestClose={handleClose}
+      // The dialog is named by what it asks to agree to.
+      aria-label={isNotificationModal ? 'სარეკლამო შეტყობინებები' : 'წესები და პირობები'}
       testID="consent-dialog"
     >
       <View style={styles.backdrop}>
-        <View style={[styles.box, !isNotificationModal && styles.longBox]} role="dialog">
+        <View style={[styles.box, !isNotificationModal && styles.longBox]}>
           {isNotificationModal ? (
             <View style={styles.content}>
               <HtmlItem html={html} />
@@ -133,6 +135,7 @@ export function HtmlModal({
                   name={atEnd ? 'arrow-up' : 'arrow-down'}
                   size={20}
                   color={colors.white}
+                  aria-hidden
                 />
               </Pressable>
             </>
@@ -161,8 +164,8 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   answers: { gap: 10, marginTop: 16 },
   answer: { borderRadius: 25, paddingVertical: 12, alignItems: 'center' },
-  agree: { backgroundColor: colors.primary },
-  disagree: { backgroundColor: colors.danger },
+  agree: { backgroundColor: darkerShades.primary },
+  disagree: { backgroundColor: darkerShades.danger },
   answerText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 16 },
   jump: {
     position: 'absolute',

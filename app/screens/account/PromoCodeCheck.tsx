@@ -12,7 +12,7 @@ import { checkCoupon, completeCoupon } from '../../api/coupons';
 import type { ListedCoupon } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
 import { Loading } from '../../shell/Loading';
@@ -136,7 +136,7 @@ export function PromoCodeCheck() {
   return (
     <View style={styles.screen}>
       <Search navigation={navigation} leftButton />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <ScrollView contentContainerStyle={styles.page}>
           {records.map((record, index) => (
             <CouponBlock
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 200, borderRadius: 12, backgroundColor: colors.light },
   line: { fontSize: 15, color: colors.medium },
   value: { color: colors.dark, fontFamily: boldFontFamily },
-  active: { color: colors.secondary, fontFamily: boldFontFamily },
-  closed: { color: colors.danger, fontFamily: boldFontFamily },
+  active: { color: darkerShades.secondary, fontFamily: boldFontFamily },
+  closed: { color: darkerShades.danger, fontFamily: boldFontFamily },
   note: { fontSize: 16, color: colors.medium, textAlign: 'center' },
   failed: { gap: 12 },
 });

@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { Search } from '../browse/Search';
@@ -95,37 +95,43 @@ export function QrCodeScanner() {
   return (
     <View style={styles.screen}>
       <Search navigation={navigation} leftButton disableIcons />
-      {permission === 'granted' ? (
-        <View style={styles.camera}>
-          <CodeCamera
-            onCode={scanning && !codeTaken ? onCode : undefined}
-            style={StyleSheet.absoluteFill}
-          />
-          <View style={styles.bottom}>
-            <Pressable role="button" onPress={startScanning} style={styles.scanButton}>
-              <AppText style={styles.buttonText}>შემოწმება</AppText>
-            </Pressable>
+      {/* The screen's own content, the main landmark that screen readers jump to. */}
+      <View role="main" style={styles.body}>
+        {permission === 'granted' ? (
+          <View style={styles.camera}>
+            <CodeCamera
+              onCode={scanning && !codeTaken ? onCode : undefined}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.bottom}>
+              <Pressable role="button" onPress={startScanning} style={styles.scanButton}>
+                <AppText style={styles.buttonText}>შემოწმება</AppText>
+              </Pressable>
+              <TypedCode onCheck={openCheck} />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.message}>
+            <AppText style={styles.messageText}>
+              {permission === 'unknown'
+                ? 'Requesting for camera permission'
+                : 'No access to camera'}
+            </AppText>
             <TypedCode onCheck={openCheck} />
           </View>
-        </View>
-      ) : (
-        <View style={styles.message}>
-          <AppText style={styles.messageText}>
-            {permission === 'unknown' ? 'Requesting for camera permission' : 'No access to camera'}
-          </AppText>
-          <TypedCode onCheck={openCheck} />
-        </View>
-      )}
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   camera: { flex: 1, backgroundColor: colors.black },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 30, gap: 12, alignItems: 'center' },
   scanButton: {
-    backgroundColor: colors.primary,
+    backgroundColor: darkerShades.primary,
     borderRadius: 25,
     paddingVertical: 12,
     paddingHorizontal: 40,
@@ -150,7 +156,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   typedButton: {
-    backgroundColor: colors.secondary,
+    backgroundColor: darkerShades.secondary,
     borderRadius: 25,
     paddingVertical: 10,
     alignItems: 'center',

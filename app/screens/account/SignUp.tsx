@@ -13,7 +13,7 @@ import {
 import { accountApi } from '../../api/account';
 import type { FormValues } from '../../shell/forms/formValues';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { Form } from '../../shell/forms/Form';
 import { FormDropDown, type DropDownItem } from '../../shell/forms/FormDropDown';
@@ -52,8 +52,8 @@ const shownUnderFields = Object.fromEntries(SHOWN_FIELDS.map((field) => [field, 
 const secret = {
   secureTextEntry: true,
   autoCapitalize: 'none',
-  autoComplete: 'password',
-  textContentType: 'password',
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
 } as const;
 
 /** The text fields in order: name, placeholder (also their spoken name) and keyboard hints. */
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 28,
     fontFamily: boldFontFamily,
-    color: colors.primary,
+    color: darkerShades.primary,
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: colors.dark },
   consentLabel: { flex: 1, fontSize: 14 },
-  note: { color: colors.danger, fontSize: 12, marginTop: 4, marginLeft: 35 },
+  note: { color: darkerShades.danger, fontSize: 12, marginTop: 4, marginLeft: 35 },
   login: { alignItems: 'center', marginTop: 20, gap: 10 },
   loginText: { color: colors.medium, fontSize: 14 },
   loginButton: {
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 30,
   },
-  loginButtonText: { color: colors.primary, fontFamily: boldFontFamily, fontSize: 16 },
+  loginButtonText: { color: darkerShades.primary, fontFamily: boldFontFamily, fontSize: 16 },
 });
 
 export default SignUp;

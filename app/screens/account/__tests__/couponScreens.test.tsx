@@ -7,7 +7,7 @@ import { PARTNER_ID, PARTNER_TOKEN, users } from '../../../../server/seed/users'
 import { renderApp } from '../../../../test/appTree';
 import { addFault, requestLog, resetDemo } from '../../../../test/demo';
 import type { User } from '../../../api/records';
-import { colors } from '../../../shell/colors';
+import { darkerShades } from '../../../shell/colors';
 import { navigationRef } from '../../../shell/navigation';
 
 // The camera is driven by the test: it answers the permission request when told to, and hands
@@ -140,7 +140,7 @@ describe('the check', () => {
   it('a refunded coupon reads "დაბრუნებული" in red and has no button', async () => {
     await openCheck(`${HAMAM}-HM77,`);
     const word = await screen.findByText('დაბრუნებული', {}, WAIT);
-    expect(StyleSheet.flatten(word.props.style).color).toBe(colors.danger);
+    expect(StyleSheet.flatten(word.props.style).color).toBe(darkerShades.danger);
     expect(screen.queryByText('დასრულება')).toBeNull();
   });
 
