@@ -14,11 +14,22 @@ const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
 const QUIET_FRAMES = 10;
 
 /**
- * Waits until the page has drawn QUIET_FRAMES frames in a row without a change to what screen
- * readers see: the moves of panels and sheets (driven from scripts, frame by frame) have ended.
+ * Waits until the page's timed animations have ended, then until it has drawn QUIET_FRAMES
+ * frames in a row without a change to what screen readers see: the moves of panels and sheets
+ * (driven from scripts, frame by frame) have ended.
  * Changes inside parts hidden from screen readers (the story player's running bar) do not count.
  */
 async function settled(page) {
+  // Transitions and animations of a set length (a dialog sliding in: its window becomes a
+  // dialog for screen readers only once it is in place) end first; endless ones (spinners) go on.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.evaluate(
     (frames) =>
       new Promise((resolve) => {

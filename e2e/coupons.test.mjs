@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { demoSession, launchBrowser, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
 const { users, PARTNER_ID, PARTNER_TOKEN } = loadTs('server/seed/users.ts');
@@ -29,6 +30,7 @@ test('a partner without a camera types a coupon link and marks an active coupon 
   await openSignedIn(page, '/profile/qr');
   // A headless browser has no camera: the screen says so and offers the field.
   await page.getByText('No access to camera', { exact: true }).waitFor();
+  await checkAccessibility(page, 'coupon scanner without a camera');
 
   const link = `${session.demo.origin}/profile/coupon?coupon=${massage.id}-AB12,${massage.id}-CD34,`;
   await page.getByLabel('კუპონის ბმული ან კოდი').fill(link);
@@ -41,6 +43,7 @@ test('a partner without a camera types a coupon link and marks an active coupon 
   await used.getByText('გამოყენებული', { exact: true }).waitFor();
   await active.getByText('ნინო ბერიძე').waitFor();
   assert.equal(await used.getByText('დასრულება', { exact: true }).count(), 0);
+  await checkAccessibility(page, 'coupon check');
 
   await active.getByText('დასრულება', { exact: true }).click();
   await active.getByText('გამოყენებული', { exact: true }).waitFor();
@@ -72,6 +75,7 @@ test('with a camera, scanning reads through the reader file shipped with the bui
   // The typed field stays next to the camera.
   await page.getByLabel('კუპონის ბმული ან კოდი').waitFor();
   const reader = await readerLoaded;
+  await checkAccessibility(page, 'coupon scanner with the camera');
   assert.ok(reader.url().startsWith(`${session.demo.origin}/assets/`), reader.url());
   assert.equal(reader.status(), 200);
   assert.deepEqual(foreign(requested), []);

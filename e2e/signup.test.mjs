@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { demoSession, phonePage } from './harness.mjs';
 
 const session = demoSession();
@@ -27,10 +28,12 @@ test('"რეგისტრაცია" on the login screen: sign-up after agr
   await page.waitForURL(`${session.demo.origin}/profile/signup`);
   const terms = page.getByRole('checkbox', { name: 'მე ვეთანხმები ხელშეკრულებას' });
   await terms.waitFor();
+  await checkAccessibility(page, 'sign-up');
 
   const register = shown(page.getByRole('button', { name: 'რეგისტრაცია' }));
   await register.click();
   await page.getByText('გთხოვთ გაეცნოთ ხელშეკრულებას', { exact: true }).waitFor();
+  await checkAccessibility(page, 'sign-up, its errors');
 
   await shown(page.getByLabel('სახელი', { exact: true })).fill('ლიკა');
   await shown(page.getByLabel('გვარი', { exact: true })).fill('ხარაძე');
@@ -38,6 +41,14 @@ test('"რეგისტრაცია" on the login screen: sign-up after agr
   await shown(page.getByLabel('პაროლი', { exact: true })).fill('saidumlo1');
   await shown(page.getByLabel('პაროლის დადასტურება', { exact: true })).fill('saidumlo2');
   await shown(page.getByLabel('მობ. ნომერი', { exact: true })).fill('555 12 34 56');
+  await terms.click();
+  const dialog = page.getByRole('dialog', { name: 'წესები და პირობები' });
+  await dialog.waitFor();
+  await checkAccessibility(page, 'sign-up, the terms dialog');
+  // Escape closes the dialog as its close would: nothing agreed to.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await terms.getAttribute('aria-checked'), 'false');
   await terms.click();
   await page.getByText('წესები და პირობები', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'ტექსტის ბოლოში გადასვლა' }).click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { demoSession, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
 const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
@@ -26,9 +27,12 @@ async function openSignedIn(path) {
 /** Fills in a valid ski-lift card and mobile, presses "ყიდვა" and chooses the bank. */
 async function buyAt(page, bank) {
   await page.getByTestId('purchase-total').getByText('63.16 ₾').waitFor();
+  await checkAccessibility(page, 'ski form');
   await page.getByLabel('საბაგირო ბარათის კოდი').fill('0'.repeat(23));
   await page.getByLabel('მობილურის ნომერი').fill('599123456');
   await page.getByRole('button', { name: 'ყიდვა', exact: true }).click();
+  await page.getByRole('button', { name: bank, exact: true }).waitFor();
+  await checkAccessibility(page, 'ski form, the banks');
   await page.getByRole('button', { name: bank, exact: true }).click();
   await page.waitForURL(/\/payment\/ski\?/);
   return page.frameLocator('iframe[title="გადახდის გვერდი"]');
@@ -41,6 +45,7 @@ test('a ski pass paid on the bank page ends on the Profile tab; the main tab sho
   const provider = await buyAt(page, 'თიბისი ბანკი');
   // The bank page needs the whole height: no tab bar under it.
   await provider.locator('#pay').waitFor();
+  await checkAccessibility(page, 'ski payment page');
   assert.equal(await page.getByText('პროფილი', { exact: true }).isVisible(), false);
   await provider.locator('#pay').click();
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkAccessibility } from './axe.mjs';
 import { demoSession, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
 const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
@@ -34,13 +35,16 @@ test('a stay booked by dates goes into the cart at its nightly price, with its d
   await price.getByText('259.00 ₾').waitFor();
   const day = (date) => page.getByRole('button', { name: new RegExp(`^${date} ივლისი`) });
   assert.equal(await day(20).getAttribute('aria-disabled'), 'true');
+  await checkAccessibility(page, 'combined form with its calendar');
 
   await page.getByText('დაჯავშნა', { exact: true }).click();
   await page.getByText('აირჩიეთ თარიღი', { exact: true }).waitFor();
+  await checkAccessibility(page, 'combined form, "აირჩიეთ თარიღი"');
 
   await day(11).click();
   await day(14).click();
   await price.getByText('697.00 ₾').waitFor();
+  await checkAccessibility(page, 'combined form, dates chosen');
   await page.getByText('დაჯავშნა', { exact: true }).click();
   await page.getByText('პროდუქტი დაემატა კალათაში', { exact: true }).waitFor();
   await page.waitForURL(`${session.demo.origin}/cart`);
