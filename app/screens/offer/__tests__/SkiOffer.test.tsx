@@ -128,7 +128,10 @@ it('a bad card and no mobile turn both fields red and open nothing; typing clear
 
   buy();
   await waitFor(() => expect(frame('ski-mobile').borderColor).toBe(colors.danger));
-  expect(frame('ski-card')).toMatchObject({ borderColor: colors.danger, color: darkerShades.danger });
+  expect(frame('ski-card')).toMatchObject({
+    borderColor: colors.danger,
+    color: darkerShades.danger,
+  });
   expect(screen.queryByText('თიბისი ბანკი')).toBeNull();
 
   type('ski-mobile', '599');
