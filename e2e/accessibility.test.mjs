@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import { checkAccessibility } from './axe.mjs';
-import { demoSession, loadTs, phonePage } from './harness.mjs';
+import { demoSession, loadTs, phonePage, plantSignIn } from './harness.mjs';
 
 const { offers } = loadTs('server/seed/offers.ts');
 const session = demoSession();
@@ -123,4 +123,35 @@ test('the photo viewer: no serious or critical axe finding, and Escape closes it
   await page.keyboard.press('Escape');
   await viewer.waitFor({ state: 'detached' });
   await context.close();
+});
+
+// The newer screens when their first request fails: the failure view with its retry, or the
+// notice a screen shows instead, over the screen's frame.
+const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
+const { articles } = loadTs('server/seed/blog.ts');
+const shopper = users.find((u) => u.id === SHOPPER_ID);
+const failing = [
+  ['category screen', '/category/1', 'GET /api/v1/category/*/*'],
+  ['company page', `/company/${offers[0].company_id}`, 'GET /api/v1/company/*'],
+  ['blog list', '/blog', 'GET /api/v1/blog'],
+  ['blog article', `/blog/${articles[0].slug}`, 'GET /api/v1/blog/*'],
+  ['notifications', '/notifications', 'GET /api/v1/notifications'],
+  ['wish list', '/wishlist', 'POST /api/v1/wishlist/index'],
+];
+
+test('the newer screens that failed to load have no serious or critical axe finding', async () => {
+  for (const [screen, path, route] of failing) {
+    await fetch(`${session.demo.origin}/__test/reset`, { method: 'POST' });
+    await fetch(`${session.demo.origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route, mode: 'fail', status: 500 }),
+    });
+    const { context, page } = await phonePage(session.browser);
+    await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
+    await page.goto(`${session.demo.origin}${path}`);
+    await page.getByRole('button', { name: 'განახლება', exact: true }).waitFor();
+    await checkAccessibility(page, `${screen}, failed`);
+    await context.close();
+  }
 });

@@ -70,7 +70,8 @@ function CompanyBox({ page }: { page: CompanyPage | null }) {
           />
         </View>
       ) : null}
-      <AppText style={styles.title} role="heading">
+      {/* Until the company is there, no empty heading. */}
+      <AppText style={styles.title} role={title ? 'heading' : undefined}>
         {title}
       </AppText>
       <CompanyContactLines answer={page} />
