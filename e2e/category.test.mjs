@@ -202,38 +202,44 @@ test('the category screen, its sort sheet, the map and its filter read well and 
   const open = filter.getByRole('checkbox', { name: 'ახლა ღიაა' });
   assert.equal(await open.getAttribute('aria-checked'), 'true');
   await open.click();
-  assert.equal(await open.getAttribute('aria-checked'), 'false');
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[role="checkbox"][aria-label="ახლა ღიაა"]')
+        ?.getAttribute('aria-checked') === 'false',
+  );
 
   // Each thumb is a named slider that the arrow keys, Home and End move, a step at a time and
   // never past the other thumb.
-  const low = filter.getByRole('slider', { name: 'მინიმალური ფასი' });
-  const high = filter.getByRole('slider', { name: 'მაქსიმალური ფასი' });
-  const reading = async (thumb) =>
-    Object.fromEntries(
-      await Promise.all(
-        ['aria-valuenow', 'aria-valuemin', 'aria-valuemax'].map(async (name) => [
-          name,
-          await thumb.getAttribute(name),
-        ]),
-      ),
+  const thumb = (name) => filter.getByRole('slider', { name });
+  const reads = (name, value) =>
+    page.waitForFunction(
+      ([label, now]) =>
+        document
+          .querySelector(`[role="slider"][aria-label="${label}"]`)
+          ?.getAttribute('aria-valuenow') === now,
+      [name, value],
     );
-  assert.deepEqual(await reading(low), {
-    'aria-valuenow': '10',
-    'aria-valuemin': '10',
-    'aria-valuemax': '300',
-  });
-  await low.focus();
+  const LOW = 'მინიმალური ფასი';
+  const HIGH = 'მაქსიმალური ფასი';
+  const bounds = async (name) =>
+    Promise.all(['aria-valuemin', 'aria-valuemax'].map((a) => thumb(name).getAttribute(a)));
+  assert.deepEqual(await bounds(LOW), ['10', '300']);
+  assert.deepEqual(await bounds(HIGH), ['10', '300']);
+  await reads(LOW, '10');
+  await thumb(LOW).focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  assert.equal(await low.getAttribute('aria-valuenow'), '30');
-  await high.focus();
+  await reads(LOW, '30');
+  await thumb(HIGH).focus();
   await page.keyboard.press('ArrowLeft');
-  assert.equal(await high.getAttribute('aria-valuenow'), '290');
+  await reads(HIGH, '290');
   await page.keyboard.press('Home');
-  assert.equal(await high.getAttribute('aria-valuenow'), '30');
-  await low.focus();
+  await reads(HIGH, '30');
+  await thumb(LOW).focus();
   await page.keyboard.press('End');
-  assert.equal(await low.getAttribute('aria-valuenow'), '30');
+  await reads(LOW, '30');
+  assert.equal(await thumb(HIGH).getAttribute('aria-valuenow'), '30');
 
   // Escape drops the filter's draft and leaves the map; a second one closes the map.
   await page.keyboard.press('Escape');
