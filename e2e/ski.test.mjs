@@ -30,7 +30,8 @@ async function buyAt(page, bank) {
   await page.getByLabel('მობილურის ნომერი').fill('599123456');
   await page.getByRole('button', { name: 'ყიდვა', exact: true }).click();
   await page.getByRole('button', { name: bank, exact: true }).click();
-  await page.waitForURL(/\/payment\/ski\?/);
+  // The card and mobile digits stay out of the address and the history.
+  await page.waitForURL(/\/payment\/ski$/);
   return page.frameLocator('iframe[title="გადახდის გვერდი"]');
 }
 
