@@ -34,7 +34,8 @@ async function buyAt(page, bank) {
   await page.getByRole('button', { name: bank, exact: true }).waitFor();
   await checkAccessibility(page, 'ski form, the banks');
   await page.getByRole('button', { name: bank, exact: true }).click();
-  await page.waitForURL(/\/payment\/ski\?/);
+  // The card and mobile digits stay out of the address and the history.
+  await page.waitForURL(/\/payment\/ski$/);
   return page.frameLocator('iframe[title="გადახდის გვერდი"]');
 }
 

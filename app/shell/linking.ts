@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type ParamListBase,
@@ -24,6 +25,12 @@ export const linking = {
     const slug = sharedOfferSlug(path);
     const own = slug === null ? path : `offer/${encodeURIComponent(decoded(slug))}`;
     return defaultStateFromPath(own, options);
+  },
+  // A payment page's params (the ski pass's card and mobile digits) stay out of the address that
+  // the app shows, and so out of the browser's history.
+  getPathFromState(state, options) {
+    const path = defaultPathFromState(state, options);
+    return path.startsWith('/payment/') ? path.split('?')[0] : path;
   },
   config: {
     screens: {

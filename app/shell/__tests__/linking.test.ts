@@ -34,3 +34,16 @@ it.each([
 ])('the address %p opens %s › %s', (path, tab, screen, params) => {
   expect(opened(path)).toEqual([tab, screen, params]);
 });
+
+it('a payment page keeps its params out of the address; other screens keep theirs', () => {
+  const address = (name: string, params: object) =>
+    linking.getPathFromState?.(
+      { routes: [{ name: 'Main', state: { routes: [{ name: 'Listings' }, { name, params }] } }] },
+      linking.config,
+    );
+  const ski = { offer_id: 7, card_number: '0'.repeat(23), mobile: '555123456', payment_method: 5 };
+  expect(address('PaymentMain', ski)).toBe('/payment/ski');
+  expect(address('CategoryList', { category_id: '12', title: 'სპა' })).toMatch(
+    /^\/category\/12\?title=/,
+  );
+});

@@ -53,6 +53,11 @@ const endOfList = () => act(() => fireEvent(list(), 'endReached', { distanceFrom
 async function openCategory(params: Record<string, unknown>) {
   const app = await renderApp();
   await screen.findByText('მთავარი');
+  // The main screen under it asks for the VIP offers too: let that be asked first, so that a late
+  // one never counts as the category's.
+  await waitFor(async () =>
+    expect((await requestLog()).map((r: LoggedRequest) => r.path)).toContain('/api/v1/vip'),
+  );
   act(() => openFromTabBar('CategoryList', params));
   await screen.findByTestId('category-heading');
   return app;
