@@ -4,7 +4,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useIsFocused, useTheme } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { AuthContext } from '../state/AuthContext';
 import { CartContext } from '../state/CartContext';
 import { WishContext } from '../state/WishContext';
 import { colors, darkerShades } from './colors';
+import { FIXED_BOX_FONT_SCALE } from './commonStyles';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Loading } from './Loading';
 import { carryOutRequest, type NavigationRequest } from './navigation';
@@ -32,9 +33,10 @@ function TabIcon({ name, count }: { name: IconName; count?: number }) {
       <Feather name={name} size={25} color={colors.primary} aria-hidden />
       {count !== undefined && count > 0 ? (
         <View style={styles.badge} testID={`badge-${name}`}>
-          {/* Fixed to fit its circle; the tab's name tells the count to screen readers. The
-              space keeps the count a word of its own before the title, as the name says it. */}
-          <Text style={styles.badgeText} allowFontScaling={false}>
+          {/* Grows only as far as its circle holds; the tab's name tells the count to screen
+              readers. The space keeps the count a word of its own before the title, as the name
+              says it. */}
+          <Text style={styles.badgeText} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
             {`${count} `}
           </Text>
         </View>
@@ -96,6 +98,23 @@ const CartTab = discardedWhenLeft(guarded(CartNavigator, 'CartNavigator'));
 const AccountTab = guarded(AccountNavigator, 'AccountNavigator');
 const SignInTab = discardedWhenLeft(guarded(AuthNavigator, 'AuthNavigator'));
 
+/**
+ * A tab's title as the tab bar draws it, but growing with the phone's font size only as far as
+ * the bar's fixed height holds it.
+ */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  const { fonts } = useTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+      style={[styles.label, fonts.medium, { color }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 const Tab = createBottomTabNavigator();
 
 const TAB_COUNT = 4;
@@ -148,7 +167,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
         tabBarStyle: tabBarHiddenScreens.includes(getFocusedRouteNameFromRoute(route) ?? '')
           ? { display: 'none' }
           : { height: height * 0.08, paddingRight: 20 },
-        tabBarLabelStyle: { fontSize: 10, position: 'relative', bottom: '10%' },
+        tabBarLabel: TabLabel,
         // The labels are small: the chosen one in the primary colour's darker shade, the others
         // in the default text colour, both readable on white.
         tabBarActiveTintColor: darkerShades.primary,
@@ -214,4 +233,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: colors.white, fontSize: 12 },
+  label: { textAlign: 'center', fontSize: 10, position: 'relative', bottom: '10%' },
 });

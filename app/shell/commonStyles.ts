@@ -5,6 +5,14 @@ import { fontFamily } from './fonts';
 
 const text: TextStyle = { color: colors.medium, fontSize: 18, fontFamily };
 
+/**
+ * How far the phone's font-size setting may grow a text whose box keeps a fixed size (the tab
+ * bar, the header bar's field, the count badges, the map's offer cards, the category tiles):
+ * at 1.3 times their sizes still fit those boxes on a small phone, while a larger setting would
+ * cut the text off. Text in every other box grows freely and its box grows with it.
+ */
+export const FIXED_BOX_FONT_SCALE = 1.3;
+
 /** A white card with rounded corners and a soft shadow. */
 const card: ViewStyle = {
   backgroundColor: colors.white,

@@ -19,6 +19,7 @@ import type { OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
+import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
 import { fontFamily } from '../../shell/fonts';
 import { Loading } from '../../shell/Loading';
 import { ease } from '../../shell/motion';
@@ -382,6 +383,8 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             placeholderTextColor={colors.black}
             clearButtonMode="while-editing"
             returnKeyType="search"
+            // The field and the bar around it keep their height.
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
             style={styles.field}
           />
         </Animated.View>
