@@ -18,6 +18,7 @@ import type { CategoryTile, OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
+import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
 import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import type { MainSection } from './mainLoader';
@@ -153,9 +154,14 @@ const CategoryTileRow = memo(function CategoryTileRow({ tile, navigation }: Tile
     <Pressable onPress={onPress} role="link" style={styles.tile} testID="category-tile">
       <AppImage uri={tile.category_image} style={styles.tilePicture} />
       <View style={styles.tileCover}>
-        <AppText style={styles.tileTitle}>{tile.title}</AppText>
+        <AppText style={styles.tileTitle} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+          {tile.title}
+        </AppText>
         <View style={styles.pill}>
-          <AppText style={styles.pillText}>{`${tile.count ?? 0} შეთავაზება`}</AppText>
+          <AppText
+            style={styles.pillText}
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          >{`${tile.count ?? 0} შეთავაზება`}</AppText>
         </View>
       </View>
     </Pressable>

@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   weekDay: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.medium },
   day: {
     alignSelf: 'stretch',
-    height: 34,
+    // At least a row's height, more when the phone's font setting is large.
+    minHeight: 34,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import type { OfferItem } from '../../../api/records';
 import { AppImage } from '../../../shell/AppImage';
 import { AppText } from '../../../shell/AppText';
 import { colors, darkerShades } from '../../../shell/colors';
+import { FIXED_BOX_FONT_SCALE } from '../../../shell/commonStyles';
 import { boldFontFamily } from '../../../shell/fonts';
 
 export const CARD_WIDTH = 250;
@@ -41,10 +42,18 @@ export const OfferCard = memo(function OfferCard({ item, active, onSelect, onOpe
       <View style={styles.top} pointerEvents="none">
         <AppImage uri={item.image} style={styles.picture} />
         <View style={styles.texts}>
-          <AppText style={styles.company} numberOfLines={2}>
+          <AppText
+            style={styles.company}
+            numberOfLines={2}
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          >
             {item.company_title}
           </AppText>
-          <AppText style={styles.title} numberOfLines={2}>
+          <AppText
+            style={styles.title}
+            numberOfLines={2}
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          >
             {item.title}
           </AppText>
         </View>
@@ -61,11 +70,18 @@ export const OfferCard = memo(function OfferCard({ item, active, onSelect, onOpe
           <MaterialCommunityIcons name="arrow-right" size={20} color={colors.white} aria-hidden />
         </Pressable>
         <View style={styles.prices} pointerEvents="none">
-          <AppText style={styles.price}>{showMoney(offerPrice(item))}</AppText>
-          <AppText style={styles.oldPrice}>{showMoney(item.old_price)}</AppText>
+          <AppText style={styles.price} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+            {showMoney(offerPrice(item))}
+          </AppText>
+          <AppText style={styles.oldPrice} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
+            {showMoney(item.old_price)}
+          </AppText>
         </View>
         <View style={styles.saving} pointerEvents="none">
-          <AppText style={styles.savingText}>{`${savingsPercent(item) ?? 0}%`}</AppText>
+          <AppText
+            style={styles.savingText}
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          >{`${savingsPercent(item) ?? 0}%`}</AppText>
         </View>
       </View>
     </View>

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { colors, darkerShades } from '../../../shell/colors';
+import { FIXED_BOX_FONT_SCALE } from '../../../shell/commonStyles';
 import { boldFontFamily } from '../../../shell/fonts';
 import { dragged, movedValue, positionOf, valueAt, type SliderScale } from './sliderRules';
 
@@ -193,6 +194,7 @@ export function RangeSlider({
               editable={false}
               accessibilityLabel="ფასი"
               animatedProps={isLow ? lowText : highText}
+              maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
               style={styles.labelText}
               tabIndex={-1}
               testID={`slider-label-${which}`}
