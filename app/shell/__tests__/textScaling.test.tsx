@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type ReactTestInstance } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderSignedIn } from '../../../test/appTree';
 import { resetDemo } from '../../../test/demo';
@@ -11,7 +12,8 @@ beforeEach(async () => {
 });
 
 // The tab bar draws each icon and label twice (chosen and not chosen) and fades between them.
-const first = (found: ReactTestInstance[]) => found[0];
+// The getAll queries fail when they find nothing.
+const first = (found: ReactTestInstance[]) => found[0] as ReactTestInstance;
 
 it('texts in boxes of fixed size grow only up to the cap; the offer card keeps its texts at their size', async () => {
   await renderSignedIn();
