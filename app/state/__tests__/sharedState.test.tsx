@@ -73,7 +73,7 @@ function followAnswers(): () => Promise<void> {
   return () =>
     act(async () => {
       // Handling an answer may send a further request (a like reloads the wish list).
-      for (let followed = -1; followed !== bodies.length; ) {
+      for (let followed = -1; followed !== bodies.length;) {
         followed = bodies.length;
         await Promise.all(bodies);
         // One turn of the event loop, in which the app's handling of those answers runs.
@@ -254,9 +254,13 @@ describe('answers that arrive after sign-out change nothing', () => {
     await waitFor(async () => expect((await paths()).length).toBeGreaterThanOrEqual(2));
     signOut();
     await handled();
-    expect([s.cart.cartLength, s.cart.cart, s.wish.wishLength, s.wish.ids, s.wish.wishes]).toEqual(
-      [0, [], 0, [], []],
-    );
+    expect([s.cart.cartLength, s.cart.cart, s.wish.wishLength, s.wish.ids, s.wish.wishes]).toEqual([
+      0,
+      [],
+      0,
+      [],
+      [],
+    ]);
 
     // Nothing left behind blocks the next sign-in's counts.
     act(() => s.auth.authenticate(shopper, SHOPPER_TOKEN));
