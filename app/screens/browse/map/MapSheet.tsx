@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
+  type LayoutChangeEvent,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -25,9 +26,9 @@ import {
 } from '../../../shell/sheets';
 import { CategoryModal } from './CategoryModal';
 import { MapComponent } from './MapComponent';
-import { shownOffers, type MapFilter } from './mapFilter';
+import type { MapFilter } from './mapFilter';
 import { MapHeader } from './MapHeader';
-import { initialMap, mapReducer, type ChosenCategory } from './mapSheetState';
+import { initialMap, mapReducer, shownOf, type ChosenCategory } from './mapSheetState';
 import { CARD_HEIGHT, CARD_WIDTH, OfferCard } from './OfferCard';
 
 type Navigator = Parameters<typeof openOffer>[0];
@@ -122,7 +123,18 @@ export function MapSheet({
     if (filter !== firstFilter.current) dispatch({ type: 'filtered', filter });
   }, [filter]);
 
-  const shown = useMemo(() => shownOffers(state.offers, filter), [state.offers, filter]);
+  const { offers, runs } = state;
+  const shown = useMemo(() => shownOf({ offers, runs }, filter), [offers, runs, filter]);
+
+  // How many cards the strip's width holds, partly shown ones included.
+  const measured = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      const fill = Math.ceil((width - STRIP_PADDING) / (CARD_WIDTH + STRIP_GAP));
+      dispatch({ type: 'measured', fill, filter });
+    },
+    [filter],
+  );
 
   const select = useCallback((id: OfferItem['id']) => dispatch({ type: 'select', id }), []);
   const close = useCallback(() => sheetRef.current?.dismiss(), [sheetRef]);
@@ -187,7 +199,13 @@ export function MapSheet({
       onDismiss={onDismiss}
     >
       {/* A plain view fills the sheet; the library's own view sits at the height of its content. */}
-      <View style={styles.sheet} role="region" aria-label="შეთავაზებები რუკაზე" testID="map-sheet">
+      <View
+        style={styles.sheet}
+        onLayout={measured}
+        role="region"
+        aria-label="შეთავაზებები რუკაზე"
+        testID="map-sheet"
+      >
         <MapHeader
           pillRef={pill}
           title={cat_title}

@@ -43,10 +43,15 @@ export function flipped(filter: MapFilter, name: string): MapFilter {
  * rule) lies in the range, where a thumb at either end of the track sets no limit on that side,
  * so the untouched filter hides nothing; and with "რეიტინგით", the best rated first, the
  * server's order kept among equals.
+ *
+ * `runs` cuts the offers into consecutive stretches (their lengths) that are ordered each among
+ * itself: a page that arrives later is ordered on its own and added after what is shown, so
+ * that no card moves behind the user's place in the strip. Without it the whole list is one run.
  */
 export function shownOffers(
   offers: readonly OfferItem[],
   filter: MapFilter,
+  runs: readonly number[] = [offers.length],
   bounds: PriceRange = { min: MIN_DEFAULT, max: MAX_DEFAULT },
 ): OfferItem[] {
   const { min, max } = filter.priceFilter;
@@ -58,10 +63,20 @@ export function shownOffers(
     const price = readOptionalDecimal(offerPrice(offer));
     return price !== undefined && price >= lower && price <= upper;
   };
-  const narrowed = offers.filter(inRange);
-  if (!switchOn(filter, 'rating')) return narrowed;
-  return narrowed
-    .map((offer, index) => ({ offer, index, rating: readDecimal(offer.review_average) }))
-    .sort((a, b) => b.rating - a.rating || a.index - b.index)
-    .map(({ offer }) => offer);
+  if (!switchOn(filter, 'rating')) return offers.filter(inRange);
+  const byRating = (run: readonly OfferItem[]) =>
+    run
+      .filter(inRange)
+      .map((offer, index) => ({ offer, index, rating: readDecimal(offer.review_average) }))
+      .sort((a, b) => b.rating - a.rating || a.index - b.index)
+      .map(({ offer }) => offer);
+  const shown: OfferItem[] = [];
+  let start = 0;
+  for (const length of runs) {
+    shown.push(...byRating(offers.slice(start, start + length)));
+    start += length;
+  }
+  // Offers that no run covers form one more.
+  if (start < offers.length) shown.push(...byRating(offers.slice(start)));
+  return shown;
 }

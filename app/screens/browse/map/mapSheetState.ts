@@ -17,12 +17,24 @@ export type MapState = {
   chosen: ChosenCategory;
   /** The offers of the chosen category in the server's order, pages appended. */
   offers: OfferItem[];
+  /**
+   * The lengths of the stretches of `offers` that "რეიტინგით" orders each among itself: all that
+   * was held when the filter was committed or page 1 came, then each later page on its own.
+   */
+  runs: number[];
   /** The last page that arrived; 0 while none has. */
   loadedPage: number;
+  /** A page came back empty: the category has no further pages. */
+  exhausted: boolean;
+  /** How many cards fill the strip's width: fewer shown, and the next page is asked at once. */
+  fill: number;
   active: OfferItem['id'] | null;
   /** False: a spinner stands where the strip of cards goes. */
   listShown: boolean;
-  /** Page 1 brought no offers and none are held: the failure view stands in the strip. */
+  /**
+   * Page 1 brought no offers and none are held, or a later page failed while none of the held
+   * offers is shown: the failure view stands in the strip, where "not found" would be untrue.
+   */
   failed: boolean;
   /** Counts the loads begun; answers of an older one are dropped. */
   round: number;
@@ -42,7 +54,9 @@ export type MapEvent =
   /** The sheet closed, or the screen took another category: back to the start. */
   | { type: 'reset'; home: Id }
   /** A new filter was committed: the first offer it shows becomes the active one. */
-  | { type: 'filtered'; filter: MapFilter };
+  | { type: 'filtered'; filter: MapFilter }
+  /** The strip's width was measured: `fill` cards fill it. */
+  | { type: 'measured'; fill: number; filter: MapFilter };
 
 export const ALL_TITLE = 'ყველა';
 
@@ -51,12 +65,15 @@ function ask(state: MapState, page: number): MapState {
   return { ...state, round, request: { round, categoryId: state.chosen.category_id, page } };
 }
 
-function start(home: Id, roundsBefore: number): MapState {
+function start(home: Id, roundsBefore: number, fill: number): MapState {
   return {
     home,
     chosen: { title: ALL_TITLE, category_id: home },
     offers: [],
+    runs: [],
     loadedPage: 0,
+    exhausted: false,
+    fill,
     active: null,
     listShown: false,
     failed: false,
@@ -67,11 +84,23 @@ function start(home: Id, roundsBefore: number): MapState {
 
 /** The sheet as it is created; its first `reload` asks for page 1. */
 export function initialMap(home: Id): MapState {
-  return start(home, 0);
+  return start(home, 0, 1);
 }
 
-function firstShownId(offers: readonly OfferItem[], filter: MapFilter): OfferItem['id'] | null {
-  return shownOffers(offers, filter)[0]?.id ?? null;
+/** The offers the strip shows under a filter, in the order it shows them. */
+export function shownOf(state: Pick<MapState, 'offers' | 'runs'>, filter: MapFilter): OfferItem[] {
+  return shownOffers(state.offers, filter, state.runs);
+}
+
+/**
+ * A narrow price range can leave a page without a single card to show, and an empty or short
+ * strip never reaches its end: while fewer than a strip's width of offers are shown and pages
+ * remain, the next one is asked at once.
+ */
+function filled(state: MapState, filter: MapFilter): MapState {
+  if (state.request !== null || !state.listShown || state.failed || state.exhausted) return state;
+  if (state.loadedPage === 0 || shownOf(state, filter).length >= state.fill) return state;
+  return ask(state, state.loadedPage + 1);
 }
 
 export function mapReducer(state: MapState, event: MapEvent): MapState {
@@ -82,28 +111,48 @@ export function mapReducer(state: MapState, event: MapEvent): MapState {
     case 'choose':
       return ask({ ...state, chosen: event.category, listShown: false, failed: false }, 1);
     case 'endReached':
-      if (state.request !== null || !state.listShown || event.shownCount === 0) return state;
+      if (state.request !== null || !state.listShown || state.exhausted) return state;
+      if (event.shownCount === 0) return state;
       return ask(state, state.loadedPage + 1);
     case 'arrived': {
       if (event.request.round !== state.round || state.request === null) return state;
       const offers = offersOf(event.answer);
       const ended = { ...state, request: null, listShown: true };
       if (!offers) {
-        return event.request.page === 1 ? { ...ended, failed: state.offers.length === 0 } : ended;
+        if (event.request.page === 1) return { ...ended, failed: state.offers.length === 0 };
+        // Asked again at the next end, or from the failure view when nothing is shown.
+        return { ...ended, failed: shownOf(state, event.filter).length === 0 };
       }
+      const exhausted = offers.length === 0;
       if (event.request.page === 1) {
-        const active = firstShownId(offers, event.filter);
-        return { ...ended, offers, loadedPage: 1, active, failed: false };
+        const first = { ...ended, offers, runs: [offers.length], loadedPage: 1, exhausted };
+        const active = shownOf(first, event.filter)[0]?.id ?? null;
+        return filled({ ...first, active, failed: false }, event.filter);
       }
-      return { ...ended, offers: [...state.offers, ...offers], loadedPage: event.request.page };
+      const next = {
+        ...ended,
+        offers: [...state.offers, ...offers],
+        runs: exhausted ? state.runs : [...state.runs, offers.length],
+        loadedPage: event.request.page,
+        exhausted,
+      };
+      // Page 1 may have shown nothing under the range: the first card that shows becomes active.
+      const active = next.active ?? shownOf(next, event.filter)[0]?.id ?? null;
+      return filled({ ...next, active }, event.filter);
     }
     case 'select':
       return { ...state, active: event.id };
     case 'reset':
       // A round of its own, so that an answer still on its way is dropped.
-      return start(event.home, state.round + 1);
-    case 'filtered':
-      return { ...state, active: firstShownId(state.offers, event.filter) };
+      return start(event.home, state.round + 1, state.fill);
+    case 'filtered': {
+      // A new filter orders everything held as one run.
+      const refiltered = { ...state, runs: [state.offers.length] };
+      const active = shownOf(refiltered, event.filter)[0]?.id ?? null;
+      return filled({ ...refiltered, active }, event.filter);
+    }
+    case 'measured':
+      return filled({ ...state, fill: Math.max(1, event.fill) }, event.filter);
   }
 }
 
