@@ -5,7 +5,7 @@ import { open } from '../../../shell/navigation';
 import { routes } from '../../../shell/routes';
 import { StoryAvatar } from './StoryAvatar';
 import { StoryPlayer } from './player';
-import { groupIndexOf, type Story, type StoryGroup } from './storyGroups';
+import type { Story, StoryGroup } from './storyGroups';
 import { storySettings } from './storySettings';
 import { createStoryTimeline } from './storyTimeline';
 
@@ -48,10 +48,8 @@ export function StoriesStrip({ groups, navigation }: StoriesStripProps) {
     [timeline, navigation],
   );
 
-  const showGroup = useCallback(
-    (id: string) => timeline.show(groupIndexOf(groups, id)),
-    [timeline, groups],
-  );
+  // By position, not by the group's id: two companies of one title share it.
+  const showGroup = useCallback((position: number) => timeline.show(position), [timeline]);
   const openCompany = useCallback(
     (group: StoryGroup) => {
       if (group.name !== undefined) leaveFor(routes.COMPANY, { company_id: group.name });
@@ -72,7 +70,12 @@ export function StoriesStrip({ groups, navigation }: StoriesStripProps) {
         testID="stories-strip"
       >
         {groups.map((group, index) => (
-          <StoryAvatar key={`${group.id}-${index}`} group={group} onPress={showGroup} />
+          <StoryAvatar
+            key={`${group.id}-${index}`}
+            group={group}
+            position={index}
+            onPress={showGroup}
+          />
         ))}
       </ScrollView>
       <StoryPlayer

@@ -8,15 +8,20 @@ import type { StoryGroup } from './storyGroups';
 
 const LOGO_SIZE = 65;
 
-type Props = { group: StoryGroup; onPress: (id: string) => void };
+type Props = {
+  group: StoryGroup;
+  /** The group's place in the row, which tells apart two companies of one title. */
+  position: number;
+  onPress: (position: number) => void;
+};
 
 /** A company's logo in its ring; a tap opens the player on this company's stories. */
-export const StoryAvatar = memo(function StoryAvatar({ group, onPress }: Props) {
+export const StoryAvatar = memo(function StoryAvatar({ group, position, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={group.id}
-      onPress={() => onPress(group.id)}
+      onPress={() => onPress(position)}
     >
       <StoryRing>
         <View style={styles.logoFrame}>

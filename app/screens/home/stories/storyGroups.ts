@@ -15,7 +15,10 @@ export type Story = {
 
 /** One company's stories, in slot order. */
 export type StoryGroup = {
-  /** The company's title; the player is opened on a group by this value. */
+  /**
+   * The company's title. Two companies may share it, so the player is opened on a group by its
+   * position in the list.
+   */
   id: string;
   /** The company's id; absent when the record names none. */
   name?: number;
@@ -61,9 +64,4 @@ export function buildStoryGroups(records: readonly StoryCompany[]): StoryGroup[]
 /** A story shows its text and the offer button only when it has both. */
 export function hasFooter(story: Story): boolean {
   return story.text !== '' && story.slug !== '';
-}
-
-/** Groups may share an id (two companies with one title): the first of them is the one shown. */
-export function groupIndexOf(groups: readonly StoryGroup[], id: string): number {
-  return groups.findIndex((group) => group.id === id);
 }

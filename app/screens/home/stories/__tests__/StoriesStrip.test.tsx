@@ -237,20 +237,26 @@ describe('with the stories of the demo server', () => {
     );
   });
 
-  it('of two companies with one name, either avatar opens the first', async () => {
-    const [first, second] = groups.filter((g) => g.id === groups[5]!.id);
-    expect(first!.name).not.toBe(second!.name);
+  // Two companies with one title: each avatar opens its own group, whose header leads to its
+  // own company.
+  it.each([
+    ['the first avatar', 0],
+    ['the second avatar', 1],
+  ])('of two companies with one name, %s opens its own stories and company', async (_, which) => {
+    const twins = groups.filter((g) => g.id === groups[5]!.id);
+    expect(twins).toHaveLength(2);
+    expect(twins[0]!.name).not.toBe(twins[1]!.name);
     const avatars = within(screen.getByTestId('stories-strip')).getAllByRole('button', {
-      name: first!.id,
+      name: twins[0]!.id,
     });
-    fireEvent.press(avatars[1]!);
+    fireEvent.press(avatars[which]!);
     // Their stories share ids too; the number of bars tells the two apart.
-    expect(first!.stories.length).not.toBe(second!.stories.length);
-    expect(bars()).toHaveLength(first!.stories.length);
+    expect(twins[0]!.stories.length).not.toBe(twins[1]!.stories.length);
+    expect(bars()).toHaveLength(twins[which]!.stories.length);
     fireEvent.press(screen.getByTestId('story-company'));
     await wait(SLIDE);
     expect(screen.getByTestId('route-params')).toHaveTextContent(
-      JSON.stringify({ company_id: first!.name }),
+      JSON.stringify({ company_id: twins[which]!.name }),
     );
   });
 });

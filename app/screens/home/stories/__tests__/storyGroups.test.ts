@@ -1,5 +1,5 @@
 import type { StoryCompany } from '../../../../api/records';
-import { buildStoryGroups, groupIndexOf, hasFooter, type Story } from '../storyGroups';
+import { buildStoryGroups, hasFooter, type Story } from '../storyGroups';
 
 function company(title: string, company_id: number, slots: Partial<StoryCompany>): StoryCompany {
   return {
@@ -78,7 +78,7 @@ describe('building story groups', () => {
     });
   });
 
-  it('keeps the server order and both groups of two companies with one title; the first is found', () => {
+  it('keeps the server order and both groups of two companies with one title', () => {
     const groups = buildStoryGroups([
       company('ზღვის ბრიზი', 23, { story_image_1: 'a.jpg' }),
       company('სხვა', 5, { story_image_1: 'b.jpg' }),
@@ -90,8 +90,6 @@ describe('building story groups', () => {
       ['ზღვის ბრიზი', 24],
     ]);
     expect(groups[2]?.stories[0]?.id).toBe('ზღვის ბრიზი0');
-    expect(groupIndexOf(groups, 'ზღვის ბრიზი')).toBe(0);
-    expect(groupIndexOf(groups, 'nobody')).toBe(-1);
   });
 });
 
