@@ -74,6 +74,12 @@ export function HtmlModal({
     setAtEnd(false);
     handleClose();
   };
+  // The text opens at its top again, so the jump button must point down, whichever way it closed.
+  const back = () => {
+    setAtEnd(false);
+    jumpAfterDrag.current = false;
+    handleClose();
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setAtEnd(atTextEnd(event.nativeEvent));
@@ -96,7 +102,7 @@ export function HtmlModal({
       visible={modalVisible}
       transparent
       animationType="slide"
-      onRequestClose={handleClose}
+      onRequestClose={back}
       // The dialog is named by what it asks to agree to.
       aria-label={isNotificationModal ? 'სარეკლამო შეტყობინებები' : 'წესები და პირობები'}
       testID="consent-dialog"

@@ -133,6 +133,9 @@ export function SignUp() {
   const [ads, setAds] = useState(false);
   const [termsNote, setTermsNote] = useState(false);
   const [dialog, setDialog] = useState<'terms' | 'ads' | null>(null);
+  // The text the dialog shows: the last one opened, kept while the dialog slides out.
+  const [dialogText, setDialogText] = useState<'terms' | 'ads'>('terms');
+  if (dialog !== null && dialog !== dialogText) setDialogText(dialog);
   const [success, setSuccess] = useState<string | null>(null);
 
   const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -263,9 +266,9 @@ export function SignUp() {
         </ScrollView>
       </KeyboardAvoidingView>
       <HtmlModal
-        html={dialog === 'ads' ? ADS_CONSENT_HTML : TERMS_HTML}
+        html={dialogText === 'ads' ? ADS_CONSENT_HTML : TERMS_HTML}
         modalVisible={dialog !== null}
-        isNotificationModal={dialog === 'ads'}
+        isNotificationModal={dialogText === 'ads'}
         handleCheck={handleCheck}
         handleClose={() => setDialog(null)}
       />

@@ -150,4 +150,17 @@ it('the jump button goes to the end of the terms, and from the end back to the t
   scrollTo.mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'ტექსტის დასაწყისში დაბრუნება' }));
   expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+
+  // Closed by the back action at the end, the text opens at its top, the button pointing down.
+  fireEvent.scroll(screen.getByTestId('consent-text'), {
+    nativeEvent: {
+      layoutMeasurement: { height: 600, width: 350 },
+      contentOffset: { y: 1400, x: 0 },
+      contentSize: { height: 2000, width: 350 },
+    },
+  });
+  fireEvent(screen.getByTestId('consent-dialog'), 'requestClose');
+  await waitFor(() => expect(screen.queryByTestId('consent-text')).toBeNull());
+  fireEvent.press(box(TERMS));
+  expect(screen.getByRole('button', { name: 'ტექსტის ბოლოში გადასვლა' })).toBeTruthy();
 });
