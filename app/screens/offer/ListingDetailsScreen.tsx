@@ -7,13 +7,15 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useCallback, useContext, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
+import { boldFontFamily } from '../../shell/fonts';
 import { Loading } from '../../shell/Loading';
+import { backToFreshMain } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
@@ -36,6 +38,20 @@ function SmallPhoto({ item }: CardItemProps<Photo>) {
   return (
     <View style={styles.photoPage} pointerEvents="none">
       <AppImage uri={item.imgUrl} style={styles.photo} />
+    </View>
+  );
+}
+
+/** An offer that the server does not know (gone, or a mistyped link): the way is the main screen. */
+function OfferMissing() {
+  return (
+    <View style={styles.missing} testID="offer-missing">
+      <AppText style={styles.missingText} role="alert">
+        შეთავაზება ვერ მოიძებნა
+      </AppText>
+      <Pressable role="button" onPress={backToFreshMain} style={styles.home}>
+        <AppText style={styles.homeText}>მთავარ გვერდზე</AppText>
+      </Pressable>
     </View>
   );
 }
@@ -121,7 +137,11 @@ export function ListingDetailsScreen() {
           </View>
           <RelatedOffers offers={details.related} />
         </ScrollView>
-        {details.failed ? (
+        {details.missing ? (
+          <View style={styles.cover}>
+            <OfferMissing />
+          </View>
+        ) : details.failed ? (
           <View style={styles.cover}>
             <FailureView onRetry={details.retry} />
           </View>
@@ -151,6 +171,22 @@ const styles = StyleSheet.create({
   photoPage: { flex: 1, alignItems: 'center' },
   photo: { width: '95%', height: '100%', borderRadius: 12, backgroundColor: colors.light },
   heart: { position: 'absolute', top: 10, right: '5%' },
+  missing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: colors.white,
+  },
+  missingText: { fontSize: 16, fontFamily: boldFontFamily, color: colors.dark },
+  home: {
+    marginTop: 14,
+    backgroundColor: darkerShades.primary,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  homeText: { color: colors.white, fontSize: 15 },
 });
 
 export default ListingDetailsScreen;

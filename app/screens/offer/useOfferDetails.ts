@@ -33,6 +33,11 @@ export type DetailsState = {
   refreshing: boolean;
   /** The offer could not be loaded while none was shown: the failure view stands instead. */
   failed: boolean;
+  /**
+   * The server answered that no offer has this slug (404) while none was shown: "not found"
+   * stands instead, since loading again cannot help.
+   */
+  missing: boolean;
 };
 
 type Action =
@@ -40,7 +45,7 @@ type Action =
   | { type: 'refresh' }
   | { type: 'retry' }
   | { type: 'arrived'; offer: OfferDetails }
-  | { type: 'failed' }
+  | { type: 'failed'; missing?: boolean }
   | { type: 'ready' }
   | { type: 'company'; company: CompanyAnswer };
 
@@ -57,6 +62,7 @@ function startState(params: DetailsParams, version = 0): DetailsState {
     company: null,
     refreshing: false,
     failed: false,
+    missing: false,
   };
 }
 
@@ -80,9 +86,12 @@ function reduce(state: DetailsState, action: Action): DetailsState {
         refreshing: false,
         failed: false,
       };
-    case 'failed':
+    case 'failed': {
       // A failed pull-to-refresh keeps the offer on show.
-      return { ...state, refreshing: false, failed: state.offer === null };
+      const none = state.offer === null;
+      const missing = none && action.missing === true;
+      return { ...state, refreshing: false, failed: none && !missing, missing };
+    }
     case 'ready':
       return { ...state, ready: true };
     case 'company':
@@ -138,7 +147,7 @@ export function useOfferDetails(
         const offer = offerOf(answer);
         if (!offer) {
           console.log('offer not loaded', slug, answer.status);
-          dispatch({ type: 'failed' });
+          dispatch({ type: 'failed', missing: answer.status === 404 });
           return;
         }
         dispatch({ type: 'arrived', offer });
