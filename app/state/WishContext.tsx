@@ -64,9 +64,11 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
   // The offers whose like or unlike is under way; ids compare loosely, so they are kept as text.
   const pending = useRef(new Set<string>());
 
+  // Only a successful answer gets here, so an empty list means that nothing is liked any more;
+  // a failure keeps the ids as they were.
   const applyList = useCallback((list: WishEntry[]) => {
     setWishLength(list.length);
-    if (list.length > 0) setIds(idsOf(list));
+    setIds(idsOf(list));
     setWishes(list);
   }, []);
 
@@ -74,7 +76,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
     if (userId === undefined) return null;
     const stamp = signIn.stamp();
     const answer = await getUserWishList(userId);
-    if (!Array.isArray(answer.data) || !signIn.isCurrent(stamp)) return null;
+    if (!answer.ok || !Array.isArray(answer.data) || !signIn.isCurrent(stamp)) return null;
     applyList(answer.data);
     return answer.data;
   }, [userId, applyList, signIn]);
@@ -155,9 +157,9 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
     if (userId === undefined || !token || lengthRef.current !== 0) return;
     const stamp = signIn.stamp();
     getUserWishList(userId).then((answer) => {
-      if (!Array.isArray(answer.data) || !signIn.isCurrent(stamp)) return;
+      if (!answer.ok || !Array.isArray(answer.data) || !signIn.isCurrent(stamp)) return;
       setWishLength(answer.data.length);
-      if (answer.data.length > 0) setIds(idsOf(answer.data));
+      setIds(idsOf(answer.data));
     });
   }, [userId, token, lengthRef, signIn]);
 

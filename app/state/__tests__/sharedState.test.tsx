@@ -122,6 +122,18 @@ it('removing wishes drops their ids; the first like with no ids reloads the whol
   expect(s.wish.wishLength).toBe(2);
 });
 
+it('an empty wish list answered with success clears the hearts; a failed load keeps them', async () => {
+  await signedIn();
+  const liked = [...s.wish.ids];
+  await addFault({ route: 'POST /api/v1/wishlist/index', mode: 'fail', times: 1 });
+  expect(await act(() => s.wish.getWish())).toBeNull();
+  expect([s.wish.ids, s.wish.wishLength]).toEqual([liked, 2]);
+  // Emptied elsewhere (another device): the server's empty list is the truth.
+  await addFault({ route: 'POST /api/v1/wishlist/index', mode: 'body', body: [], times: 1 });
+  expect(await act(() => s.wish.getWish())).toEqual([]);
+  expect([s.wish.ids, s.wish.wishLength]).toEqual([[], 0]);
+});
+
 it('after each addition the cart count is the server’s, whether it merged, added or failed', async () => {
   await signedIn();
   const cart = await act(() => s.cart.getCart());
