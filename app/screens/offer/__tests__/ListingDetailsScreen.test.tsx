@@ -155,36 +155,36 @@ it('pull-to-refresh reloads the offer and its company; a failed reload keeps the
   expect(screen.queryByTestId('loading')).toBeNull();
 });
 
-it.each<[string, Parameters<typeof addFault>[0] | null, string, boolean]>([
-  ['a failed request', { route: 'GET /api/v1/offer/*', mode: 'fail', times: 1 }, MASSAGE, true],
-  ['an unknown slug', null, 'no-such-offer', false],
+it.each<[string, Parameters<typeof addFault>[0]]>([
+  ['a failed request', { route: 'GET /api/v1/offer/*', mode: 'fail', times: 1 }],
   [
     'an answer that holds no offer',
     { route: 'GET /api/v1/offer/*', mode: 'body', body: { message: 'x' }, times: 1 },
-    MASSAGE,
-    true,
   ],
-])(
-  '%s shows "შეცდომა მოხდა" instead of the spinner; "განახლება" asks again',
-  async (_name, fault, slug, loadsOnRetry) => {
-    if (fault) await addFault(fault);
-    await renderApp();
-    openBySlug(slug);
-    expect(await screen.findByText('შეცდომა მოხდა', {}, WAIT)).toBeTruthy();
-    expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'უკან' })).toBeTruthy();
+])('%s shows "შეცდომა მოხდა" instead of the spinner; "განახლება" asks again', async (_, fault) => {
+  await addFault(fault);
+  await renderApp();
+  openBySlug(MASSAGE);
+  expect(await screen.findByText('შეცდომა მოხდა', {}, WAIT)).toBeTruthy();
+  expect(screen.queryByTestId('loading')).toBeNull();
+  expect(screen.getByRole('button', { name: 'უკან' })).toBeTruthy();
 
-    await clearRequestLog();
-    fireEvent.press(screen.getByRole('button', { name: 'განახლება' }));
-    if (loadsOnRetry) {
-      await ready(slug);
-      expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
-    } else {
-      await waitFor(async () => expect(await offerRequests()).toEqual([`/api/v1/offer/${slug}`]));
-      expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
-    }
-  },
-);
+  await clearRequestLog();
+  fireEvent.press(screen.getByRole('button', { name: 'განახლება' }));
+  await ready(MASSAGE);
+  expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
+});
+
+it('an offer the server does not know (404) shows "შეთავაზება ვერ მოიძებნა" and leads to the main screen', async () => {
+  await renderApp();
+  openBySlug('no-such-offer');
+  expect(await screen.findByText('შეთავაზება ვერ მოიძებნა', {}, WAIT)).toBeTruthy();
+  expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
+  expect(screen.queryByTestId('loading')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'მთავარ გვერდზე' }));
+  await waitFor(() => expect(screen.queryByTestId('offer-missing')).toBeNull());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Listings');
+});
 
 it('signed in, the heart follows the server: a refused like changes nothing, hurried ones send one', async () => {
   const { shared } = await renderApp();
