@@ -91,6 +91,9 @@ describe('seed catalogue', () => {
     const html = activeOffers.map((o) => o.content + o.terms).join('');
     for (const piece of ['<br>', '<br/>', '<br />', '&nbsp;', '<ul>', '<img '])
       expect(html).toContain(piece);
+    // The app removes line-break tags: one between two words would run them together.
+    const texts = html + articles.map((a) => a.content).join('');
+    expect(texts).not.toMatch(/<br\s*\/?>\s*[^<\s]/);
     expect(activeOffers.every((o) => georgian.test(o.title) && o.images.length >= 3)).toBe(true);
   });
 

@@ -32,7 +32,8 @@ function content(title: string, image: string): string {
     '<h3>რას უნდა მიაქციოთ ყურადღება</h3>',
     '<ul><li>წინასწარ დაგეგმეთ ბიუჯეტი;</li><li>შეადარეთ შეთავაზებები;</li><li>წაიკითხეთ სხვა მომხმარებლების შეფასებები.</li></ul>',
     `<p><img src="${image}" alt="${title}"></p>`,
-    '<p>მეტი შეთავაზება იხილეთ ჩვენს აპლიკაციაში.<br>კარგ დასვენებას გისურვებთ!<br/>&nbsp;</p>',
+    // One paragraph a line: the app removes line-break tags, which would join the two lines.
+    '<p>მეტი შეთავაზება იხილეთ ჩვენს აპლიკაციაში.<br></p><p>კარგ დასვენებას გისურვებთ!&nbsp;<br/></p>',
   ].join('\n');
 }
 

@@ -1,5 +1,7 @@
 // Description and conditions of an offer as the marketplace's editors write them: HTML with
 // paragraphs, lists, links, a picture, every spelling of the line break and non-breaking spaces.
+// Each line is a paragraph of its own: the app removes line-break tags, so a break between two
+// lines would run them together; the breaks stand only at the ends of paragraphs.
 // Paths inside it start with "/" and are made absolute when an answer is sent.
 
 import type { Company } from '../types';
@@ -45,8 +47,8 @@ export function offerContent(input: TextInput): string {
     `<p><strong>${title}</strong> — ${company.title} გთავაზობთ განსაკუთრებულ შეთავაზებას მხოლოდ&nbsp;აპლიკაციის მომხმარებლებისთვის.</p>`,
     '\n<p>შეთავაზება მოიცავს:</p>',
     `\r\n<ul>${items}</ul>`,
-    `<p>მისამართი: ${address}<br>ტელეფონი: ${company.phone || '—'}<br/>`,
-    `შეთავაზების ნომერი: ${id}<br /></p>`,
+    `<p>მისამართი: ${address}<br></p><p>ტელეფონი: ${company.phone || '—'}<br/></p>`,
+    `<p>შეთავაზების ნომერი: ${id}<br /></p>`,
     `<p><img src="${photo}" alt="${title}" width="100%"></p>`,
     `<p>იხილეთ <a href="/offers/${slug}">შეთავაზების გვერდი</a> ან <a href="/social/facebook/pramivo">ჩვენი გვერდი</a>.</p>`,
     extra,
@@ -69,6 +71,7 @@ export function offerTerms(input: TextInput): string {
     '<li>ვაუჩერის თანხის დაბრუნება შესაძლებელია მხოლოდ გამოუყენებელ ვაუჩერზე;</li>',
     '<li>შეთავაზება არ ერთიანდება სხვა ფასდაკლებებთან.</li>',
     '</ul>',
-    '<p>ვაუჩერის წარდგენა შესაძლებელია ტელეფონიდან.<br>დამატებითი კითხვებისთვის დაგვიკავშირდით:&nbsp;<a href="mailto:info@pramivo.ge">info@pramivo.ge</a></p>',
+    '<p>ვაუჩერის წარდგენა შესაძლებელია ტელეფონიდან.<br></p>',
+    '<p>დამატებითი კითხვებისთვის დაგვიკავშირდით:&nbsp;<a href="mailto:info@pramivo.ge">info@pramivo.ge</a></p>',
   ].join('');
 }
