@@ -2,7 +2,23 @@
 // pages. They are shown in the app's web view as inline documents with no base address, so
 // every link and form on them is absolute.
 
+import { readFileSync } from 'node:fs';
 import { escapeHtml } from './html';
+import { writtenAmount } from './money';
+
+// The system fonts of many machines have no glyph for "₾", which then shows as an empty box: the
+// sign alone is drawn with the app's own font, which has it. Inline, since the pages have no
+// base address; read once.
+let lariFace: string | null = null;
+function lariFontFace(): string {
+  if (lariFace === null) {
+    const file =
+      require.resolve('@expo-google-fonts/noto-sans-georgian/400Regular/NotoSansGeorgian_400Regular.ttf');
+    const font = readFileSync(file).toString('base64');
+    lariFace = `@font-face { font-family: 'Lari'; src: url(data:font/ttf;base64,${font}) format('truetype'); unicode-range: U+20BE; }`;
+  }
+  return lariFace;
+}
 
 function document(title: string, accent: string, body: string): string {
   return `<!DOCTYPE html>
@@ -12,7 +28,8 @@ function document(title: string, accent: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-  body { margin: 0; font-family: system-ui, sans-serif; background: #f3f4f7; color: #222; }
+  ${lariFontFace()}
+  body { margin: 0; font-family: 'Lari', system-ui, sans-serif; background: #f3f4f7; color: #222; }
   header { background: ${accent}; color: #fff; padding: 18px 20px; font-size: 20px; font-weight: 700; }
   main { padding: 20px; }
   .card { background: #fff; border-radius: 12px; padding: 16px; margin-bottom: 16px; box-shadow: 0 1px 4px rgba(0,0,0,.08); }
@@ -59,12 +76,12 @@ export function providerPage(input: ProviderPageInput): string {
   const rows = input.lines
     .map(
       ([title, quantity, sum]) =>
-        `<tr><td>${escapeHtml(title)} × ${quantity}</td><td class="sum">${sum.toFixed(2)} ₾</td></tr>`,
+        `<tr><td>${escapeHtml(title)} × ${quantity}</td><td class="sum">${writtenAmount(sum)} ₾</td></tr>`,
     )
     .join('');
   const details = input.refusal
     ? `<p class="refusal">${escapeHtml(input.refusal)}</p>`
-    : `<table>${rows}</table><p class="total">სულ გადასახდელი: <span id="amount">${input.amount.toFixed(2)}</span> ₾</p>`;
+    : `<table>${rows}</table><p class="total">სულ გადასახდელი: <span id="amount">${writtenAmount(input.amount)}</span> ₾</p>`;
   const card = input.refusal
     ? ''
     : `<div class="card"><div class="field">ბარათის ნომერი: •••• •••• •••• 4242</div><div class="field">მოქმედების ვადა: 12/29</div></div>`;

@@ -4,6 +4,7 @@
 import { offerBySlug } from '../seed/offers';
 import { PARTNER_ID, PARTNER_TOKEN, SHOPPER_ID, SHOPPER_TOKEN } from '../seed/users';
 import { validSkiCard } from '../purchase';
+import { providerPage } from '../paymentPages';
 import { FAILURE_PATHS, SUCCESS_PATHS } from '../routes/payments';
 import { testServer, type TestServer } from '../testSupport';
 
@@ -100,6 +101,24 @@ describe('provider pages', () => {
     const empty = await start(`/api/v1/cartu/payment?token=${SHOPPER_ID}`);
     expect(empty.text).toContain('კალათა ცარიელია');
     expect(buttons(empty.text).pay).toBeUndefined();
+  });
+
+  it('writes amounts as the app does and draws "₾" with a font that has it', () => {
+    const html = providerPage({
+      provider: 'TBC',
+      accent: '#00a3e0',
+      amount: 6414,
+      lines: [['ვაუჩერი', 1, 1.005]],
+      confirmUrl: 'http://demo/pay',
+      cancelUrl: 'http://demo/cancel',
+      refusal: null,
+    });
+    expect(html).toContain('<span id="amount">6414.00</span> ₾');
+    expect(html).toContain('<td class="sum">1.01 ₾</td>');
+    expect(html).toMatch(
+      /@font-face \{ font-family: 'Lari'; src: url\(data:font\/ttf;base64,[A-Za-z0-9+/]{1000,}/,
+    );
+    expect(html).toMatch(/unicode-range: U\+20BE;[^]*font-family: 'Lari', /);
   });
 
   it('answers every watched success and failure address with a page', async () => {
