@@ -151,8 +151,10 @@ export function mapReducer(state: MapState, event: MapEvent): MapState {
       const active = shownOf(refiltered, event.filter)[0]?.id ?? null;
       return filled({ ...refiltered, active }, event.filter);
     }
-    case 'measured':
-      return filled({ ...state, fill: Math.max(1, event.fill) }, event.filter);
+    case 'measured': {
+      const fill = Math.max(1, event.fill);
+      return fill === state.fill ? state : filled({ ...state, fill }, event.filter);
+    }
   }
 }
 
