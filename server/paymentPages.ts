@@ -3,6 +3,7 @@
 // every link and form on them is absolute.
 
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { escapeHtml } from './html';
 import { writtenAmount } from './money';
 
@@ -12,8 +13,12 @@ import { writtenAmount } from './money';
 let lariFace: string | null = null;
 function lariFontFace(): string {
   if (lariFace === null) {
-    const file =
-      require.resolve('@expo-google-fonts/noto-sans-georgian/400Regular/NotoSansGeorgian_400Regular.ttf');
+    // By path: under tsx, require.resolve adds a query to what it finds.
+    const file = join(
+      __dirname,
+      '..',
+      'node_modules/@expo-google-fonts/noto-sans-georgian/400Regular/NotoSansGeorgian_400Regular.ttf',
+    );
     const font = readFileSync(file).toString('base64');
     lariFace = `@font-face { font-family: 'Lari'; src: url(data:font/ttf;base64,${font}) format('truetype'); unicode-range: U+20BE; }`;
   }
