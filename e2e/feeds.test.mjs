@@ -133,18 +133,13 @@ test('/wishlist with a stored sign-in lists the liked offers', async () => {
   await context.close();
 });
 
-test("the share message's address opens the offer it names; an unknown offer's leads to the main screen", async () => {
+test("the share message's address opens the offer it names", async () => {
   const offer = offerBySlug('klasikuri-masaji');
   const { context, page, errors } = await journeyPage();
   await page.goto(`${session.demo.origin}/records?app?${offer.slug}`);
   await page.getByText('აქციის პირობები', { exact: true }).waitFor();
   await page.getByTestId('details-title').getByText(offer.title).waitFor();
   await page.waitForURL(`${session.demo.origin}/offer/${offer.slug}`);
-  // An address of an offer that does not exist: "not found", and the way to the main screen.
-  await page.goto(`${session.demo.origin}/offer/no-such-offer`);
-  await page.getByText('შეთავაზება ვერ მოიძებნა', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'მთავარ გვერდზე' }).click();
-  await page.getByTestId('offer-card').first().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

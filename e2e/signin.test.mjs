@@ -59,13 +59,13 @@ test('an offer address opens its details screen in the Main tab', async () => {
   await context.close();
 });
 
-test('an unknown offer address shows the failure view; back leads to the main screen', async () => {
+test('an unknown offer address says that the offer is not found and leads to the main screen', async () => {
   const { context, page } = await phonePage(session.browser);
   await page.goto(`${session.demo.origin}/offer/no-such-offer`);
-  await page.getByText('შეცდომა მოხდა').waitFor();
+  await page.getByText('შეთავაზება ვერ მოიძებნა').waitFor();
   assert.equal(await page.getByTestId('loading').count(), 0);
-  await checkAccessibility(page, 'offer screen that failed to load');
-  await page.getByRole('button', { name: 'უკან', exact: true }).click();
+  await checkAccessibility(page, 'offer not found');
+  await page.getByRole('button', { name: 'მთავარ გვერდზე', exact: true }).click();
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
   await context.close();
 });
