@@ -6,12 +6,15 @@ import { SharedProbe, sharedStates, type SharedStates } from '../../../test/appT
 import { hideSplash } from '../../shell/splash';
 import { AuthContext, AuthContextProvider } from '../AuthContext';
 import { signOutOfGoogle } from '../googleAccount';
+import { forgetOrders } from '../keptOrders';
 import { secureStorage } from '../secureStorage';
 import { SIGN_IN_LIFETIME_MS, USER_DATA_KEY } from '../signInEntry';
 
 jest.mock('../secureStorage', () => ({
   secureStorage: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
+// The orders kept for use without a network have a store of their own.
+jest.mock('../keptOrders', () => ({ forgetOrders: jest.fn(async () => {}) }));
 
 const storage = jest.mocked(secureStorage);
 const NOW = 1_800_000_000_000;
@@ -100,8 +103,11 @@ describe('restoring the stored sign-in', () => {
     if (afterwards === 'deleted') {
       await waitFor(() => expect(storage.deleteItem).toHaveBeenCalledWith(USER_DATA_KEY));
       expect(signOutOfGoogle).toHaveBeenCalled();
+      // The expired user's kept orders go with the entry.
+      expect(forgetOrders).toHaveBeenCalledWith(user.id);
     } else {
       expect(storage.deleteItem).not.toHaveBeenCalled();
+      expect(forgetOrders).not.toHaveBeenCalled();
     }
   });
 });
