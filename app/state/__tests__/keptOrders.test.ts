@@ -1,5 +1,6 @@
 import type { ApiAnswer } from '../../api/http';
 import type { DataListAnswer, Order } from '../../api/records';
+import { keptAtText } from '../../shell/KeptCopyNote';
 import { keepCopy } from '../keptCopy';
 import { forgetOrders, keptOrdersKey, loadOrders, readKeptOrders } from '../keptOrders';
 
@@ -127,4 +128,9 @@ it('an answer that arrives after the sign-out keeps nothing', async () => {
   answer(ok(first));
   await loading;
   expect(await readKeptOrders(A)).toBeNull();
+});
+
+it("the note writes a copy's time as the phone's local DD.MM.YYYY HH:mm", () => {
+  expect(keptAtText(new Date(2026, 0, 5, 9, 7, 59).getTime())).toBe('05.01.2026 09:07');
+  expect(keptAtText(new Date(2026, 11, 31, 23, 59).getTime())).toBe('31.12.2026 23:59');
 });
