@@ -23,6 +23,10 @@ test('a second visit without a network draws the app from the service worker, wi
   await page.goto(session.demo.origin);
   await page.getByText(firstTop.title, { exact: true }).first().waitFor();
   await controlled(page);
+  // With a copy of the main screen kept on the device, that copy would show instead (see
+  // offline.test.mjs): this visit is one without it.
+  await page.waitForFunction(() => localStorage.getItem('kept_main'));
+  await page.evaluate(() => localStorage.removeItem('kept_main'));
 
   await context.setOffline(true);
   const served = [];
