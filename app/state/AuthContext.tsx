@@ -55,7 +55,10 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
         return;
       }
       setAuthToken(nextToken || null);
+      // Another user signing in over this one: the orders kept for the one before go.
+      const previous = signedInId.current;
       signedInId.current = (nextUser as User).id;
+      if (previous !== undefined && previous !== signedInId.current) void forgetOrders(previous);
       setUser(nextUser);
       setToken(nextToken);
       const text = writeEntry(nextUser, nextToken, Date.now());

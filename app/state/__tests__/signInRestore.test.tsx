@@ -133,6 +133,18 @@ describe('sign-in and sign-out', () => {
     },
   );
 
+  it('forgets the kept orders of whoever leaves: a user signed in over another, and at sign-out', async () => {
+    renderStore();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    act(() => auth().authenticate(user as never, 'tok-2'));
+    act(() => auth().authenticate(user as never, 'tok-3'));
+    expect(forgetOrders).not.toHaveBeenCalled();
+    act(() => auth().authenticate({ ...user, id: 303 } as never, 'tok-4'));
+    expect(jest.mocked(forgetOrders).mock.calls).toEqual([[101]]);
+    act(() => auth().logout());
+    expect(jest.mocked(forgetOrders).mock.calls).toEqual([[101], [303]]);
+  });
+
   it('runs storage operations in the order started: a quick sign-out leaves no entry', async () => {
     const order: string[] = [];
     let release!: () => void;
