@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,26 +24,19 @@ export function keptAtText(savedAt: number): string {
 export function KeptCopyNote({ savedAt }: { savedAt: number }) {
   return (
     <View style={styles.note} role="status" testID="kept-copy-note">
-      <MaterialCommunityIcons name="wifi-off" size={20} color={colors.dark} aria-hidden />
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{OFFLINE_TEXT}</AppText>
-        <AppText style={styles.time}>{`${LAST_UPDATED_TEXT} ${keptAtText(savedAt)}`}</AppText>
-      </View>
+      <AppText style={styles.title}>{OFFLINE_TEXT}</AppText>
+      <AppText style={styles.time}>{`${LAST_UPDATED_TEXT} ${keptAtText(savedAt)}`}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
     padding: 10,
     marginVertical: 6,
     borderRadius: 10,
     backgroundColor: colors.lightBlue,
   },
-  texts: { flexShrink: 1 },
   title: { fontSize: 15, fontFamily: boldFontFamily, color: colors.dark },
   time: { fontSize: 14, color: colors.dark },
 });
