@@ -122,6 +122,24 @@ const quarter =
 const bar = roundedRect(0.02, 0.1, 3.98, 0.9, 0.3);
 const stripe = roundedRect(0.5, 0.42, 3.5, 0.58, 0.08);
 
+// The web app's icon (its manifest): a white price tag, tilted, on the primary colour, all
+// within the middle that a round or squircle mask keeps.
+const tilted =
+  (shape: Shape): Shape =>
+  (x, y) => {
+    const c = Math.SQRT1_2;
+    return shape(0.5 + (x - 0.5) * c + (y - 0.5) * c, 0.5 - (x - 0.5) * c + (y - 0.5) * c);
+  };
+const tip: Shape = (x, y) => x >= 0.2 && x <= 0.34 && Math.abs(y - 0.5) <= (x - 0.2) * 1.2;
+const tag = tilted(
+  minus(any(roundedRect(0.32, 0.33, 0.8, 0.67, 0.05), tip), circle(0.36, 0.5, 0.045)),
+);
+const appIcon = (size: number) =>
+  drawLayers(size, size, [
+    [rect(0, 0, 1, 1), [0, 179, 246]],
+    [tag, [255, 255, 255]],
+  ]);
+
 const assets = join(__dirname, '..', 'app', 'assets');
 mkdirSync(join(assets, 'payment'), { recursive: true });
 const write = (path: string, picture: Buffer) => {
@@ -129,6 +147,9 @@ const write = (path: string, picture: Buffer) => {
   console.log(`wrote app/assets/${path}`);
 };
 write('delivery.png', draw(72, van, [255, 255, 255]));
+mkdirSync(join(assets, '..', '..', 'public', 'icons'), { recursive: true });
+write(join('..', '..', 'public', 'icons', 'icon-192.png'), appIcon(192));
+write(join('..', '..', 'public', 'icons', 'icon-512.png'), appIcon(512));
 write(join('icons', 'blog.png'), draw(60, page, [0, 179, 246]));
 write('cart_empty.png', draw(200, bag, [0, 179, 246]));
 write(join('payment', 'apple.png'), draw(75, fruit, [255, 255, 255]));

@@ -1,11 +1,15 @@
 // The web build: `expo export` for the web, then the page template is told the server origin that
 // its early requests go to (public/index.html): the build's EXPO_PUBLIC_API_ORIGIN, or "" for the
-// page's own origin, the web build's default. `node scripts/webBuild.mjs [outDir]` is
-// `npm run build:web`.
+// page's own origin, the web build's default; the service worker is written with the list of the
+// build's files (scripts/serviceWorker.js), and every script, style, font and page gets its
+// brotli and gzip twins beside it, so that any static host can send them compressed.
+// `node scripts/webBuild.mjs [outDir]` is `npm run build:web`.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -32,6 +36,81 @@ export function writeTemplateOrigin(outDir, env = process.env) {
   writeFileSync(page, readFileSync(page, 'utf8').replace('%API_ORIGIN%', origin));
 }
 
+/** Every file under `dir`, as paths relative to it with forward slashes. */
+function filesUnder(dir, base = dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory()
+      ? filesUnder(path, base)
+      : [relative(base, path).split(sep).join('/')];
+  });
+}
+
+/** What the service worker keeps: the page, scripts, styles and fonts, the manifest and its icons. */
+export function precacheList(files) {
+  return files
+    .filter(
+      (file) =>
+        file === 'index.html' ||
+        file === 'manifest.webmanifest' ||
+        file.startsWith('icons/') ||
+        /\.(js|css|ttf|otf|woff2?)$/.test(file),
+    )
+    .filter((file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file))
+    .map((file) => (file === 'index.html' ? '/' : `/${file}`))
+    .sort();
+}
+
+/** Writes the build's service worker (sw.js) with its file list and a hash of those files. */
+export function writeServiceWorker(outDir) {
+  const dir = resolve(root, outDir);
+  const files = precacheList(filesUnder(dir));
+  const hash = createHash('sha256');
+  for (const url of files) {
+    hash.update(url).update(readFileSync(join(dir, url === '/' ? 'index.html' : url.slice(1))));
+  }
+  const template = readFileSync(join(root, 'scripts', 'serviceWorker.js'), 'utf8');
+  const list = files.map((url) => JSON.stringify(url)).join(', ');
+  writeFileSync(
+    join(dir, 'sw.js'),
+    template
+      .replace("'%BUILD%'", JSON.stringify(hash.digest('hex').slice(0, 16)))
+      .replace("['%FILES%']", `[${list}]`),
+  );
+}
+
+/** Files worth compressing: text, and fonts in formats that are not compressed already. */
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|webmanifest|wasm)$/;
+
+/** Writes `file.br` and `file.gz` beside every compressible file that they make smaller. */
+export function precompress(outDir) {
+  const dir = resolve(root, outDir);
+  for (const file of filesUnder(dir).filter((name) => COMPRESSIBLE.test(name))) {
+    const path = join(dir, file);
+    const plain = readFileSync(path);
+    const twins = {
+      br: brotliCompressSync(plain, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: plain.length,
+        },
+      }),
+      gz: gzipSync(plain, { level: 9 }),
+    };
+    for (const [extension, packed] of Object.entries(twins)) {
+      // A missing twin is served as the plain file.
+      if (packed.length < plain.length) writeFileSync(`${path}.${extension}`, packed);
+    }
+  }
+}
+
+/** The steps after the export: the page's origin, the service worker, the compressed twins. */
+export function finishWebBuild(outDir, env = process.env) {
+  writeTemplateOrigin(outDir, env);
+  writeServiceWorker(outDir);
+  precompress(outDir);
+}
+
 /** Builds the web app into `outDir`; false when the build failed. */
 export function buildWeb(outDir, { env = process.env, clear = false, quiet = false } = {}) {
   const result = spawnSync(expoBin, webExportArgs(outDir, { clear }), {
@@ -40,7 +119,7 @@ export function buildWeb(outDir, { env = process.env, clear = false, quiet = fal
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   if (result.status !== 0) return false;
-  writeTemplateOrigin(outDir, env);
+  finishWebBuild(outDir, env);
   return true;
 }
 

@@ -9,6 +9,7 @@ import React, { lazy, Suspense, type ComponentType } from 'react';
 
 import type { later, LaterPart } from './later.web';
 import { Loading } from './Loading';
+import { registerServiceWorker } from './serviceWorker.web';
 import { whenFirstScreenDrawn } from './startup';
 
 type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<(typeof later)[K]>>;
@@ -22,6 +23,22 @@ export function loadLater<K extends LaterPart>(
     .then(() => import('./later.web'))
     .then((module) => module.later[part]() as ReturnType<(typeof later)[K]>);
 }
+
+/** Resolves when the browser is idle (or after `timeout` ms at most). */
+function idle(timeout = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// Once the first screen has been drawn the later code is fetched, before anything asks for it;
+// then, in idle time, the service worker caches the build (reading it from the browser's cache).
+whenFirstScreenDrawn()
+  .then(() => import('./later.web'))
+  .then(() => idle())
+  .then(registerServiceWorker, () => undefined);
 
 function Nothing() {
   return null;

@@ -6,6 +6,7 @@ import { isRecord } from '../api/readers';
 import type { User } from '../api/records';
 import { hideSplash } from '../shell/splash';
 import { signOutOfGoogle } from './googleAccount';
+import { forgetOrders } from './keptOrders';
 import { secureStorage } from './secureStorage';
 import { readEntry, USER_DATA_KEY, writeEntry } from './signInEntry';
 
@@ -34,6 +35,8 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
   const [user, setUser] = useState<User | null>(null);
   const [token, setToken] = useState<string | null>(null);
   const [restoring, setRestoring] = useState(true);
+  // Whose orders a sign-out forgets: the user signed in, or the one of an expired entry.
+  const signedInId = useRef<number | undefined>(undefined);
 
   // Storage operations run one after another in the order they were started, so that a
   // sign-out right after a sign-in never leaves an entry behind.
@@ -52,6 +55,10 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
         return;
       }
       setAuthToken(nextToken || null);
+      // Another user signing in over this one: the orders kept for the one before go.
+      const previous = signedInId.current;
+      signedInId.current = (nextUser as User).id;
+      if (previous !== undefined && previous !== signedInId.current) void forgetOrders(previous);
       setUser(nextUser);
       setToken(nextToken);
       const text = writeEntry(nextUser, nextToken, Date.now());
@@ -65,6 +72,9 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
     setUser(null);
     setToken(null);
     enqueue('deleting the entry', () => secureStorage.deleteItem(USER_DATA_KEY));
+    // The orders with their coupon codes kept for use without a network leave with the user.
+    if (signedInId.current !== undefined) void forgetOrders(signedInId.current);
+    signedInId.current = undefined;
     signOutOfGoogle().catch((error: unknown) => console.log('Google sign-out failed', error));
   }, [enqueue]);
 
@@ -96,6 +106,7 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
         } else if (entry.kind === 'expired') {
           // logout() deletes the entry and signs a Google user out as well.
           console.log('sign-in store: the stored sign-in has expired');
+          signedInId.current = entry.userId;
           logout();
         } else {
           console.log('sign-in store: the stored entry is unreadable', entry.error);

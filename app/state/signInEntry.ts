@@ -14,7 +14,8 @@ export function writeEntry(user: User, token: string, now: number): string {
 
 export type ReadResult =
   | { kind: 'valid'; user: User; token: string }
-  | { kind: 'expired' }
+  /** `userId`: whose sign-in it was, when the entry still says, so that their copies go too. */
+  | { kind: 'expired'; userId?: number }
   | { kind: 'unreadable'; error: unknown };
 
 /**
@@ -32,9 +33,14 @@ export function readEntry(stored: string, now: number): ReadResult {
     return { kind: 'unreadable', error: new Error('entry is not an object') };
   }
   const { user, token, timestamp } = parsed as Record<keyof SignInEntry, unknown>;
-  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return { kind: 'expired' };
-  if (now - timestamp > SIGN_IN_LIFETIME_MS) return { kind: 'expired' };
   const storedUser = readValue('stored sign-in', userReader, user);
+  if (
+    typeof timestamp !== 'number' ||
+    !Number.isFinite(timestamp) ||
+    now - timestamp > SIGN_IN_LIFETIME_MS
+  ) {
+    return { kind: 'expired', userId: storedUser?.id };
+  }
   if (storedUser === undefined) {
     return { kind: 'unreadable', error: new Error('the stored user is not a record') };
   }

@@ -6,11 +6,18 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { getUserOrders } from '../../api/catalogue';
-import type { Order, User } from '../../api/records';
+import type { User } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
@@ -18,8 +25,10 @@ import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
 import { AppTextInput } from '../../shell/forms/AppTextInput';
+import { KeptCopyNote } from '../../shell/KeptCopyNote';
 import { MyModal } from '../../shell/MyModal';
 import { AuthContext } from '../../state/AuthContext';
+import { loadOrders, type OrdersView } from '../../state/keptOrders';
 import { MessageContext } from '../../state/MessageContext';
 import { Search } from '../browse/Search';
 import { availableBalance, isPartner, messageText } from './accountScreenRules';
@@ -51,19 +60,33 @@ function editValuesOf(user: User): EditValues {
   };
 }
 
-/** The orders of a user, loaded again for each new `version`; null until the first answer. */
-function useOrders(userId: number | undefined, version: number): Order[] | null {
-  const [orders, setOrders] = useState<Order[] | null>(null);
+/**
+ * The orders of a user, loaded again for each new `version` and each pull; null until the first
+ * answer. When the server cannot be reached they are the copy kept on the device, with its time.
+ */
+function useOrders(userId: number | undefined, version: number) {
+  const [view, setView] = useState<OrdersView | null>(null);
+  const [pulls, setPulls] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
   useEffect(() => {
     const request = ++latest.current;
     // Without an id there is nobody to ask for: the card shows no orders.
-    const answer = userId === undefined ? Promise.resolve(undefined) : getUserOrders(userId);
+    const answer: Promise<OrdersView> =
+      userId === undefined
+        ? Promise.resolve({ orders: [], keptAt: null })
+        : loadOrders(userId, () => getUserOrders(userId));
     answer.then((read) => {
-      if (request === latest.current) setOrders(read?.data?.data ?? []);
+      if (request !== latest.current) return;
+      setView(read);
+      setRefreshing(false);
     });
-  }, [userId, version]);
-  return orders;
+  }, [userId, version, pulls]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setPulls((n) => n + 1);
+  }, []);
+  return { view, refreshing, refresh };
 }
 
 // A value no message can have, so that the message present at the start is shown too.
@@ -113,6 +136,7 @@ export function AccountScreen() {
   const signOut = useSignOut();
   const { dialog, setVisible, results } = usePaymentResults();
   const orders = useOrders(user ? user.id : undefined, results);
+  const shown = orders.view;
   const [editOpen, setEditOpen] = useState(false);
   const [edit, setEdit] = useState<EditValues | null>(() => (user ? editValuesOf(user) : null));
   const [deletion, setDeletion] = useState({ visible: false, message: '' });
@@ -147,6 +171,15 @@ export function AccountScreen() {
           contentContainerStyle={styles.page}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
+          refreshControl={
+            <RefreshControl
+              refreshing={orders.refreshing}
+              onRefresh={orders.refresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+              testID="orders-refresh"
+            />
+          }
         >
           <View style={styles.card} testID="profile-card">
             <AppImage source={logo} style={styles.logo} contentFit="contain" alt="Pramivo" />
@@ -239,14 +272,15 @@ export function AccountScreen() {
 
           <View style={styles.card} testID="orders-card">
             <AppText style={styles.heading}>შეთავაზება</AppText>
-            {orders === null ? (
+            {shown?.keptAt != null ? <KeptCopyNote savedAt={shown.keptAt} /> : null}
+            {shown === null ? (
               <ActivityIndicator
                 color={colors.primary}
                 aria-label="იტვირთება"
                 testID="orders-loading"
               />
             ) : (
-              orders.map((order, index) => (
+              shown.orders.map((order, index) => (
                 <UserOrder key={order.id === undefined ? `at-${index}` : order.id} order={order} />
               ))
             )}

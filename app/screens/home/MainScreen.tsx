@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 
 import { colors } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
+import { KeptCopyNote } from '../../shell/KeptCopyNote';
 import { Loading } from '../../shell/Loading';
 import { MyModal } from '../../shell/MyModal';
 import { backToFreshMain } from '../../shell/navigation';
@@ -42,13 +43,21 @@ export function MainScreen() {
     [navigation],
   );
 
-  const { stories, storiesLoaded } = feed;
+  const { stories, storiesLoaded, keptAt } = feed;
   const header = useMemo(() => {
+    const note = keptAt === null ? null : <KeptCopyNote savedAt={keptAt} />;
     if (!storiesLoaded) return <StoryPlaceholders />;
-    return stories && stories.length > 0 ? (
-      <StoriesStrip groups={stories} navigation={navigation} />
+    const strip =
+      stories && stories.length > 0 ? (
+        <StoriesStrip groups={stories} navigation={navigation} />
+      ) : null;
+    return note || strip ? (
+      <>
+        {note}
+        {strip}
+      </>
     ) : null;
-  }, [stories, storiesLoaded, navigation]);
+  }, [stories, storiesLoaded, keptAt, navigation]);
 
   return (
     <View style={styles.fill}>

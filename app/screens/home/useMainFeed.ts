@@ -1,9 +1,13 @@
 // What the main screen holds while it lives: the sections, the stories, whether the list or the
-// failure view shows, the refresh and the paging of new offers.
+// failure view shows, the refresh and the paging of new offers. A loading that gets nothing
+// shows the last complete first load kept on the device instead of the failure view, marked
+// with the time it was made, until a pull or the screen's next focus loads afresh.
 
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getListings, getSection, getTopOffers, getVipOffers } from '../../api/catalogue';
+import { keepMainSections, readKeptMainSections } from './keptMain';
 import { loadMainSections, loadNextPage, type MainApi, type MainSection } from './mainLoader';
 import type { KeyedSection } from './mainRows';
 import { createPager } from './pager';
@@ -13,6 +17,8 @@ export type MainFeed<Story> = {
   /** The list shows instead of the loading indicator. */
   shown: boolean;
   failed: boolean;
+  /** When the list shows the copy kept on the device: the time it was made; otherwise null. */
+  keptAt: number | null;
   stories: Story[] | undefined;
   storiesLoaded: boolean;
   refreshing: boolean;
@@ -28,6 +34,9 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
   const [stories, setStories] = useState<Story[] | undefined>(undefined);
   const [storiesLoaded, setStoriesLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const showingKept = useRef(false);
+  const loading = useRef(false);
 
   const pages = useRef(createPager(1));
   const pagingAllowed = useRef(false);
@@ -48,6 +57,13 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
     (firstPage: number) => {
       run.current += 1;
       const mine = run.current;
+      loading.current = true;
+      // What this loading has brought, to be kept once it is a whole first load.
+      const arrived: MainSection[] = [];
+      const leaveKept = () => {
+        showingKept.current = false;
+        setKeptAt(null);
+      };
       const api: MainApi<Story> = {
         getTopOffers,
         getVipOffers,
@@ -60,6 +76,8 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
         firstPage,
         {
           first: (list) => {
+            arrived.push(...list);
+            leaveKept();
             setSections(list.map(keyed));
             setShown(true);
           },
@@ -68,14 +86,40 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
             setStoriesLoaded(true);
           },
           append: (section) => {
+            arrived.push(section);
             const next = keyed(section);
-            setSections((current) => [...current, next]);
+            // Fresh sections never go after kept ones: they replace them.
+            if (showingKept.current) {
+              leaveKept();
+              setSections([next]);
+            } else {
+              setSections((current) => [...current, next]);
+            }
           },
           end: (anyData) => {
+            loading.current = false;
             pagingAllowed.current = true;
             setRefreshing(false);
-            setFailed(!anyData);
-            if (anyData) setShown(true);
+            if (anyData) {
+              setFailed(false);
+              setShown(true);
+              keepMainSections(arrived, Date.now());
+              return;
+            }
+            // Already on the kept copy: it stays, with its note.
+            if (showingKept.current) return;
+            readKeptMainSections().then((kept) => {
+              if (run.current !== mine) return;
+              if (!kept) {
+                setFailed(true);
+                return;
+              }
+              showingKept.current = true;
+              setSections(kept.value.map(keyed));
+              setKeptAt(kept.savedAt);
+              setFailed(false);
+              setShown(true);
+            });
           },
         },
         () => run.current === mine,
@@ -97,9 +141,19 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
     load(1);
   }, [load]);
 
+  // Back on the screen while it shows the kept copy: try the server again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!showingKept.current || loading.current) return;
+      pages.current.reset(1);
+      load(1);
+    }, [load]),
+  );
+
   const endReached = useCallback(() => {
     // One page at a time, so pages arrive in order; a failed one is asked for again next time.
-    if (!pagingAllowed.current) return;
+    // The kept copy's pages are not continued: a fresh loading comes first.
+    if (!pagingAllowed.current || showingKept.current) return;
     const page = pages.current.next();
     if (page === null) return;
     const mine = run.current;
@@ -117,5 +171,15 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
       });
   }, [keyed]);
 
-  return { sections, shown, failed, stories, storiesLoaded, refreshing, refresh, endReached };
+  return {
+    sections,
+    shown,
+    failed,
+    keptAt,
+    stories,
+    storiesLoaded,
+    refreshing,
+    refresh,
+    endReached,
+  };
 }

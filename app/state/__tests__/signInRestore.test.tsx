@@ -6,12 +6,15 @@ import { SharedProbe, sharedStates, type SharedStates } from '../../../test/appT
 import { hideSplash } from '../../shell/splash';
 import { AuthContext, AuthContextProvider } from '../AuthContext';
 import { signOutOfGoogle } from '../googleAccount';
+import { forgetOrders } from '../keptOrders';
 import { secureStorage } from '../secureStorage';
 import { SIGN_IN_LIFETIME_MS, USER_DATA_KEY } from '../signInEntry';
 
 jest.mock('../secureStorage', () => ({
   secureStorage: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
+// The orders kept for use without a network have a store of their own.
+jest.mock('../keptOrders', () => ({ forgetOrders: jest.fn(async () => {}) }));
 
 const storage = jest.mocked(secureStorage);
 const NOW = 1_800_000_000_000;
@@ -100,8 +103,11 @@ describe('restoring the stored sign-in', () => {
     if (afterwards === 'deleted') {
       await waitFor(() => expect(storage.deleteItem).toHaveBeenCalledWith(USER_DATA_KEY));
       expect(signOutOfGoogle).toHaveBeenCalled();
+      // The expired user's kept orders go with the entry.
+      expect(forgetOrders).toHaveBeenCalledWith(user.id);
     } else {
       expect(storage.deleteItem).not.toHaveBeenCalled();
+      expect(forgetOrders).not.toHaveBeenCalled();
     }
   });
 });
@@ -126,6 +132,18 @@ describe('sign-in and sign-out', () => {
       expect(storage.setItem).not.toHaveBeenCalled();
     },
   );
+
+  it('forgets the kept orders of whoever leaves: a user signed in over another, and at sign-out', async () => {
+    renderStore();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    act(() => auth().authenticate(user as never, 'tok-2'));
+    act(() => auth().authenticate(user as never, 'tok-3'));
+    expect(forgetOrders).not.toHaveBeenCalled();
+    act(() => auth().authenticate({ ...user, id: 303 } as never, 'tok-4'));
+    expect(jest.mocked(forgetOrders).mock.calls).toEqual([[101]]);
+    act(() => auth().logout());
+    expect(jest.mocked(forgetOrders).mock.calls).toEqual([[101], [303]]);
+  });
 
   it('runs storage operations in the order started: a quick sign-out leaves no entry', async () => {
     const order: string[] = [];

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { offerBySlug } from '../../../../server/seed/offers';
 import { users } from '../../../../server/seed/users';
@@ -9,14 +9,19 @@ import {
   SHOPPER_TOKEN,
   type SharedStates,
 } from '../../../../test/appTree';
-import { addFault, demoOrigin, requestLog, resetDemo } from '../../../../test/demo';
+import { addFault, clearFaults, demoOrigin, requestLog, resetDemo } from '../../../../test/demo';
 import type { User } from '../../../api/records';
+import { keptAtText } from '../../../shell/KeptCopyNote';
 import { navigationRef } from '../../../shell/navigation';
+import { readKeptOrders } from '../../../state/keptOrders';
 
 let shared: () => SharedStates;
+let unmount: () => void;
 
 async function openAccount(user: User = shopper, token = SHOPPER_TOKEN) {
-  shared = (await renderSignedIn(user, token)).shared;
+  const app = await renderSignedIn(user, token);
+  shared = app.shared;
+  unmount = app.unmount;
   act(() => navigationRef.navigate('Profile'));
   expect(await screen.findByTestId('profile-card')).toBeTruthy();
 }
@@ -112,6 +117,55 @@ it('the edit panel opens, closes with "განახლება", and "პრ
   expect(screen.getByLabelText('სახელი').props.value).toBe(shopper.firstname);
 });
 
+describe('without a network', () => {
+  const refresher = () => screen.UNSAFE_getByProps({ testID: 'orders-refresh' });
+  const pull = () => act(() => refresher().props.onRefresh());
+
+  it('a fresh start whose orders fail shows the kept orders and QR codes under the note; a pull that succeeds takes the note away', async () => {
+    await openAccount();
+    await screen.findByTestId('order-9001');
+    await waitFor(async () => expect(await readKeptOrders(shopper.id!)).not.toBeNull());
+    const { savedAt } = (await readKeptOrders(shopper.id!))!;
+    unmount();
+
+    await addFault({ route: 'GET /api/v1/user/orders', mode: 'fail', status: 503 });
+    await openAccount();
+    const note = await screen.findByTestId('kept-copy-note');
+    expect(within(note).getByText('ინტერნეტთან კავშირი არ არის')).toBeTruthy();
+    expect(within(note).getByText(`ბოლოს განახლდა ${keptAtText(savedAt)}`)).toBeTruthy();
+    const massage = offerBySlug('klasikuri-masaji')!;
+    expect(screen.getByTestId('order-codes-9001')).toHaveTextContent(
+      `${massage.id}-AB12,${massage.id}-CD34,`,
+    );
+    expect(
+      screen.UNSAFE_getByProps({
+        value: `${demoOrigin()}/profile/coupon?coupon=${massage.id}-AB12,${massage.id}-CD34,`,
+      }),
+    ).toBeTruthy();
+
+    // Still failing: the kept copy stays, marked.
+    pull();
+    await waitFor(() => expect(refresher().props.refreshing).toBe(false));
+    expect(screen.getByTestId('kept-copy-note')).toBeTruthy();
+
+    await clearFaults();
+    pull();
+    await waitFor(() => expect(screen.queryByTestId('kept-copy-note')).toBeNull());
+    expect(screen.getByTestId('order-9001')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await readKeptOrders(shopper.id!))!.savedAt).toBeGreaterThan(savedAt),
+    );
+  });
+
+  it('with nothing kept, orders that fail show the card without orders and without the note', async () => {
+    await addFault({ route: 'GET /api/v1/user/orders', mode: 'fail', status: 500 });
+    await openAccount();
+    await waitFor(() => expect(screen.queryByTestId('orders-loading')).toBeNull());
+    expect(screen.queryByTestId('order-9001')).toBeNull();
+    expect(screen.queryByTestId('kept-copy-note')).toBeNull();
+  });
+});
+
 describe('signing out', () => {
   it.each<[string, () => Promise<void>]>([
     ['"გასვლა"', async () => fireEvent.press(button('გასვლა'))],
@@ -123,19 +177,25 @@ describe('signing out', () => {
         fireEvent.press(button('კი'));
       },
     ],
-  ])('%s zeroes both badges and shows the sign-in stack', async (_name, act_) => {
-    await openAccount();
-    await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
-    await waitFor(() => expect(badge('heart')).toHaveTextContent('2'));
-    await act_();
-    expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
-    expect(badge('shopping-bag')).toBeNull();
-    expect(badge('heart')).toBeNull();
-    expect(shared().auth.isAuthenticated).toBe(false);
-    // The signed-out tab bar shows no badges: the counts themselves must be 0 too.
-    const { cart, wish } = shared();
-    expect([cart.cartLength, wish.wishLength, wish.ids]).toEqual([0, 0, []]);
-  });
+  ])(
+    '%s zeroes both badges, forgets the kept orders and shows the sign-in stack',
+    async (_name, act_) => {
+      await openAccount();
+      await waitFor(() => expect(badge('shopping-bag')).toHaveTextContent('3'));
+      await waitFor(() => expect(badge('heart')).toHaveTextContent('2'));
+      await screen.findByTestId('order-9001');
+      await waitFor(async () => expect(await readKeptOrders(shopper.id!)).not.toBeNull());
+      await act_();
+      expect(await screen.findByText('ავტორიზაცია')).toBeTruthy();
+      await waitFor(async () => expect(await readKeptOrders(shopper.id!)).toBeNull());
+      expect(badge('shopping-bag')).toBeNull();
+      expect(badge('heart')).toBeNull();
+      expect(shared().auth.isAuthenticated).toBe(false);
+      // The signed-out tab bar shows no badges: the counts themselves must be 0 too.
+      const { cart, wish } = shared();
+      expect([cart.cartLength, wish.wishLength, wish.ids]).toEqual([0, 0, []]);
+    },
+  );
 
   it('a failed deletion hides the dialog, shows the toast and keeps the user signed in', async () => {
     await openAccount();

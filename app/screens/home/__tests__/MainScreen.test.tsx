@@ -2,13 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { addFault, requestLog, resetDemo } from '../../../../test/demo';
+import {
+  addFault,
+  clearFaults,
+  clearRequestLog,
+  requestLog,
+  resetDemo,
+} from '../../../../test/demo';
 import { AppNavigator } from '../../../shell/AppNavigator';
 import { navigationRef } from '../../../shell/navigation';
 import { AuthContextProvider } from '../../../state/AuthContext';
 import { CartContextProvider } from '../../../state/CartContext';
 import { MessageContextProvider } from '../../../state/MessageContext';
 import { WishContextProvider } from '../../../state/WishContext';
+import { readKeptMainSections } from '../keptMain';
 import type { MainRow } from '../mainRows';
 import { checkStoreVersion, openStorePage } from '../storeVersion';
 
@@ -133,6 +140,47 @@ it('with every request failing it ends on "შეცდომა მოხდა
   fireEvent.press(screen.getByRole('button', { name: 'განახლება' }));
   await waitFor(() => expect(headings()).toEqual(SEVEN), { timeout: 4000 });
   expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
+});
+
+it('a start that cannot load shows the last complete load under the note; the next focus loads afresh', async () => {
+  const first = render(<Tree />);
+  await waitFor(() => expect(headings()).toEqual(SEVEN), { timeout: 4000 });
+  await waitFor(async () => expect(await readKeptMainSections()).not.toBeNull());
+  first.unmount();
+
+  // A later load that misses a section keeps nothing over the complete one.
+  await addFault({ route: 'GET /api/v1/get-section/food', mode: 'fail' });
+  const partial = render(<Tree />);
+  await waitFor(() => expect(headings()).toEqual(SEVEN.slice(0, 6)), { timeout: 4000 });
+  expect(screen.queryByTestId('kept-copy-note')).toBeNull();
+  partial.unmount();
+
+  await addFault({ route: '*', mode: 'fail' });
+  render(<Tree />);
+  expect(await screen.findByTestId('kept-copy-note', {}, { timeout: 4000 })).toHaveTextContent(
+    /ინტერნეტთან კავშირი არ არის.*ბოლოს განახლდა \d\d\.\d\d\.\d{4} \d\d:\d\d/,
+  );
+  expect(headings()).toEqual(SEVEN);
+  expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
+  // The kept copy is not paged on.
+  await clearRequestLog();
+  fireEvent(list(), 'endReached');
+  // A pull that fails again keeps it, with its note.
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false), {
+    timeout: 4000,
+  });
+  expect(screen.getByTestId('kept-copy-note')).toBeTruthy();
+  expect(await paths('/api/v1/all-offers/')).toEqual([
+    '/api/v1/all-offers/1',
+    '/api/v1/all-offers/1',
+  ]);
+
+  await clearFaults();
+  act(() => navigationRef.navigate('Profile'));
+  act(() => navigationRef.navigate('Main'));
+  await waitFor(() => expect(screen.queryByTestId('kept-copy-note')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(headings()).toEqual(SEVEN), { timeout: 4000 });
 });
 
 it('asks for no page before the first load has ended; a failed page is asked for again', async () => {
