@@ -10,6 +10,7 @@ import { showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { useSignOut } from './useSignOut';
+import { FrameOverlay } from '../../shell/frame';
 
 export const DELETION_FAILED_TEXT = 'პროფილის წაშლისას შეცდომა მოხდა';
 
@@ -46,7 +47,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
       onRequestClose={() => setModalVisible(false)}
       aria-label={message}
     >
-      <View style={styles.backdrop}>
+      <FrameOverlay style={styles.backdrop}>
         <View style={styles.box}>
           <AppText style={styles.message}>{message}</AppText>
           <AppText style={styles.text}>პროფილის წაშლის შემდეგ ვეღარ შეძლებთ მის აღდგენას</AppText>
@@ -71,7 +72,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </FrameOverlay>
     </Modal>
   );
 }

@@ -14,6 +14,7 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { HtmlItem } from '../offer/HtmlItem';
+import { FrameOverlay } from '../../shell/frame';
 
 type Props = {
   html?: string;
@@ -101,7 +102,7 @@ export function HtmlModal({
       aria-label={isNotificationModal ? 'სარეკლამო შეტყობინებები' : 'წესები და პირობები'}
       testID="consent-dialog"
     >
-      <View style={styles.backdrop}>
+      <FrameOverlay style={styles.backdrop}>
         <View style={[styles.box, !isNotificationModal && styles.longBox]}>
           {isNotificationModal ? (
             <View style={styles.content}>
@@ -141,7 +142,7 @@ export function HtmlModal({
             </>
           )}
         </View>
-      </View>
+      </FrameOverlay>
     </Modal>
   );
 }

@@ -22,6 +22,7 @@ import {
   sheetAccessibility,
   sheetBackdrop,
   useSheetClosing,
+  useSheetInsets,
 } from '../../../shell/sheets';
 import { CategoryModal } from './CategoryModal';
 import { MapComponent } from './MapComponent';
@@ -150,6 +151,7 @@ export function MapSheet({
   // and back to the map button when it closes.
   const pill = useRef<View | null>(null);
   const { onChange, onDismiss } = useSheetClosing(sheetRef, pill, closed);
+  const sheetInsets = useSheetInsets();
 
   const activeIndex = shown.findIndex((offer) => offer.id === state.active);
   useEffect(() => {
@@ -180,6 +182,7 @@ export function MapSheet({
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={snapPoints}
+      topInset={sheetInsets.topInset}
       {...fixedSheet}
       {...sheetAccessibility}
       backdropComponent={Backdrop}
@@ -187,7 +190,12 @@ export function MapSheet({
       onDismiss={onDismiss}
     >
       {/* A plain view fills the sheet; the library's own view sits at the height of its content. */}
-      <View style={styles.sheet} role="region" aria-label="შეთავაზებები რუკაზე" testID="map-sheet">
+      <View
+        style={[styles.sheet, { paddingBottom: sheetInsets.bottom }]}
+        role="region"
+        aria-label="შეთავაზებები რუკაზე"
+        testID="map-sheet"
+      >
         <MapHeader
           pillRef={pill}
           title={cat_title}
