@@ -47,7 +47,10 @@ export function FramedApp({
   const inner = useMemo(() => innerInsets(insets), [insets]);
   return (
     <View style={styles.outside}>
-      <View style={[styles.inside, style, { marginLeft: frame.x, width: frame.width }]}>
+      <View
+        style={[styles.inside, style, { marginLeft: frame.x, width: frame.width }]}
+        testID="app-frame"
+      >
         <SafeAreaInsetsContext.Provider value={inner}>{children}</SafeAreaInsetsContext.Provider>
       </View>
     </View>

@@ -24,8 +24,11 @@ export function innerInsets(insets: Insets): Insets {
   return { top: insets.top, right: 0, bottom: insets.bottom, left: 0 };
 }
 
-/** What the tab bar's items need below their top: padding, icon, raised label and badge. */
-export const TAB_BAR_MIN_HEIGHT = 54;
+/**
+ * What the tab bar's items need: 5 of padding above and below, the icon's 28 with 6 under it and
+ * a label line of 11, growing to about 15 with the phone's font size (`FIXED_BOX_FONT_SCALE`).
+ */
+export const TAB_BAR_MIN_HEIGHT = 60;
 
 /**
  * The tab bar: 8 % of the frame's height, but never less than its items need (a short or
