@@ -241,7 +241,26 @@ for (const c of CASES) {
     await page.getByText('აქციის პირობები', { exact: true }).waitFor();
     await checkScreen(page, c, 'offer');
 
-    await page.goto(`${origin}/cart`);
+    // Bought from the offer: the toast that says so fits the frame, then the cart opens.
+    await page.getByRole('button', { name: 'ყიდვა', exact: true }).click();
+    const toast = page.getByText('პროდუქტი დაემატა კალათაში', { exact: true });
+    await toast.waitFor();
+    const toastBoxes = await toast.evaluate((text) => {
+      const boxes = [];
+      for (let el = text; el; el = el.parentElement) {
+        const r = el.getBoundingClientRect();
+        boxes.push({ left: r.left, right: r.right });
+        if (el.getAttribute('aria-live') === 'polite') break;
+      }
+      return boxes;
+    });
+    for (const box of toastBoxes) {
+      assert.ok(
+        box.left >= frame.left - 1 && box.right <= frame.right + 1,
+        `${c.name}: the toast spans ${box.left}..${box.right}`,
+      );
+    }
+    await page.waitForURL(`${origin}/cart`);
     await page.getByText('ჩემი კალათა', { exact: true }).waitFor();
     await page.getByTestId('cart-total').waitFor();
     await checkScreen(page, c, 'cart');
