@@ -6,11 +6,11 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
+import { FrameOverlay } from '../../shell/frame';
 import { showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { useSignOut } from './useSignOut';
-import { FrameOverlay } from '../../shell/frame';
 
 export const DELETION_FAILED_TEXT = 'პროფილის წაშლისას შეცდომა მოხდა';
 

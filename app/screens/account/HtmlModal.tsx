@@ -13,8 +13,8 @@ import {
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
-import { HtmlItem } from '../offer/HtmlItem';
 import { FrameOverlay } from '../../shell/frame';
+import { HtmlItem } from '../offer/HtmlItem';
 
 type Props = {
   html?: string;

@@ -14,6 +14,7 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
+import { useFrame } from '../../shell/frame';
 import { CarouselCards, type CardItemProps } from '../offer/CarouselCards';
 import { HtmlItem } from '../offer/HtmlItem';
 import { ArticleCard } from './BlogCard';
@@ -21,7 +22,6 @@ import { articlePictureHeight } from './blogRules';
 import { FeedFrame, pullToRefresh, whiteBox } from './FeedFrame';
 import { cardFrame, offerKey } from './offerLists';
 import { useArticle } from './useArticle';
-import { useFrame } from '../../shell/frame';
 
 type Navigation = NavigationProp<ParamListBase>;
 

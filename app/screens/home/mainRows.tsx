@@ -18,11 +18,11 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
+import { useFrame } from '../../shell/frame';
 import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import type { MainSection } from './mainLoader';
 import { FramedCard, offerKey } from './offerLists';
-import { useFrame } from '../../shell/frame';
 
 export type Navigator = Parameters<typeof open>[0];
 

@@ -15,9 +15,9 @@ import { AppImage } from '../../shell/AppImage';
 import { colors } from '../../shell/colors';
 import { boldFontFamily, fontFamily } from '../../shell/fonts';
 import { openExternal } from '../../shell/externalAddress';
+import { useFrame } from '../../shell/frame';
 import { naturalSize } from '../../shell/pictureSize';
 import { blogPictureSize, cleanHtml } from './htmlRules';
-import { useFrame } from '../../shell/frame';
 
 type Props = {
   html: string | null | undefined;

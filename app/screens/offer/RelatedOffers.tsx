@@ -8,11 +8,11 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
+import { useFrame } from '../../shell/frame';
 import { routes } from '../../shell/routes';
 import { Card } from '../home/Card';
 import { cardFrame, offerKey } from '../home/offerLists';
 import { CarouselCards, type CardItemProps } from './CarouselCards';
-import { useFrame } from '../../shell/frame';
 
 /** A recommended offer: a card that opens a further details screen on top of this one. */
 const RelatedCard = memo(function RelatedCard({ item }: CardItemProps<OfferItem>) {

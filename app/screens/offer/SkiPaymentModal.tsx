@@ -6,8 +6,8 @@ import { colors } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
-import { PaymentMethod, type SkiPaymentMethod } from './skiRules';
 import { FrameOverlay } from '../../shell/frame';
+import { PaymentMethod, type SkiPaymentMethod } from './skiRules';
 
 type Props = {
   visible: boolean;
