@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 import { BackHandler, Modal, Pressable, Text } from 'react-native';
 
+import { Form } from '../forms/Form';
+import { FormDropDown, type DropDownItem } from '../forms/FormDropDown';
 import { MyModal } from '../MyModal';
 import { useSheetClosing } from '../sheets';
 
@@ -79,5 +81,34 @@ describe("Android's back button", () => {
     render(<Dialog />);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByTestId('visible')).toHaveTextContent(String(stays));
+  });
+
+  it('an open drop-down list folds, and the next press leaves the screen', async () => {
+    const pressBack = captureBackButton();
+    function Variant() {
+      const [open, setOpen] = React.useState(false);
+      const [value, setValue] = React.useState<number | null>(1);
+      const [items, setItems] = React.useState<DropDownItem<number>[]>([
+        { label: 'სტანდარტული', value: 1 },
+        { label: 'ლუქსი', value: 2 },
+      ]);
+      return (
+        <FormDropDown
+          name="param_id"
+          placeholder="აირჩიეთ შეთავაზება"
+          {...{ open, setOpen, value, setValue, items, setItems }}
+        />
+      );
+    }
+    render(
+      <Form initialValues={{ param_id: 1 }} onSubmit={() => {}}>
+        <Variant />
+      </Form>,
+    );
+    fireEvent.press(screen.getByText('სტანდარტული'));
+    expect(await screen.findByText('ლუქსი')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('ლუქსი')).toBeNull();
+    expect(pressBack()).toBe(false);
   });
 });
