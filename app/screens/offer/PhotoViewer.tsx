@@ -41,6 +41,8 @@ export function PhotoViewer({ photos, visible, startIndex, onClose }: Props) {
       visible={visible}
       transparent
       animationType="slide"
+      // Drawn under the status bar on every phone, so that the top inset is the one to keep clear.
+      statusBarTranslucent
       onRequestClose={onClose}
       aria-label="ფოტოები"
     >
