@@ -209,6 +209,13 @@ for (const c of CASES) {
     await page.getByTestId('stories-strip').getByRole('button').first().click();
     await page.getByTestId('story-player').waitFor();
     await page.getByTestId('story-close').waitFor();
+    // Slid in: the player covers the frame from its top.
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="story-player"]').getBoundingClientRect().top,
+        ) <= 1,
+    );
     await page.screenshot({ path: join(artifacts, `${c.name}-story-player.png`) });
     const player = await page.evaluate(() => {
       const box = (id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
