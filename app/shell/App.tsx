@@ -12,6 +12,7 @@ import { MessageContextProvider } from '../state/MessageContext';
 import { WishContextProvider } from '../state/WishContext';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
+import { FrameProvider } from './frame';
 import { appFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
@@ -37,32 +38,34 @@ type RootProps = {
 export function AppRoot({ navigate, children }: RootProps) {
   return (
     <SafeAreaProvider>
-      <ToastHost>
-        <GestureRoot style={styles.fill}>
-          <PhoneFrame>
-            <SheetHost>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={linking}
-                onReady={flushPendingNavigation}
-              >
-                <StatusBar barStyle="light-content" backgroundColor="#202225" />
-                <AuthContextProvider>
-                  <CartContextProvider>
-                    <WishContextProvider>
-                      <MessageContextProvider>
-                        <AppNavigator navigate={navigate} />
-                        {children}
-                      </MessageContextProvider>
-                    </WishContextProvider>
-                  </CartContextProvider>
-                </AuthContextProvider>
-              </NavigationContainer>
-            </SheetHost>
-          </PhoneFrame>
-        </GestureRoot>
-      </ToastHost>
+      <FrameProvider>
+        <ToastHost>
+          <GestureRoot style={styles.fill}>
+            <PhoneFrame>
+              <SheetHost>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  linking={linking}
+                  onReady={flushPendingNavigation}
+                >
+                  <StatusBar barStyle="light-content" backgroundColor="#202225" />
+                  <AuthContextProvider>
+                    <CartContextProvider>
+                      <WishContextProvider>
+                        <MessageContextProvider>
+                          <AppNavigator navigate={navigate} />
+                          {children}
+                        </MessageContextProvider>
+                      </WishContextProvider>
+                    </CartContextProvider>
+                  </AuthContextProvider>
+                </NavigationContainer>
+              </SheetHost>
+            </PhoneFrame>
+          </GestureRoot>
+        </ToastHost>
+      </FrameProvider>
     </SafeAreaProvider>
   );
 }

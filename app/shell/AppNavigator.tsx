@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, useIsFocused, useTheme } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../state/AuthContext';
 import { CartContext } from '../state/CartContext';
@@ -14,6 +15,8 @@ import { WishContext } from '../state/WishContext';
 import { colors, darkerShades } from './colors';
 import { FIXED_BOX_FONT_SCALE } from './commonStyles';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useFrame } from './frame';
+import { tabBarLayout } from './frameRules';
 import { Loading } from './Loading';
 import { carryOutRequest, type NavigationRequest } from './navigation';
 import { tabBarHiddenScreens } from './routes';
@@ -143,7 +146,7 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
   const { isAuthenticated, restoring, user } = useContext(AuthContext);
   const { cartLength } = useContext(CartContext);
   const { wishLength } = useContext(WishContext);
-  const { height } = useWindowDimensions();
+  const barLayout = tabBarLayout(useFrame(), useSafeAreaInsets());
 
   // Every new request is carried out, even one equal in content to the one before.
   useEffect(() => {
@@ -166,7 +169,9 @@ export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null
         tabBarHideOnKeyboard: true,
         tabBarStyle: tabBarHiddenScreens.includes(getFocusedRouteNameFromRoute(route) ?? '')
           ? { display: 'none' }
-          : { height: height * 0.08, paddingRight: 20 },
+          : { ...barLayout, paddingRight: 20 },
+        // Labels under the icons in either orientation: beside them the badges would cover them.
+        tabBarLabelPosition: 'below-icon',
         tabBarLabel: TabLabel,
         // The labels are small: the chosen one in the primary colour's darker shade, the others
         // in the default text colour, both readable on white.

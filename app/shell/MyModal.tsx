@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } fro
 import { AppText } from './AppText';
 import { colors, darkerShades } from './colors';
 import { boldFontFamily } from './fonts';
+import { FrameOverlay } from './frame';
 
 export type MyModalProps = {
   message?: string;
@@ -55,7 +56,7 @@ export function MyModal({
       onRequestClose={() => setModalVisible(!modalVisible)}
       aria-label={message}
     >
-      <View style={styles.backdrop}>
+      <FrameOverlay style={styles.backdrop}>
         <View style={styles.box}>
           <ScrollView contentContainerStyle={styles.content}>
             {ready ? (
@@ -93,7 +94,7 @@ export function MyModal({
             )}
           </ScrollView>
         </View>
-      </View>
+      </FrameOverlay>
     </Modal>
   );
 }

@@ -1,6 +1,8 @@
 import React from 'react';
 
-/** On phones the app fills the display. */
+import { FramedApp } from './frame';
+
+/** On phones the app fills the display between its side insets. */
 export function PhoneFrame({ children }: { children?: React.ReactNode }) {
-  return <>{children}</>;
+  return <FramedApp>{children}</FramedApp>;
 }

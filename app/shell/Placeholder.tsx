@@ -13,7 +13,7 @@ export function placeholderScreen(componentName: string) {
   function PlaceholderScreen() {
     const route = useRoute();
     return (
-      <Screen>
+      <Screen edges={['top']}>
         <View style={styles.box}>
           <AppText style={styles.title}>{route.name}</AppText>
           {componentName !== route.name ? (

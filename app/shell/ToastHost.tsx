@@ -1,39 +1,64 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from './colors';
+import { useFrame } from './frame';
+import { toastWidth } from './frameRules';
 
 const textStyle = { fontSize: 14 };
 
-const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={{ borderLeftColor: colors.secondary }}
-      text1Style={textStyle}
-      text2Style={textStyle}
-    />
-  ),
-  danger: (props) => (
-    <ErrorToast
-      {...props}
-      style={{ borderLeftColor: colors.danger }}
-      text1Style={textStyle}
-      text2Style={textStyle}
-    />
-  ),
-};
+function toastConfig(width: number): ToastConfig {
+  return {
+    success: (props) => (
+      <BaseToast
+        {...props}
+        style={{ borderLeftColor: colors.secondary, width }}
+        text1Style={textStyle}
+        text2Style={textStyle}
+      />
+    ),
+    danger: (props) => (
+      <ErrorToast
+        {...props}
+        style={{ borderLeftColor: colors.danger, width }}
+        text1Style={textStyle}
+        text2Style={textStyle}
+      />
+    ),
+  };
+}
 
-/** Encloses the app and draws the toasts that screens show above all of it. */
+/** Room between the toast and the edge it comes from, beyond that edge's inset. */
+const OFFSET = 50;
+
+/**
+ * Encloses the app and draws the toasts that screens show above all of it, inside the app's
+ * frame, never wider than it, and clear of the display's top and bottom insets.
+ */
 export function ToastHost({ children }: { children?: React.ReactNode }) {
+  const frame = useFrame();
+  const insets = useSafeAreaInsets();
+  const width = toastWidth(frame);
+  const config = useMemo(() => toastConfig(width), [width]);
   return (
     <>
       {children}
       {/* A live region over the whole app: screen readers read out each toast as it shows. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-live="polite">
-        <Toast config={toastConfig} topOffset={50} bottomOffset={50} />
+      <View
+        style={[styles.layer, { left: frame.x, width: frame.width }]}
+        pointerEvents="box-none"
+        aria-live="polite"
+      >
+        <Toast
+          config={config}
+          topOffset={insets.top + OFFSET}
+          bottomOffset={insets.bottom + OFFSET}
+        />
       </View>
     </>
   );
 }
+
+const styles = StyleSheet.create({ layer: { position: 'absolute', top: 0, bottom: 0 } });

@@ -10,6 +10,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   addBackRequestListener,
@@ -137,6 +138,16 @@ export function useSheetClosing(
   }, [onDismissed]);
 
   return { onChange, onDismiss };
+}
+
+/**
+ * A sheet stands at the display's foot and, when tall, up to its top, where no bar keeps it out
+ * of the insets: `topInset` keeps the sheet's top below the top inset (pass it to the sheet),
+ * `bottom` the content's foot above the bottom inset (add it to the content's padding).
+ */
+export function useSheetInsets(extraTop = 0) {
+  const insets = useSafeAreaInsets();
+  return { topInset: insets.top + extraTop, bottom: insets.bottom };
 }
 
 const styles = StyleSheet.create({

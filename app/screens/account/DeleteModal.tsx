@@ -6,6 +6,7 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
+import { FrameOverlay } from '../../shell/frame';
 import { showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
@@ -46,7 +47,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
       onRequestClose={() => setModalVisible(false)}
       aria-label={message}
     >
-      <View style={styles.backdrop}>
+      <FrameOverlay style={styles.backdrop}>
         <View style={styles.box}>
           <AppText style={styles.message}>{message}</AppText>
           <AppText style={styles.text}>პროფილის წაშლის შემდეგ ვეღარ შეძლებთ მის აღდგენას</AppText>
@@ -71,7 +72,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </FrameOverlay>
     </Modal>
   );
 }

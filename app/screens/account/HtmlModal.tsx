@@ -13,6 +13,7 @@ import {
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
+import { FrameOverlay } from '../../shell/frame';
 import { HtmlItem } from '../offer/HtmlItem';
 
 type Props = {
@@ -107,7 +108,7 @@ export function HtmlModal({
       aria-label={isNotificationModal ? 'სარეკლამო შეტყობინებები' : 'წესები და პირობები'}
       testID="consent-dialog"
     >
-      <View style={styles.backdrop}>
+      <FrameOverlay style={styles.backdrop}>
         <View style={[styles.box, !isNotificationModal && styles.longBox]}>
           {isNotificationModal ? (
             <View style={styles.content}>
@@ -147,7 +148,7 @@ export function HtmlModal({
             </>
           )}
         </View>
-      </View>
+      </FrameOverlay>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { accountApi } from '../../api/account';
@@ -10,6 +10,7 @@ import { boldFontFamily } from '../../shell/fonts';
 import { Form } from '../../shell/forms/Form';
 import { FormField } from '../../shell/forms/FormField';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
+import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
 import { routes } from '../../shell/routes';
 import { Screen } from '../../shell/Screen';
 import { useInFlight } from '../../shell/useInFlight';
@@ -17,6 +18,8 @@ import { AuthContext } from '../../state/AuthContext';
 import { AppleSignInButton, GoogleSignInButtton } from './IdentityButtons';
 
 type LoginValues = { email: string; password: string };
+
+const top = ['top'] as const;
 
 const initialValues: LoginValues = { email: '', password: '' };
 
@@ -50,8 +53,9 @@ export function LoginScreen() {
     });
 
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    // No header bar above the sign-in: the screen keeps itself out of the top inset.
+    <Screen edges={top}>
+      <KeyboardScrollView contentContainerStyle={styles.page}>
         <AppText style={styles.title} allowFontScaling={false} role="heading">
           ავტორიზაცია
         </AppText>
@@ -101,7 +105,7 @@ export function LoginScreen() {
             <AppText style={styles.signUpButtonText}>რეგისტრაცია</AppText>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
     </Screen>
   );
 }

@@ -11,6 +11,7 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
+import { KeyboardFrame } from '../../shell/KeyboardScrollView';
 import { Search } from '../browse/Search';
 import { CodeCamera, requestCameraAccess } from './codeCamera';
 import { getCouponValue, typedCouponValue } from './couponRules';
@@ -97,29 +98,32 @@ export function QrCodeScanner() {
       <Search navigation={navigation} leftButton disableIcons />
       {/* The screen's own content, the main landmark that screen readers jump to. */}
       <View role="main" style={styles.body}>
-        {permission === 'granted' ? (
-          <View style={styles.camera}>
-            <CodeCamera
-              onCode={scanning && !codeTaken ? onCode : undefined}
-              style={StyleSheet.absoluteFill}
-            />
-            <View style={styles.bottom}>
-              <Pressable role="button" onPress={startScanning} style={styles.scanButton}>
-                <AppText style={styles.buttonText}>შემოწმება</AppText>
-              </Pressable>
+        {/* The typed code's field stands at the foot: it rises above the keyboard. */}
+        <KeyboardFrame>
+          {permission === 'granted' ? (
+            <View style={styles.camera}>
+              <CodeCamera
+                onCode={scanning && !codeTaken ? onCode : undefined}
+                style={StyleSheet.absoluteFill}
+              />
+              <View style={styles.bottom}>
+                <Pressable role="button" onPress={startScanning} style={styles.scanButton}>
+                  <AppText style={styles.buttonText}>შემოწმება</AppText>
+                </Pressable>
+                <TypedCode onCheck={openCheck} />
+              </View>
+            </View>
+          ) : (
+            <View style={styles.message}>
+              <AppText style={styles.messageText}>
+                {permission === 'unknown'
+                  ? 'Requesting for camera permission'
+                  : 'No access to camera'}
+              </AppText>
               <TypedCode onCheck={openCheck} />
             </View>
-          </View>
-        ) : (
-          <View style={styles.message}>
-            <AppText style={styles.messageText}>
-              {permission === 'unknown'
-                ? 'Requesting for camera permission'
-                : 'No access to camera'}
-            </AppText>
-            <TypedCode onCheck={openCheck} />
-          </View>
-        )}
+          )}
+        </KeyboardFrame>
       </View>
     </View>
   );

@@ -1,14 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { accountApi } from '../../api/account';
 import type { FormValues } from '../../shell/forms/formValues';
@@ -21,6 +14,7 @@ import { FormField, type FormFieldProps } from '../../shell/forms/FormField';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
 import { MyModal } from '../../shell/MyModal';
 import { open } from '../../shell/navigation';
+import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
 import { routes } from '../../shell/routes';
 import { Screen } from '../../shell/Screen';
 import { ADS_CONSENT_HTML, TERMS_HTML } from './consentTexts';
@@ -37,6 +31,8 @@ import {
 
 /** How long the note asking to read the terms stays. */
 export const TERMS_NOTE_MS = 8000;
+
+const top = ['top'] as const;
 
 const initialValues = {
   email: '',
@@ -208,63 +204,59 @@ export function SignUp() {
   );
 
   return (
-    <Screen>
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <AppText style={styles.title} allowFontScaling={false} role="heading">
-            რეგისტრაცია
-          </AppText>
-          <Form initialValues={initialValues} onSubmit={onSubmit}>
-            {TEXT_FIELDS.map(([name, placeholder, extra]) => (
-              <FormField
-                key={name}
-                name={name}
-                placeholder={placeholder}
-                aria-label={placeholder}
-                autoCorrect={false}
-                customErrors={customErrors}
-                errorVisible={shownUnderFields}
-                {...extra}
-              />
-            ))}
-            <View style={styles.dates}>
-              {dateList('day', 'დღე', dates.day, dates.setDay, dates.lists.day, 3000)}
-              {dateList('month', 'თვე', dates.month, dates.setMonth, dates.lists.month, 2000)}
-              {dateList('year', 'წელი', dates.year, dates.setYear, dates.lists.year, 1000)}
-            </View>
-            <ConsentRow
-              checked={terms}
-              label="მე ვეთანხმები ხელშეკრულებას"
-              onPress={() => setDialog('terms')}
-            >
-              {termsNote ? (
-                <AppText style={styles.note} role="alert">
-                  გთხოვთ გაეცნოთ ხელშეკრულებას
-                </AppText>
-              ) : null}
-            </ConsentRow>
-            <ConsentRow
-              checked={ads}
-              label="მსურს მივიღო სარეკლამო სახის შეტყობინებები მითითებულ ტელეფონზე და ელ.ფოსტაზე"
-              onPress={() => setDialog('ads')}
+    // No header bar above the sign-up: the screen keeps itself out of the top inset.
+    <Screen edges={top}>
+      <KeyboardScrollView contentContainerStyle={styles.page}>
+        <AppText style={styles.title} allowFontScaling={false} role="heading">
+          რეგისტრაცია
+        </AppText>
+        <Form initialValues={initialValues} onSubmit={onSubmit}>
+          {TEXT_FIELDS.map(([name, placeholder, extra]) => (
+            <FormField
+              key={name}
+              name={name}
+              placeholder={placeholder}
+              aria-label={placeholder}
+              autoCorrect={false}
+              customErrors={customErrors}
+              errorVisible={shownUnderFields}
+              {...extra}
             />
-            <SubmitButton title="რეგისტრაცია" testID="signup-submit" />
-          </Form>
-          <View style={styles.login}>
-            <AppText style={styles.loginText}>თუ ხარ რეგისტრირებული</AppText>
-            <Pressable
-              role="button"
-              onPress={() => open(navigation, routes.LOGIN)}
-              style={styles.loginButton}
-            >
-              <AppText style={styles.loginButtonText}>ავტორიზაცია</AppText>
-            </Pressable>
+          ))}
+          <View style={styles.dates}>
+            {dateList('day', 'დღე', dates.day, dates.setDay, dates.lists.day, 3000)}
+            {dateList('month', 'თვე', dates.month, dates.setMonth, dates.lists.month, 2000)}
+            {dateList('year', 'წელი', dates.year, dates.setYear, dates.lists.year, 1000)}
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <ConsentRow
+            checked={terms}
+            label="მე ვეთანხმები ხელშეკრულებას"
+            onPress={() => setDialog('terms')}
+          >
+            {termsNote ? (
+              <AppText style={styles.note} role="alert">
+                გთხოვთ გაეცნოთ ხელშეკრულებას
+              </AppText>
+            ) : null}
+          </ConsentRow>
+          <ConsentRow
+            checked={ads}
+            label="მსურს მივიღო სარეკლამო სახის შეტყობინებები მითითებულ ტელეფონზე და ელ.ფოსტაზე"
+            onPress={() => setDialog('ads')}
+          />
+          <SubmitButton title="რეგისტრაცია" testID="signup-submit" />
+        </Form>
+        <View style={styles.login}>
+          <AppText style={styles.loginText}>თუ ხარ რეგისტრირებული</AppText>
+          <Pressable
+            role="button"
+            onPress={() => open(navigation, routes.LOGIN)}
+            style={styles.loginButton}
+          >
+            <AppText style={styles.loginButtonText}>ავტორიზაცია</AppText>
+          </Pressable>
+        </View>
+      </KeyboardScrollView>
       <HtmlModal
         html={dialogText === 'ads' ? ADS_CONSENT_HTML : TERMS_HTML}
         modalVisible={dialog !== null}
@@ -286,7 +278,6 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   page: { padding: 20, paddingBottom: 40 },
   title: {
     fontSize: 28,

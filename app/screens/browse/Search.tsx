@@ -10,7 +10,6 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,8 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
+import { useFrame } from '../../shell/frame';
+import { headerBarLayout } from '../../shell/frameRules';
 import { fontFamily } from '../../shell/fonts';
 import { Loading } from '../../shell/Loading';
 import { ease } from '../../shell/motion';
@@ -64,10 +65,10 @@ const filterKeys: readonly FilterKey[] = ['category', 'city', 'district'];
 
 /**
  * The moving parts of the bar. Each value runs from 0 to 1; the styles turn them into offsets
- * from the window's size, so a rotation while a panel is closed keeps it out of sight.
+ * from the frame's size, so a rotation while a panel is closed keeps it out of sight.
  */
 function useBarMotion() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrame();
   const [v] = useState(() => ({
     fieldIn: new Animated.Value(0),
     fieldChevron: new Animated.Value(0),
@@ -193,9 +194,8 @@ function IconButton({
  * below the bar.
  */
 export function Search({ navigation, leftButton = false, disableIcons = false }: SearchProps) {
-  const { height: windowHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const barHeight = windowHeight / 11;
+  const bar = headerBarLayout(useFrame(), useSafeAreaInsets());
+  const barHeight = bar.own;
   const hasMenu = !leftButton && !disableIcons;
   const motion = useBarMotion();
   const { openSearch: slideSearchIn, closeSearch: slideSearchOut } = motion;
@@ -324,11 +324,11 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
 
   const content = panelContent(query, filters.codes, firstPageLoading);
   const footer = listFooter(results);
-  const barBottom = insets.top + barHeight;
+  const barBottom = bar.height;
 
   return (
     <>
-      <View role="banner" style={[styles.bar, { height: barBottom, paddingTop: insets.top }]}>
+      <View role="banner" style={[styles.bar, { height: bar.height, paddingTop: bar.paddingTop }]}>
         <View style={styles.side}>
           <Animated.View
             style={[styles.layer, motion.styles.left, menuOpen ? styles.behind : styles.front]}
@@ -366,7 +366,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
         </View>
 
         <Animated.View
-          style={[styles.fieldBox, { top: insets.top, height: barHeight }, motion.styles.field]}
+          style={[styles.fieldBox, { top: bar.paddingTop, height: barHeight }, motion.styles.field]}
           pointerEvents={searchOpen ? 'auto' : 'none'}
           {...hiddenLayer(!searchOpen)}
         >

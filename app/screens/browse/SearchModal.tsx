@@ -10,6 +10,7 @@ import {
   SheetHandle,
   sheetAccessibility,
   useSheetClosing,
+  useSheetInsets,
 } from '../../shell/sheets';
 import type { ChoiceRow } from './filterTables';
 
@@ -25,6 +26,7 @@ type Props = {
 };
 
 const snapPoints = ['25%', '50%'];
+const LIST_FOOT = 30;
 const OPEN_AT = 1; // 50 %
 
 const ChoiceItem = memo(function ChoiceItem({
@@ -61,12 +63,14 @@ export function SearchModal({
   const closed = useCallback(() => setModalType(''), [setModalType]);
   const firstRow = useRef<View | null>(null);
   const { onChange, onDismiss } = useSheetClosing(bottomSheetModalRef, firstRow, closed);
+  const sheetInsets = useSheetInsets();
 
   return (
     <BottomSheetModal
       ref={bottomSheetModalRef}
       index={OPEN_AT}
       snapPoints={snapPoints}
+      topInset={sheetInsets.topInset}
       enableDynamicSizing={false}
       onChange={onChange}
       onDismiss={onDismiss}
@@ -94,7 +98,7 @@ export function SearchModal({
           renderItem={({ item, index }: { item: ChoiceRow; index: number }) => (
             <ChoiceItem choice={item} onChoose={choose} ref={index === 0 ? firstRow : undefined} />
           )}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: LIST_FOOT + sheetInsets.bottom }]}
           testID="choice-list"
         />
       )}
@@ -113,7 +117,7 @@ const styles = StyleSheet.create({
   handleIndicator: { backgroundColor: colors.primary, width: 50 },
   background: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   spinner: { paddingTop: 30, alignItems: 'center' },
-  list: { paddingBottom: 30 },
+  list: { paddingBottom: LIST_FOOT },
   row: {
     paddingVertical: 12,
     paddingHorizontal: 20,

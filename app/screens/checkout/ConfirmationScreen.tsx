@@ -5,12 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
 import { type ColorName } from '../../shell/colors';
 import { openExternal } from '../../shell/externalAddress';
 import { AppButton } from '../../shell/forms/AppButton';
+import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
 import { routes } from '../../shell/routes';
 import { settings } from '../../shell/settings';
 import { AuthContext } from '../../state/AuthContext';
@@ -119,12 +120,7 @@ export function ConfirmationScreen() {
   return (
     <CartPage lines={lines} failed={failed} loadCart={loadCart}>
       {(loaded) => (
-        <ScrollView
-          contentContainerStyle={checkoutStyles.list}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-          testID="confirmation-page"
-        >
+        <KeyboardScrollView contentContainerStyle={checkoutStyles.list} testID="confirmation-page">
           <AppText style={[checkoutStyles.heading, styles.title]}>დადასტურება</AppText>
           {loaded.map((line, index) => (
             <CartLineCard key={lineKey(line, index)} line={line} cart={false} />
@@ -176,7 +172,7 @@ export function ConfirmationScreen() {
               <InstallmentContainer onPress={payment} />
             </View>
           ) : null}
-        </ScrollView>
+        </KeyboardScrollView>
       )}
     </CartPage>
   );

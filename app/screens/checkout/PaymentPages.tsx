@@ -7,9 +7,12 @@ import {
 } from '@react-navigation/native';
 import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FailureView } from '../../shell/FailureView';
+import { edgePadding } from '../../shell/frameRules';
 import { Loading } from '../../shell/Loading';
+import { tabBarHiddenScreens } from '../../shell/routes';
 import { openExternal } from '../../shell/externalAddress';
 import { settings } from '../../shell/settings';
 import { AuthContext } from '../../state/AuthContext';
@@ -113,6 +116,13 @@ function WatchedPaymentPage({
     }
   });
 
+  // Where the tab bar is hidden, no bar stands at the foot: the page keeps out of its inset.
+  const route = useRoute();
+  const { paddingBottom } = edgePadding(
+    useSafeAreaInsets(),
+    tabBarHiddenScreens.includes(route.name) ? ['bottom'] : [],
+  );
+
   const ended = useRef(false);
   const watch = (address: string) => {
     const result = resultOf(page, settings.apiOrigin, address);
@@ -124,7 +134,7 @@ function WatchedPaymentPage({
   return (
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} leftButton disableIcons />
-      <View role="main" style={checkoutStyles.body}>
+      <View role="main" style={[checkoutStyles.body, { paddingBottom }]}>
         {content ? (
           <PaymentWebView html={content.html} uri={content.uri} onAddress={watch} />
         ) : null}

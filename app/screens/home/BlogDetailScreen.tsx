@@ -6,13 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { createContext, memo, useContext, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { isRecord } from '../../api/readers';
 import type { BlogArticle } from '../../api/records';
@@ -20,6 +14,7 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
+import { useFrame } from '../../shell/frame';
 import { CarouselCards, type CardItemProps } from '../offer/CarouselCards';
 import { HtmlItem } from '../offer/HtmlItem';
 import { ArticleCard } from './BlogCard';
@@ -30,7 +25,7 @@ import { useArticle } from './useArticle';
 
 type Navigation = NavigationProp<ParamListBase>;
 
-/** The width the article is drawn in: the window's, or the app's own when it is narrower. */
+/** The width the article is drawn in: the frame's, or the page's own when it is narrower. */
 const PageWidth = createContext(0);
 
 const RelatedArticle = memo(function RelatedArticle({ item }: CardItemProps<BlogArticle>) {
@@ -55,9 +50,9 @@ export function BlogDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const shown = useArticle(slugOf(route.params));
-  const window = useWindowDimensions();
+  const frame = useFrame();
   const [measured, setMeasured] = useState<number | null>(null);
-  const width = Math.min(window.width, measured ?? window.width);
+  const width = Math.min(frame.width, measured ?? frame.width);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const { article } = shown;
   const failed = !shown.loaded && shown.failed && !shown.refreshing;

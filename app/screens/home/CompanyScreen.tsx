@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 6,
   },
-  tab: { paddingVertical: 6, paddingHorizontal: 4 },
-  tabLabel: { fontSize: 15, color: colors.dark },
+  // Each tab takes half the row and wraps its label there, so a narrow phone cuts neither.
+  tab: { flex: 1, paddingVertical: 6, paddingHorizontal: 4, alignItems: 'center' },
+  tabLabel: { fontSize: 15, color: colors.dark, textAlign: 'center' },
   chosenTab: { color: darkerShades.primary },
 });

@@ -9,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
+import { useFrame } from '../../shell/frame';
 import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import type { MainSection } from './mainLoader';
@@ -97,10 +97,10 @@ function SectionTitle({ title }: { title: string }) {
 type VipProps = { items: OfferItem[]; navigation: Navigator };
 
 const VipCarousel = memo(function VipCarousel({ items, navigation }: VipProps) {
-  // The window's width, or the list's own when the app is narrower (a phone frame in a browser).
-  const window = useWindowDimensions();
+  // The frame's width, or the list's own when it is narrower.
+  const frame = useFrame();
   const [listWidth, setListWidth] = useState<number | null>(null);
-  const width = Math.min(window.width, listWidth ?? window.width);
+  const width = Math.min(frame.width, listWidth ?? frame.width);
   const slot = width - 40;
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setListWidth(event.nativeEvent.layout.width);
@@ -110,7 +110,7 @@ const VipCarousel = memo(function VipCarousel({ items, navigation }: VipProps) {
     [navigation],
   );
   const slotStyle = useMemo(() => ({ width: slot }), [slot]);
-  // The card is 50 narrower than the window, in a slot 40 narrower: 5 on each side.
+  // The card is 50 narrower than the frame, in a slot 40 narrower: 5 on each side.
   const cardStyle = useMemo(() => ({ width: slot - 10, marginHorizontal: 5 }), [slot]);
   const renderSlot = useCallback(
     ({ item }: ListRenderItemInfo<OfferItem>) => (

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type AccessibilityActionEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -15,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useFrame } from '../../shell/frame';
 
 /** Draws one entry of a carousel. */
 export type CardItemProps<T> = { item: T; index: number };
@@ -88,7 +82,7 @@ type PagedProps<T> = Omit<CarouselCardsProps<T>, 'layout' | 'blog' | 'myIndex'> 
   startIndex: number;
 };
 
-/** One entry at a time, the window's width each, snapping to an entry after each swipe. */
+/** One entry at a time, the frame's width each, snapping to an entry after each swipe. */
 function PagedCarousel<T>({
   CardItem,
   data,
@@ -99,7 +93,7 @@ function PagedCarousel<T>({
   label = 'ფოტოები',
   testID,
 }: PagedProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const count = data.length;
   const [first] = useState(() => clampIndex(startIndex, count));
   const [shown, setShown] = useState(first);
@@ -107,7 +101,7 @@ function PagedCarousel<T>({
   const offset = useSharedValue(-first * width);
   const dragStart = useSharedValue(0);
 
-  // A new window width or fewer entries: keep the same entry (or the last one) in view.
+  // A new frame width or fewer entries: keep the same entry (or the last one) in view.
   useEffect(() => {
     const kept = clampIndex(index.get(), count);
     index.set(kept);

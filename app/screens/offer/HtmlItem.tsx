@@ -1,11 +1,5 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import {
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   useIMGElementProps,
@@ -21,6 +15,7 @@ import { AppImage } from '../../shell/AppImage';
 import { colors } from '../../shell/colors';
 import { boldFontFamily, fontFamily } from '../../shell/fonts';
 import { openExternal } from '../../shell/externalAddress';
+import { useFrame } from '../../shell/frame';
 import { naturalSize } from '../../shell/pictureSize';
 import { blogPictureSize, cleanHtml } from './htmlRules';
 
@@ -53,10 +48,10 @@ const tagsStyles: MixedStyleRecord = {
 
 const systemFonts = [...defaultSystemFonts, fontFamily, boldFontFamily];
 
-/** A picture of an article: read its size first, then draw it 84 % of the window wide. */
+/** A picture of an article: read its size first, then draw it 84 % of the frame wide. */
 const BlogPicture: CustomBlockRenderer = ({ tnode }) => {
   const uri = useNormalizedUrl(tnode.attributes.src ?? '');
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: frameWidth } = useFrame();
   const [natural, setNatural] = useState<{ uri: string; width: number; height: number } | null>(
     null,
   );
@@ -72,7 +67,7 @@ const BlogPicture: CustomBlockRenderer = ({ tnode }) => {
       live = false;
     };
   }, [uri]);
-  const size = natural && natural.uri === uri ? blogPictureSize(natural, windowWidth) : null;
+  const size = natural && natural.uri === uri ? blogPictureSize(natural, frameWidth) : null;
   if (!size) return null;
   return (
     <AppImage
@@ -109,7 +104,7 @@ const textRenderers = { img: RendererPicture };
 
 /** Server HTML (descriptions, conditions, articles, consent texts) drawn as native text. */
 export const HtmlItem = memo(function HtmlItem({ html, blog = false, style }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: frameWidth } = useFrame();
   const [width, setWidth] = useState<number | null>(null);
   const source = useMemo(() => ({ html: cleanHtml(html, blog) }), [html, blog]);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -120,7 +115,7 @@ export const HtmlItem = memo(function HtmlItem({ html, blog = false, style }: Pr
     <View style={style} onLayout={onLayout} testID="html-item">
       <RenderHTML
         source={source}
-        contentWidth={width ?? windowWidth}
+        contentWidth={width ?? frameWidth}
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         systemFonts={systemFonts}

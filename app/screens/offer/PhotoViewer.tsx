@@ -2,10 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '../../shell/AppImage';
 import { colors } from '../../shell/colors';
+import { FrameOverlay } from '../../shell/frame';
 import { CarouselCards, type CardItemProps } from './CarouselCards';
+
+/** Room between the cross and the top inset (or the display's top edge). */
+const CLOSE_GAP = 16;
 
 /** An offer's photo, or the list's picture that stands in until the photos arrive. */
 export type Photo = { imgUrl?: string | null };
@@ -29,17 +34,21 @@ function BigPhoto({ item }: CardItemProps<Photo>) {
 
 /** The photos full-screen over a dark backdrop; a tap on the backdrop or the cross closes it. */
 export function PhotoViewer({ photos, visible, startIndex, onClose }: Props) {
+  // No header bar over the viewer: its cross keeps out of the top inset itself.
+  const insets = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
+      // Drawn under the status bar on every phone, so that the top inset is the one to keep clear.
+      statusBarTranslucent
       onRequestClose={onClose}
       aria-label="ფოტოები"
     >
       {/* A modal window is a root of its own: gestures need their own root inside it. */}
       <GestureHandlerRootView style={styles.fill}>
-        <View style={styles.backdrop} testID="photo-viewer">
+        <FrameOverlay style={styles.backdrop} testID="photo-viewer">
           {/* For pointers only: the close button and the back request serve the rest. */}
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -56,7 +65,7 @@ export function PhotoViewer({ photos, visible, startIndex, onClose }: Props) {
             testID="photo-viewer-carousel"
           />
           <Pressable
-            style={styles.close}
+            style={[styles.close, { top: insets.top + CLOSE_GAP }]}
             onPress={onClose}
             hitSlop={10}
             accessibilityRole="button"
@@ -65,7 +74,7 @@ export function PhotoViewer({ photos, visible, startIndex, onClose }: Props) {
           >
             <MaterialCommunityIcons name="close" size={34} color={colors.primary} aria-hidden />
           </Pressable>
-        </View>
+        </FrameOverlay>
       </GestureHandlerRootView>
     </Modal>
   );
@@ -75,5 +84,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.9)' },
   photo: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 50, right: 20 },
+  close: { position: 'absolute', right: 20 },
 });

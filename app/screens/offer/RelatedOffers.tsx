@@ -5,9 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
+import { useFrame } from '../../shell/frame';
 import { routes } from '../../shell/routes';
 import { Card } from '../home/Card';
 import { cardFrame, offerKey } from '../home/offerLists';
@@ -16,7 +17,7 @@ import { CarouselCards, type CardItemProps } from './CarouselCards';
 /** A recommended offer: a card that opens a further details screen on top of this one. */
 const RelatedCard = memo(function RelatedCard({ item }: CardItemProps<OfferItem>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   return (
     <View style={[cardFrame, styles.frame, { width: Math.round(width / 1.2) }]}>
       <Card

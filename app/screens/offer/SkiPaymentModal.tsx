@@ -6,6 +6,7 @@ import { colors } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { AppButton } from '../../shell/forms/AppButton';
+import { FrameOverlay } from '../../shell/frame';
 import { PaymentMethod, type SkiPaymentMethod } from './skiRules';
 
 type Props = {
@@ -24,7 +25,7 @@ export function SkiPaymentModal({ visible, onChoose, onClose }: Props) {
       onRequestClose={onClose}
       aria-label="გადახდის არჩევა"
     >
-      <View style={styles.backdrop}>
+      <FrameOverlay style={styles.backdrop}>
         <View style={styles.box}>
           <AppText style={styles.text}>
             აირჩიეთ, რომელი ტერმინალით გსურთ გადახდა, საკომისიოს გარეშე ნებისმიერი ბანკის ბარათით
@@ -40,7 +41,7 @@ export function SkiPaymentModal({ visible, onChoose, onClose }: Props) {
             <AppText style={styles.closeText}>დახურვა</AppText>
           </Pressable>
         </View>
-      </View>
+      </FrameOverlay>
     </Modal>
   );
 }

@@ -11,6 +11,7 @@ import DropDownPicker, { type ItemType, type ValueType } from 'react-native-drop
 
 import { colors } from '../colors';
 import { fontFamily } from '../fonts';
+import { addBackRequestListener } from '../overlay';
 import { ErrorMessage } from './ErrorMessage';
 import { fieldError, settle, type FormValues } from './formValues';
 
@@ -69,6 +70,15 @@ export function FormDropDown<T extends ValueType>({
   useEffect(() => {
     setField(value);
   }, [value]);
+
+  // An open list is the top layer: the back request (Escape in a browser) folds it first.
+  useEffect(() => {
+    if (!open) return undefined;
+    return addBackRequestListener(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open, setOpen]);
 
   const shown = items.find((item) => item.value === value)?.label ?? placeholder;
   const named = label ?? placeholder;

@@ -17,6 +17,7 @@ import {
   sheetAccessibility,
   sheetBackdrop,
   useSheetClosing,
+  useSheetInsets,
 } from '../../../shell/sheets';
 import { isExtendedSort, NEARBY_SORT } from './sortRules';
 
@@ -33,6 +34,7 @@ const FILTER_PICTURE = '/assets/site/updated_markup/img/filter-icon.png';
 /** The sheet leaves this much of the screen free above it. */
 const TOP_GAP = 40;
 const snapPoints = ['100%'];
+const EXTENDED_FOOT = 30;
 
 // Closes only by its own controls: a press beside it does nothing.
 const Backdrop = sheetBackdrop({ pressBehavior: 'none' });
@@ -126,6 +128,7 @@ export function SortButton({
   const firstControl = useRef<View | null>(null);
   const dismissed = useCallback(() => setOpen(false), []);
   const { onChange, onDismiss } = useSheetClosing(sheet, firstControl, dismissed, 'keep');
+  const sheetInsets = useSheetInsets(TOP_GAP);
 
   const sortChoices = sortArray.map((row, index) => (
     <Choice
@@ -166,7 +169,7 @@ export function SortButton({
         <BottomSheetModal
           ref={sheet}
           snapPoints={snapPoints}
-          topInset={TOP_GAP}
+          topInset={sheetInsets.topInset}
           {...fixedSheet}
           {...sheetAccessibility}
           backdropComponent={Backdrop}
@@ -227,6 +230,7 @@ function ExtendedSheet({
   chooseDistrict,
 }: ExtendedProps) {
   const scroller = useRef<React.ComponentRef<typeof BottomSheetScrollView>>(null);
+  const { bottom } = useSheetInsets();
 
   return (
     <BottomSheetScrollView
@@ -234,7 +238,7 @@ function ExtendedSheet({
       scrollEnabled={districtsShown}
       // An unfolded district list comes into view.
       onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: true })}
-      contentContainerStyle={styles.extended}
+      contentContainerStyle={[styles.extended, { paddingBottom: EXTENDED_FOOT + bottom }]}
       testID="sort-sheet"
     >
       {closeChoice}
@@ -310,7 +314,7 @@ const styles = StyleSheet.create({
   triggerPicture: { width: 18, height: 15 },
   triggerText: { color: colors.white, fontSize: 14 },
   normal: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
-  extended: { alignItems: 'center', gap: 45, paddingVertical: 30 },
+  extended: { alignItems: 'center', gap: 45, paddingTop: 30, paddingBottom: EXTENDED_FOOT },
   block: { alignItems: 'center', gap: 14, width: '100%' },
   sorts: { alignItems: 'center', gap: 15 },
   caption: { fontSize: 20, color: colors.black },

@@ -12,6 +12,7 @@ import {
   sheetAccessibility,
   sheetBackdrop,
   useSheetClosing,
+  useSheetInsets,
 } from '../../../shell/sheets';
 import { FilterButton } from './FilterButton';
 import { flipped, PRICE_STEP, type MapFilter } from './mapFilter';
@@ -29,6 +30,8 @@ export type MapFilterModalProps = {
 
 /** The slider leaves this much of the panel's width free. */
 const SLIDER_MARGIN = 60;
+/** Room under the sheet's last control. */
+const CONTENT_FOOT = 30;
 
 const Backdrop = sheetBackdrop({ pressBehavior: 'close', opacity: 0.2 });
 
@@ -124,10 +127,11 @@ function FilterDraft({ committed, commit, minDefault, maxDefault, firstSwitch }:
     [],
   );
   const sliderWidth = Math.max(0, width - SLIDER_MARGIN);
+  const sheetInsets = useSheetInsets();
 
   return (
     <BottomSheetView
-      style={styles.content}
+      style={[styles.content, { paddingBottom: CONTENT_FOOT + sheetInsets.bottom }]}
       onLayout={onLayout}
       role="region"
       aria-label="გაფილტრე შეთავაზებები რუკაზე"
@@ -181,7 +185,7 @@ function FilterDraft({ committed, commit, minDefault, maxDefault, firstSwitch }:
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handle: { backgroundColor: colors.gray, width: 50 },
-  content: { paddingHorizontal: 20, paddingBottom: 30, gap: 8 },
+  content: { paddingHorizontal: 20, paddingBottom: CONTENT_FOOT, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   title: { color: darkerShades.primary, fontFamily: boldFontFamily, fontSize: 15 },
   caption: { marginTop: 10 },

@@ -23,6 +23,7 @@ import {
   sheetAccessibility,
   sheetBackdrop,
   useSheetClosing,
+  useSheetInsets,
 } from '../../../shell/sheets';
 import { CategoryModal } from './CategoryModal';
 import { MapComponent } from './MapComponent';
@@ -162,6 +163,7 @@ export function MapSheet({
   // and back to the map button when it closes.
   const pill = useRef<View | null>(null);
   const { onChange, onDismiss } = useSheetClosing(sheetRef, pill, closed);
+  const sheetInsets = useSheetInsets();
 
   const activeIndex = shown.findIndex((offer) => offer.id === state.active);
   useEffect(() => {
@@ -192,6 +194,7 @@ export function MapSheet({
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={snapPoints}
+      topInset={sheetInsets.topInset}
       {...fixedSheet}
       {...sheetAccessibility}
       backdropComponent={Backdrop}
@@ -200,7 +203,7 @@ export function MapSheet({
     >
       {/* A plain view fills the sheet; the library's own view sits at the height of its content. */}
       <View
-        style={styles.sheet}
+        style={[styles.sheet, { paddingBottom: sheetInsets.bottom }]}
         onLayout={measured}
         role="region"
         aria-label="შეთავაზებები რუკაზე"

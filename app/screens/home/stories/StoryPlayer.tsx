@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -11,6 +11,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '../../../shell/AppImage';
+import { FrameOverlay, useFrame } from '../../../shell/frame';
 import { StoryFooter } from './StoryFooter';
 import { StoryHeader } from './StoryHeader';
 import { StoryProgress } from './StoryProgress';
@@ -34,7 +35,8 @@ const linear = Easing.linear;
  */
 export function StoryPlayer({ groups, timeline, onCompany, onOffer }: Props) {
   const snap = useSyncExternalStore(timeline.subscribe, timeline.getSnapshot);
-  const { width, height } = useWindowDimensions();
+  // Full-screen within the app's frame: in a browser the phone column, not the window.
+  const { width, height } = useFrame();
   const insets = useSafeAreaInsets();
 
   const progress = useSharedValue(0);
@@ -127,44 +129,46 @@ export function StoryPlayer({ groups, timeline, onCompany, onOffer }: Props) {
     >
       {group && story ? (
         <GestureHandlerRootView style={styles.fill}>
-          <Animated.View style={[styles.fill, styles.player, sliding]} testID="story-player">
-            <Animated.View style={[styles.fill, shifting]}>
-              <GestureDetector gesture={gesture}>
-                <View style={StyleSheet.absoluteFill} testID={`story-${story.id}`}>
-                  {/* Untouchable, so that a browser does not start dragging the picture. */}
-                  <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                    <AppImage
-                      uri={story.image}
-                      style={StyleSheet.absoluteFill}
-                      contentFit="cover"
+          <FrameOverlay>
+            <Animated.View style={[styles.fill, styles.player, sliding]} testID="story-player">
+              <Animated.View style={[styles.fill, shifting]}>
+                <GestureDetector gesture={gesture}>
+                  <View style={StyleSheet.absoluteFill} testID={`story-${story.id}`}>
+                    {/* Untouchable, so that a browser does not start dragging the picture. */}
+                    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                      <AppImage
+                        uri={story.image}
+                        style={StyleSheet.absoluteFill}
+                        contentFit="cover"
+                      />
+                    </View>
+                  </View>
+                </GestureDetector>
+                <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
+                  <StoryProgress
+                    count={group.stories.length}
+                    current={snap.story}
+                    progress={progress}
+                  />
+                  <View style={styles.header} pointerEvents="box-none">
+                    <StoryHeader
+                      group={group}
+                      onCompany={() => onCompany(group)}
+                      onClose={timeline.hide}
                     />
                   </View>
                 </View>
-              </GestureDetector>
-              <View style={[styles.top, { paddingTop: insets.top }]} pointerEvents="box-none">
-                <StoryProgress
-                  count={group.stories.length}
-                  current={snap.story}
-                  progress={progress}
-                />
-                <View style={styles.header} pointerEvents="box-none">
-                  <StoryHeader
-                    group={group}
-                    onCompany={() => onCompany(group)}
-                    onClose={timeline.hide}
-                  />
-                </View>
-              </View>
-              {hasFooter(story) ? (
-                <View
-                  style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}
-                  pointerEvents="box-none"
-                >
-                  <StoryFooter story={story} onOffer={() => onOffer(story)} />
-                </View>
-              ) : null}
+                {hasFooter(story) ? (
+                  <View
+                    style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}
+                    pointerEvents="box-none"
+                  >
+                    <StoryFooter story={story} onOffer={() => onOffer(story)} />
+                  </View>
+                ) : null}
+              </Animated.View>
             </Animated.View>
-          </Animated.View>
+          </FrameOverlay>
         </GestureHandlerRootView>
       ) : null}
     </Modal>

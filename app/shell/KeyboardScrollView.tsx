@@ -1,0 +1,98 @@
+// A form's scrolling page that keeps the focused field above the on-screen keyboard: the page
+// shrinks by the part that the keyboard covers, and then scrolls the field into what is left.
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { revealOffset } from './keyboardRules';
+
+type Props = Omit<ScrollViewProps, 'ref'> & { children?: React.ReactNode };
+
+export function KeyboardScrollView({ children, onLayout, onScroll, ...rest }: Props) {
+  const scroll = useRef<ScrollView | null>(null);
+  const scrollY = useRef(0);
+  const viewport = useRef(0);
+  const keyboardUp = useRef(false);
+
+  const revealFocused = useCallback(() => {
+    const field = TextInput.State.currentlyFocusedInput() as unknown as View | null;
+    // The scrolled content, against which the field's place is measured.
+    const inner = (
+      scroll.current as { getInnerViewRef?: () => View | null } | null
+    )?.getInnerViewRef?.();
+    if (!keyboardUp.current || !field || !inner || typeof field.measureLayout !== 'function') {
+      return;
+    }
+    // A field outside this page fails to measure against it and is left alone.
+    field.measureLayout(
+      inner,
+      (_x, y, _w, h) => {
+        const target = revealOffset(y, h, scrollY.current, viewport.current);
+        if (target !== scrollY.current) scroll.current?.scrollTo({ y: target, animated: true });
+      },
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      keyboardUp.current = true;
+      revealFocused();
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardUp.current = false;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [revealFocused]);
+
+  const layout = (event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+    // The page has just shrunk or grown around the keyboard.
+    revealFocused();
+    onLayout?.(event);
+  };
+
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        {...rest}
+        onLayout={layout}
+        onScroll={scrolled}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** A screen's part that shrinks by what the on-screen keyboard covers, for what stands at its foot. */
+export function KeyboardFrame({ children }: { children?: React.ReactNode }) {
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
