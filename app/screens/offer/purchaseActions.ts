@@ -7,7 +7,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { routes, type TabName } from '../../shell/routes';
 import { RETRY_TEXT, showToast } from '../../shell/toast';
 import type { FormValues } from '../../shell/forms/formValues';
-import { cartChoice, wasAdded, type PurchaseDecision } from './purchaseRules';
+import { cartChoice, type PurchaseDecision } from './purchaseRules';
 import type { PurchaseFormProps } from './purchaseFormProps';
 
 export { RETRY_TEXT } from '../../shell/toast';
@@ -89,17 +89,17 @@ export async function addChoice(
     showToast('danger', refusal.text, refusal.ms);
     return;
   }
-  let answer: unknown;
+  let added = false;
   try {
-    answer = await cart.addToCart(cartChoice(values));
+    added = await cart.addToCart(cartChoice(values));
   } catch (error) {
     // The clients answer with a record instead of throwing; anything else still gets the toast.
     console.log('adding to the cart failed', error);
   }
-  if (wasAdded(answer)) {
+  if (added) {
     showPurchaseToast('success', ADDED_TEXT);
   } else {
-    console.log('the cart refused the addition', answer);
+    console.log('the cart did not take the addition');
     showPurchaseToast('danger', RETRY_TEXT);
   }
 }

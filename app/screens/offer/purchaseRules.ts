@@ -220,8 +220,3 @@ export function cartChoice(values: FormValues): CartChoice {
   if (typeof values.additional_info === 'string') choice.additional_info = values.additional_info;
   return choice;
 }
-
-/** Whether the cart's answer says that the line was added. */
-export function wasAdded(answer: unknown): boolean {
-  return answer === true || answer === 1;
-}

@@ -81,10 +81,11 @@ it('voucher: the second voucher twice is sent at its value, then the toast and t
   ]);
   await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
   expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
-  // The cart held this offer already: the server merged the line, and the count is its own,
-  // the number of lines the cart screen shows.
-  expect(cart().cartLength).toBe(3);
-  expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(3);
+  // The cart held this offer at its 39 ₾ voucher: the 69 ₾ one is a line of its own, and the
+  // count is the server's, the number of lines the cart screen shows.
+  await waitFor(() => expect(cart().cartLength).toBe(4));
+  expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(4);
+  expect(screen.getByText('138.00 ₾')).toBeTruthy();
 });
 
 it('voucher without a voucher 1: nothing chosen, 0.00, and pressing a row gives its app price', async () => {
@@ -228,6 +229,15 @@ it('a failed addition shows "გთხოვთ ცადეთ თავიდ�
   expect(screen.queryByText('პროდუქტი დაემატა კალათაში')).toBeNull();
   expect(cart().cartLength).toBe(3);
   expect(await additions()).toHaveLength(1);
+});
+
+it('the toast shows once the addition is answered, before the cart reload; the badge follows that reload', async () => {
+  await openOffer('gel-laqit-manikuri');
+  await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'delay', delayMs: 1500, times: 1 });
+  buy();
+  await toast('პროდუქტი დაემატა კალათაში');
+  expect(cart().cartLength).toBe(3);
+  await waitFor(() => expect(cart().cartLength).toBe(4), { timeout: 3000 });
 });
 
 it('"ყიდვა" is inert while its addition is under way: hurried presses send one, and the count is the server’s', async () => {

@@ -15,7 +15,6 @@ import {
   voucherDecision,
   voucherRows,
   voucherStart,
-  wasAdded,
 } from '../purchaseRules';
 
 const base: OfferDetails = {
@@ -283,15 +282,4 @@ describe('parameter form', () => {
     const values = { id: 77, price: 75, quantity: 1, param_id: 5001 };
     expect(parameterDecision(3, parameterRows(soldOut), values)).toBe('overLimit');
   });
-});
-
-it.each([
-  [true, true],
-  [1, true],
-  [false, false],
-  [undefined, false],
-  ['true', false],
-  [{ message: 'არასწორი ფასი' }, false],
-])('an answer of %p counts as added: %p', (answer, added) => {
-  expect(wasAdded(answer)).toBe(added);
 });
