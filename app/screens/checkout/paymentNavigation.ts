@@ -4,6 +4,7 @@ import type { QueryParams } from '../../api/address';
 import { apiGet } from '../../api/http';
 import type { Id } from '../../api/ids';
 import { routes } from '../../shell/routes';
+import type { AddressForm } from './paymentRules';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -43,7 +44,11 @@ export async function startPayment(path: string, query: QueryParams): Promise<un
   return answer.ok ? answer.data : undefined;
 }
 
-export type PayerQuery = (userId: Id, params: Record<string, unknown> | undefined) => QueryParams;
+export type PayerQuery = (
+  userId: Id,
+  params: Record<string, unknown> | undefined,
+  session: { addressForm?: AddressForm } | null,
+) => QueryParams;
 
 /** What the balance page reports when the server's answer is no text. */
 export const BALANCE_ERROR_TEXT = 'შეცდომა მოხდა';
