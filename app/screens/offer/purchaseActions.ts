@@ -64,7 +64,8 @@ type Refusal = Exclude<PurchaseDecision, 'send'>;
 const refusals: Record<Refusal, { text: string; ms: number; staysOnForm: boolean }> = {
   choose: { text: CHOOSE_TEXT, ms: 1000, staysOnForm: true },
   chooseDates: { text: NO_DATES_TEXT, ms: 1500, staysOnForm: true },
-  overLimit: { text: LIMIT_TEXT, ms: 1000, staysOnForm: false },
+  // Nothing was sent, so there is nothing new in the cart to show.
+  overLimit: { text: LIMIT_TEXT, ms: 1000, staysOnForm: true },
 };
 
 /**
