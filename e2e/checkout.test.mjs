@@ -149,6 +149,25 @@ test('cancelling on the provider page shows the failure text and keeps the cart'
     [],
   );
 
+  // A reload of the confirmation keeps it (the cart is the server's); Google Pay opens its
+  // address in a new tab and leaves this one where it was.
+  await page.reload();
+  await page.getByTestId('confirmation-total').waitFor();
+  assert.equal(page.url(), `${session.demo.origin}/cart/confirmation`);
+  await page.getByPlaceholder('შეიყვანეთ მობილურის ნომერი').fill('599123456');
+  await page.getByPlaceholder('შეიყვანეთ მისამართი').fill('ვაჟა-ფშაველას 10');
+  const [googlePay] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Google Pay', exact: true }).click(),
+  ]);
+  await googlePay.waitForLoadState();
+  assert.ok(
+    googlePay.url().includes(`/api/v1/google/payment?token=${SHOPPER_ID}&phone=599123456&`),
+    googlePay.url(),
+  );
+  await googlePay.close();
+  assert.equal(page.url(), `${session.demo.origin}/cart/confirmation`);
+
   const provider = await payWithTbc(page);
   await provider.locator('#cancel').click();
 
