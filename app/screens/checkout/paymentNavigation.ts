@@ -3,6 +3,7 @@ import { StackActions, type StackActionType } from '@react-navigation/native';
 import type { QueryParams } from '../../api/address';
 import { apiGet } from '../../api/http';
 import type { Id } from '../../api/ids';
+import { succeeded } from '../../api/success';
 import { routes } from '../../shell/routes';
 import type { AddressForm } from './paymentRules';
 
@@ -41,7 +42,7 @@ export function leaveForProfile(navigation: StackPage, message: unknown): void {
 /** Sends a payment's start request; its answer's body comes back as it came (text or parsed). */
 export async function startPayment(path: string, query: QueryParams): Promise<unknown> {
   const answer = await apiGet(path, query);
-  return answer.ok ? answer.data : undefined;
+  return succeeded(answer) ? answer.data : undefined;
 }
 
 export type PayerQuery = (
