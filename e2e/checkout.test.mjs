@@ -22,14 +22,21 @@ const shopperState = async () => {
 };
 const amount = async (locator) => Number((await locator.innerText()).replace(' ₾', ''));
 
-/** From the confirmation screen: the buyer's phone and address, then the TBC provider page. */
-async function payWithTbc(page) {
+/** From the confirmation screen: the buyer's phone and address, then the TBC payment page. */
+async function chooseTbc(page) {
   await page.getByText('დადასტურება', { exact: true }).waitFor();
-  await checkAccessibility(page, 'confirmation');
   await page.getByPlaceholder('შეიყვანეთ მობილურის ნომერი').fill('599123456');
   await page.getByPlaceholder('შეიყვანეთ მისამართი').fill('ვაჟა-ფშაველას 10');
   await page.getByRole('button', { name: 'თიბისი ბანკი', exact: true }).click();
-  await page.waitForURL(/\/cart\/tbc/);
+  // The buyer's details stay out of the address.
+  await page.waitForURL(`${session.demo.origin}/cart/payment/tbc`);
+}
+
+/** From the confirmation screen on to the TBC provider page. */
+async function payWithTbc(page) {
+  await page.getByText('დადასტურება', { exact: true }).waitFor();
+  await checkAccessibility(page, 'confirmation');
+  await chooseTbc(page);
   const provider = page.frameLocator('iframe[title="გადახდის გვერდი"]');
   await provider.locator('#pay').waitFor();
   await checkAccessibility(page, 'payment page');
@@ -88,9 +95,23 @@ test('sign in, buy a delivered good, change its quantity and pay with TBC: the o
   const newest = after.orders.find((order) => order.offer_id === watch.id);
   assert.ok(newest, 'the paid line became an order');
   const [firstCode] = newest.coupons.split(',');
+  // The result loaded the cart again: the badge goes with the server's empty cart.
+  await page.getByTestId('badge-shopping-bag').first().waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'დახურვა' }).click();
   await page.getByText(`${watch.id}-${firstCode},`, { exact: true }).waitFor();
   await checkAccessibility(page, 'account');
+
+  // The browser's back leads to the payment page's address: it starts nothing, and the
+  // confirmation, finding the cart empty, goes back to the cart.
+  await control('requests', 'DELETE');
+  await page.goBack();
+  await page.waitForURL(`${session.demo.origin}/cart`);
+  await page.getByText('კალათა ცარიელია', { exact: true }).waitFor();
+  const sent = await control('requests');
+  assert.deepEqual(
+    sent.filter((r) => /\/payment$/.test(r.path)),
+    [],
+  );
   await context.close();
 });
 
@@ -101,6 +122,52 @@ test('cancelling on the provider page shows the failure text and keeps the cart'
   await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
   await page.goto(`${session.demo.origin}/cart`);
   await page.getByTestId('cart-order').getByRole('button', { name: 'ყიდვა' }).click();
+
+  // A press without phone and address brings the address card into view, its error read out,
+  // and the phone field focused.
+  await page.getByText('დადასტურება', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'თიბისი ბანკი', exact: true }).click();
+  const error = page.getByRole('alert').getByText('ტელეფონი და მისამართი აუცილებელია.');
+  await error.waitFor();
+  const box = await error.boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, 'the error is in view');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('placeholder')),
+    'შეიყვანეთ მობილურის ნომერი',
+  );
+
+  // A reload of a payment page returns to the confirmation without a second start.
+  await payWithTbc(page);
+  await control('requests', 'DELETE');
+  await page.reload();
+  await page.waitForURL(`${session.demo.origin}/cart/confirmation`);
+  await page.getByText('დადასტურება', { exact: true }).waitFor();
+  await page.getByTestId('confirmation-total').waitFor();
+  assert.deepEqual(
+    (await control('requests')).filter((r) => /\/payment$/.test(r.path)),
+    [],
+  );
+
+  // A reload of the confirmation keeps it (the cart is the server's); Google Pay opens its
+  // address in a new tab and leaves this one where it was.
+  await page.reload();
+  await page.getByTestId('confirmation-total').waitFor();
+  assert.equal(page.url(), `${session.demo.origin}/cart/confirmation`);
+  await page.getByPlaceholder('შეიყვანეთ მობილურის ნომერი').fill('599123456');
+  await page.getByPlaceholder('შეიყვანეთ მისამართი').fill('ვაჟა-ფშაველას 10');
+  const [googlePay] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'Google Pay', exact: true }).click(),
+  ]);
+  await googlePay.waitForLoadState();
+  assert.ok(
+    googlePay.url().includes(`/api/v1/google/payment?token=${SHOPPER_ID}&phone=599123456&`),
+    googlePay.url(),
+  );
+  await googlePay.close();
+  assert.equal(page.url(), `${session.demo.origin}/cart/confirmation`);
+
   const provider = await payWithTbc(page);
   await provider.locator('#cancel').click();
 
@@ -114,6 +181,46 @@ test('cancelling on the provider page shows the failure text and keeps the cart'
   await page.getByText('მთავარი', { exact: true }).click();
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
   assert.equal(page.url(), `${session.demo.origin}/`);
+  await context.close();
+});
+
+test("the payment frame: a start answer whose scripts try the stored sign-in, the app's page and its address reaches none of them, and the payment still ends on the Profile tab", async () => {
+  await control('reset', 'POST');
+  const { context, page } = await phonePage(session.browser);
+  await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
+  const origin = session.demo.origin;
+  // Each attempt reports what it got through the one channel a sandboxed page has.
+  const probe = `<!DOCTYPE html><html lang="ka"><head><title>probe</title></head><body><p>probe</p>
+<script>
+const tried = {};
+const attempt = (name, act) => { try { tried[name] = String(act()); } catch (e) { tried[name] = 'blocked'; } };
+attempt('storage', () => localStorage.getItem('user_data'));
+attempt('appPage', () => { const s = parent.document.createElement('script'); s.id = 'probe-injected'; parent.document.body.appendChild(s); return 'injected'; });
+attempt('top', () => { top.location.href = 'https://elsewhere.invalid/'; return 'navigated'; });
+parent.postMessage({ probe: tried }, '*');
+setTimeout(() => { location.href = '${origin}/payment/tbc/ok'; }, 300);
+</script></body></html>`;
+  await fetch(`${origin}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route: 'GET /api/v1/tbc/payment', mode: 'body', body: probe, times: 1 }),
+  });
+  await page.goto(`${origin}/cart`);
+  await page.evaluate(() => {
+    window.__probe = [];
+    window.addEventListener('message', (event) => {
+      if (event.data?.probe) window.__probe.push(event.data.probe);
+    });
+  });
+  await page.getByTestId('cart-order').getByRole('button', { name: 'ყიდვა' }).click();
+  await chooseTbc(page);
+
+  await page.waitForURL(/\/profile/);
+  await page.getByText('გადახდა შესრულდა წარმატებით', { exact: true }).waitFor();
+  const [tried] = await page.evaluate(() => window.__probe);
+  assert.deepEqual(tried, { storage: 'blocked', appPage: 'blocked', top: 'blocked' });
+  assert.equal(await page.evaluate(() => document.getElementById('probe-injected')), null);
+  assert.ok(page.url().startsWith(origin));
   await context.close();
 });
 

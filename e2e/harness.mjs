@@ -83,6 +83,8 @@ export async function phonePage(browser, options = {}) {
 /** Puts a stored sign-in into localStorage before the app's first script runs, once. */
 export async function plantSignIn(context, entry) {
   await context.addInitScript((text) => {
+    // Init scripts run in every frame; the payment frame, sandboxed, has no storage to plant in.
+    if (window !== window.top) return;
     if (!window.sessionStorage.getItem('planted')) {
       window.localStorage.setItem('user_data', text);
       window.sessionStorage.setItem('planted', '1');

@@ -116,12 +116,25 @@ export function payseraRedirectPage(providerUrl: string): string {
   );
 }
 
+/**
+ * What a result page tells the page that frames it: its own address, the one thing the app needs.
+ * The app's browser frame is sandboxed without the app's origin, so the app cannot read the
+ * frame's address itself; the message carries nothing secret, so any parent may read it.
+ */
+export const RESULT_MESSAGE_TYPE = 'pramivo-payment-address';
+const reportAddress = `<script>
+if (window.parent !== window) {
+  window.parent.postMessage({ type: '${RESULT_MESSAGE_TYPE}', href: location.href }, '*');
+}
+</script>`;
+
 export function resultPage(success: boolean): string {
   return document(
     success ? 'გადახდა შესრულდა' : 'გადახდა ვერ შესრულდა',
     success ? '#1e9e5a' : '#c0392b',
     `<header>${success ? 'გადახდა შესრულდა წარმატებით' : 'გადახდისას დაფიქსირდა შეცდომა'}</header>
-<main><div class="card"><p>${success ? 'შეკვეთა და კუპონები იხილეთ პროფილში.' : 'სცადეთ თავიდან ან აირჩიეთ გადახდის სხვა საშუალება.'}</p></div></main>`,
+<main><div class="card"><p>${success ? 'შეკვეთა და კუპონები იხილეთ პროფილში.' : 'სცადეთ თავიდან ან აირჩიეთ გადახდის სხვა საშუალება.'}</p></div></main>
+${reportAddress}`,
   );
 }
 

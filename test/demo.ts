@@ -40,6 +40,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 export const resetDemo = () => control('POST', 'reset');
 export const addFault = (fault: Fault) => control('POST', 'faults', fault);
 export const clearFaults = () => control('DELETE', 'faults');
+export const standingFaults = async () => (await control('GET', 'faults')) as Fault[];
 export const requestLog = async () => (await control('GET', 'requests')) as LoggedRequest[];
 export const clearRequestLog = () => control('DELETE', 'requests');
 

@@ -14,7 +14,13 @@ export { apiPath, buildQuery, type QueryParams, type QueryValue } from './addres
  * `data`: the body parsed as JSON, or its text when it is not JSON (for any status); absent when
  * no answer arrived.
  */
-export type ApiAnswer<T = unknown> = { ok: boolean; status?: number; data?: T };
+export type ApiAnswer<T = unknown> = {
+  ok: boolean;
+  status?: number;
+  data?: T;
+  /** Set when the body said it was JSON but could not be read as such: a cut or broken answer. */
+  malformed?: true;
+};
 
 /** A path under the API base, or `undefined` for one that `apiPath` could not build safely. */
 export type RequestPath = string | undefined;
@@ -74,6 +80,10 @@ function parseBody(text: string): unknown {
   }
 }
 
+function saysJson(response: Response): boolean {
+  return /\bjson\b/i.test(response.headers?.get?.('content-type') ?? '');
+}
+
 /** One request as it goes out; `token` is the one it carries, if any. */
 type Outgoing = {
   method: 'GET' | 'POST' | 'DELETE';
@@ -95,7 +105,9 @@ async function exchange<T>({ method, url, headers, body, token }: Outgoing): Pro
   }
   const answer: ApiAnswer<T> = { ok: response.ok, status: response.status };
   try {
-    answer.data = parseBody(await untilAborted(response.text(), abort.signal)) as T;
+    const text = await untilAborted(response.text(), abort.signal);
+    answer.data = parseBody(text) as T;
+    if (answer.data === text && text !== '' && saysJson(response)) answer.malformed = true;
   } catch {
     // The time ran out while the body came in: no answer. Otherwise the status arrived but the
     // body was cut off, and there is nothing to read.

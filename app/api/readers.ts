@@ -454,6 +454,7 @@ export function readAnswer<T>(
 ): ApiAnswer<T> {
   const read: ApiAnswer<T> = { ok: answer.ok };
   if (answer.status !== undefined) read.status = answer.status;
+  if (answer.malformed) read.malformed = true;
   if (answer.data === undefined) return read;
   const data = readValue(what, reader, answer.data);
   if (data === undefined) console.log(`${what}: the answer is not of the expected shape`);

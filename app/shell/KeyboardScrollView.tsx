@@ -16,10 +16,21 @@ import {
 
 import { revealOffset } from './keyboardRules';
 
-type Props = Omit<ScrollViewProps, 'ref'> & { children?: React.ReactNode };
+type Props = Omit<ScrollViewProps, 'ref'> & {
+  children?: React.ReactNode;
+  /** Given the page's scroll view too, for a screen that scrolls it to a field itself. */
+  scrollRef?: React.RefObject<ScrollView | null>;
+};
 
-export function KeyboardScrollView({ children, onLayout, onScroll, ...rest }: Props) {
+export function KeyboardScrollView({ children, onLayout, onScroll, scrollRef, ...rest }: Props) {
   const scroll = useRef<ScrollView | null>(null);
+  const keep = useCallback(
+    (view: ScrollView | null) => {
+      scroll.current = view;
+      if (scrollRef) scrollRef.current = view;
+    },
+    [scrollRef],
+  );
   const scrollY = useRef(0);
   const viewport = useRef(0);
   const keyboardUp = useRef(false);
@@ -73,7 +84,7 @@ export function KeyboardScrollView({ children, onLayout, onScroll, ...rest }: Pr
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       <ScrollView
-        ref={scroll}
+        ref={keep}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         {...rest}

@@ -30,7 +30,9 @@ export const linking = {
   // the app shows, and so out of the browser's history.
   getPathFromState(state, options) {
     const path = defaultPathFromState(state, options);
-    return path.startsWith('/payment/') ? path.split('?')[0] : path;
+    return path.startsWith('/payment/') || path.startsWith('/cart/payment/')
+      ? path.split('?')[0]
+      : path;
   },
   config: {
     screens: {
@@ -62,6 +64,14 @@ export const linking = {
         screens: {
           Cart: '',
           Confirmation: 'confirmation',
+          // A payment page opened from its address shows the confirmation screen instead.
+          tbc: 'payment/tbc',
+          cartu: 'payment/cartu',
+          bog: 'payment/bog',
+          balance: 'payment/balance',
+          apple: 'payment/apple',
+          'tbc-installment': 'payment/tbc-installment',
+          paysera: 'payment/paysera',
           Login: 'login',
           SignUp: 'signup',
         },

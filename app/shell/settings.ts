@@ -54,6 +54,8 @@ export const settings = {
   ),
   /** Host of the Paysera payment page looked for in the payment start answer. */
   payseraHost: text(process.env.EXPO_PUBLIC_PAYSERA_HOST, hostOf(apiOrigin)),
+  /** Host of the bank's instalment page, besides the API origin's own, that may be opened. */
+  instalmentHost: text(process.env.EXPO_PUBLIC_INSTALMENT_HOST, hostOf(apiOrigin)),
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, `${apiOrigin}/store/ios`),
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${apiOrigin}/store/android`),
   postalAddress: text(process.env.EXPO_PUBLIC_POSTAL_ADDRESS, 'თბილისი, ვაჟა-ფშაველას გამზ. 71'),

@@ -15,7 +15,9 @@ import {
   updateCartItem as postCartItem,
 } from '../api/catalogue';
 import { onSessionRefused } from '../api/http';
+import { sameId } from '../api/ids';
 import type { CartLine, CartUpdate } from '../api/records';
+import { additionSucceeded, succeeded } from '../api/success';
 import { AuthContext } from './AuthContext';
 import { useLatest } from './useLatest';
 import { useSignInEpoch } from './useSignInEpoch';
@@ -34,9 +36,12 @@ export type CartChoice = {
 export type CartValue = {
   cart: CartLine[];
   cartLength: number;
-  addToCart: (choice: CartChoice) => Promise<unknown>;
-  removeFromCart: (cartId: number | string) => Promise<unknown>;
-  updateCartItem: (line: CartUpdate) => Promise<unknown>;
+  /** Whether the server added the line; resolves as soon as it has answered. */
+  addToCart: (choice: CartChoice) => Promise<boolean>;
+  /** Whether the server removed the line; the cart is loaded again after the answer. */
+  removeFromCart: (cartId: number | string) => Promise<boolean>;
+  /** Whether the server took the new quantity. */
+  updateCartItem: (line: CartUpdate) => Promise<boolean>;
   getCart: () => Promise<CartLine[] | null>;
   onLogOutCart: () => void;
 };
@@ -44,9 +49,9 @@ export type CartValue = {
 export const CartContext = createContext<CartValue>({
   cart: [],
   cartLength: 0,
-  addToCart: async () => undefined,
-  removeFromCart: async () => undefined,
-  updateCartItem: async () => undefined,
+  addToCart: async () => false,
+  removeFromCart: async () => false,
+  updateCartItem: async () => false,
   getCart: async () => null,
   onLogOutCart: () => {},
 });
@@ -81,12 +86,27 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
     return lines;
   }, [userId, signIn]);
 
-  // The server merges a line of an offer that the cart already holds, and an addition whose
-  // answer was lost may still have been made: the count is taken from the server's cart after
-  // every change instead of being counted here.
+  const cartRef = useLatest(cart);
+  // After a change the count is taken from the server's cart; only when that load fails does it
+  // move by one, as far as the app can tell from the cart it holds.
+  const countAfterChange = useCallback(
+    (step: number, stamp: ReturnType<typeof signIn.stamp>) => {
+      // An answer that arrives after sign-out changes nothing.
+      if (!signIn.isCurrent(stamp)) return;
+      void getCart().then((lines) => {
+        if (lines === null && signIn.isCurrent(stamp)) {
+          setCartLength((count) => Math.max(0, count + step));
+        }
+      });
+    },
+    [getCart, signIn],
+  );
+
   const addToCart = useCallback(
     async (choice: CartChoice) => {
-      if (userId === undefined) return undefined;
+      if (userId === undefined) return false;
+      const stamp = signIn.stamp();
+      const held = cartRef.current.some((line) => sameId(line.offer_id, choice.id));
       const answer = await addOfferToCart({
         price: choice.price,
         quantity: choice.quantity,
@@ -97,23 +117,26 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
         offer_id: choice.id,
         additional_info: choice.additional_info,
       });
-      await getCart();
-      return answer.data;
+      const added = additionSucceeded(answer);
+      // A refused addition may still have been made (its answer lost): the server's cart tells.
+      countAfterChange(added && !held ? 1 : 0, stamp);
+      return added;
     },
-    [userId, getCart],
+    [userId, cartRef, countAfterChange, signIn],
   );
 
   const removeFromCart = useCallback(
     async (cartId: number | string) => {
-      const answer = await deleteOfferFromCart(cartId);
-      await getCart();
-      return answer.data;
+      const stamp = signIn.stamp();
+      const removed = succeeded(await deleteOfferFromCart(cartId));
+      countAfterChange(removed ? -1 : 0, stamp);
+      return removed;
     },
-    [getCart],
+    [countAfterChange, signIn],
   );
 
   const updateCartItem = useCallback(
-    async (line: CartUpdate) => (await postCartItem(line)).data,
+    async (line: CartUpdate) => succeeded(await postCartItem(line)),
     [],
   );
 

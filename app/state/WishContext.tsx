@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 
 import { addOfferToWishList, deleteOfferFromWishList, getUserWishList } from '../api/catalogue';
+import { succeeded } from '../api/success';
 import { onSessionRefused } from '../api/http';
 import { sameId } from '../api/ids';
 import type { WishEntry } from '../api/records';
@@ -112,7 +113,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
     (offerId: OfferId) =>
       change(
         offerId,
-        async (owner) => (await addOfferToWishList(owner, offerId)).ok,
+        async (owner) => succeeded(await addOfferToWishList(owner, offerId)),
         async (stillSignedIn) => {
           // Until the ids are known a local addition could be a duplicate: load the whole list.
           // Should that fail, the server has the like all the same, so it is added here.
@@ -131,7 +132,7 @@ export function WishContextProvider({ children }: { children?: React.ReactNode }
     (offerId: OfferId) =>
       change(
         offerId,
-        async (owner) => (await deleteOfferFromWishList(owner, offerId)).ok,
+        async (owner) => succeeded(await deleteOfferFromWishList(owner, offerId)),
         () => {
           const wasLiked = idsRef.current.some((id) => sameId(id, offerId));
           setWishes((current) => current.filter((entry) => !sameId(entry.offer_id, offerId)));

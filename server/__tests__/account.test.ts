@@ -34,7 +34,7 @@ const namedRequests: [string, (id: number) => Call][] = [
     (id) => ({
       method: 'POST',
       path: '/api/v1/add-offer',
-      body: { user_id: id, offer_id: 240101, price: 20, quantity: 1 },
+      body: { user_id: id, offer_id: 240101, price: 19, quantity: 1 },
     }),
   ],
   [

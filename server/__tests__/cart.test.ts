@@ -55,18 +55,108 @@ describe('cart', () => {
     expect(lines.some((l: { is_delivery_cart: number }) => l.is_delivery_cart === 1)).toBe(true);
   });
 
-  it('answers true for an addition, raising the quantity of the same choice', async () => {
-    const id = offerId('pica-margarita-40');
-    expect(
-      (await add({ offer_id: id, price: '12.50', quantity: 1, is_delivery_cart: 0 })).data,
-    ).toBe(true);
-    expect(
-      (await add({ offer_id: id, price: '12.50', quantity: '2', is_delivery_cart: '0' })).data,
-    ).toBe(true);
-    const lines = (await cart()).filter((l: { offer_id: number }) => l.offer_id === id);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatchObject({ quantity: 3, price: '12.50' });
+  type Body = Record<string, unknown>;
+  const voucher = (price: number): Body => ({ offer_id: offerId('klasikuri-masaji'), price });
+  const direct = (delivery: number): Body => ({
+    offer_id: offerId('usadeno-yursasmenebi'),
+    price: '113.05',
+    is_delivery_cart: delivery,
   });
+  const variant = (index: number, price: number): Body => ({
+    offer_id: offerId('fitnes-abonementi'),
+    offer_param: offerBySlug('fitnes-abonementi')?.offerParameters?.[index]?.id,
+    price,
+  });
+  // Two adults with breakfast (15 a person) in the first room (70): 100 a day.
+  const hotel = (adults: number, price: number): Body => ({
+    offer_id: offerId('borjomi-shabat-kvira'),
+    offer_param: offerBySlug('borjomi-shabat-kvira')?.offerParameters?.[0]?.id,
+    type: 'total',
+    price,
+    additional_info: JSON.stringify([
+      { name: 'adults', value: adults },
+      { name: 'food', value: 15 * adults },
+    ]),
+  });
+
+  // [case, first addition, second addition, the offer's lines afterwards as [price, quantity]]
+  const additions: [string, Body, Body, [unknown, number][]][] = [
+    ['the same voucher merges', voucher(39), voucher(39), [[39, 3]]],
+    [
+      'another voucher is a line of its own',
+      voucher(39),
+      voucher(69),
+      [
+        [39, 2],
+        [69, 1],
+      ],
+    ],
+    [
+      'a price given as text merges with its number',
+      direct(1),
+      { ...direct(1), price: 113.05 },
+      [['113.05', 3]],
+    ],
+    [
+      'another delivery is a line of its own',
+      direct(1),
+      direct(0),
+      [
+        ['113.05', 2],
+        ['113.05', 1],
+      ],
+    ],
+    [
+      'another variant is a line of its own',
+      variant(0, 75.05),
+      variant(2, 569.05),
+      [
+        [75.05, 2],
+        [569.05, 1],
+      ],
+    ],
+    [
+      'another party is a line of its own',
+      hotel(2, 100),
+      hotel(1, 85),
+      [
+        [100, 2],
+        [85, 1],
+      ],
+    ],
+  ];
+
+  it.each(additions)(
+    '%s, and no line changes its price',
+    async (_case, first, second, expected) => {
+      // From an empty cart, so that no seeded line takes the additions.
+      for (const line of await cart()) {
+        await server.post('/api/v1/delete-offer', { id: line.cart_id }, SHOPPER_TOKEN);
+      }
+      expect((await add({ ...first, quantity: 2 })).data).toBe(true);
+      expect((await add({ ...second, quantity: 1 })).data).toBe(true);
+      const lines = await cart();
+      expect(lines.map((l: { price: unknown; quantity: number }) => [l.price, l.quantity])).toEqual(
+        expected,
+      );
+    },
+  );
+
+  it.each([
+    ['a voucher the offer does not have', voucher(1)],
+    ['the regular price where an app price applies', direct(1), { price: 119 }],
+    ["another variant's price", variant(0, 189.05)],
+    ['a stay priced without its food', hotel(2, 70)],
+  ] as [string, Body, Body?][])(
+    'refuses %s with 422 and a Georgian message',
+    async (_case, body, change = {}) => {
+      const before = await cart();
+      const answer = await add({ ...body, ...change, quantity: 1 });
+      expect(answer.status).toBe(422);
+      expect(answer.data.message).toMatch(/[\u10D0-\u10FF]/);
+      expect(await cart()).toEqual(before);
+    },
+  );
 
   it('keeps different choices of the same offer on separate lines', async () => {
     const offer = offerBySlug('kaxetis-turi');
@@ -81,7 +171,7 @@ describe('cart', () => {
     });
     await add({
       ...common,
-      price: 79,
+      price: 69,
       offer_param: adult?.id,
       type: 'total',
       additional_info: '[]',

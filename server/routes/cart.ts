@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireSelf, requireSignedIn } from '../auth';
 import { API, type Context } from '../context';
 import { bodyOf, refuse, wholeNumber } from '../http';
+import { cents, isOfferedPrice } from '../cartPrices';
 import { amount } from '../money';
 import { DATE_RANGE_STAY_IDS, offerById } from '../seed/offers';
 import type { CartLine, Money, Offer } from '../types';
@@ -79,20 +80,21 @@ function readAddition(body: Record<string, unknown>, offer: Offer): Addition | s
     return 'არასწორი დამატებითი ინფორმაცია';
   const stayRefusal = stayRangeRefusal(offer, info);
   if (stayRefusal) return stayRefusal;
-  return {
-    offer_id: offer.id,
-    price: price as Money,
-    quantity,
-    is_delivery_cart: delivery,
-    offer_param: parameterId,
-    type,
-    additional_info: info ?? null,
-  };
+  const choice = { quantity, offer_param: parameterId, type, additional_info: info ?? null };
+  // Only a price the offer gives for this choice is taken: the client names the choice, never
+  // what it costs.
+  if (!isOfferedPrice(offer, choice, price as Money)) return 'ფასი არ შეესაბამება შეთავაზებას';
+  return { offer_id: offer.id, price: price as Money, is_delivery_cart: delivery, ...choice };
 }
 
+/**
+ * One line is one offer with one choice at one unit price; a voucher is chosen by its price
+ * alone, so the price is part of the choice.
+ */
 function sameChoice(line: CartLine, addition: Addition): boolean {
   return (
     line.offer_id === addition.offer_id &&
+    cents(line.price) === cents(addition.price) &&
     line.offer_param === addition.offer_param &&
     line.type === addition.type &&
     line.is_delivery_cart === addition.is_delivery_cart &&
@@ -119,8 +121,8 @@ export function cartRoutes(app: FastifyInstance, { store }: Context): void {
     const state = store.state;
     const same = state.carts.find((l) => l.user_id === user.id && sameChoice(l, addition));
     if (same) {
+      // The line keeps the price it was added at.
       same.quantity = Math.min(MAX_QUANTITY, same.quantity + addition.quantity);
-      same.price = addition.price;
     } else {
       state.carts.push({ cart_id: state.nextId.cart++, user_id: user.id, ...addition });
     }

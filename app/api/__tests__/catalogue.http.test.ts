@@ -205,10 +205,11 @@ describe('failures are answers', () => {
 
   it('a body that is not JSON: no data where records are read, the text where it is not', async () => {
     await addFault({ route: '* /api/v1/**', mode: 'malformed' });
-    expect(await catalogue.getListings(1)).toEqual({ ok: true, status: 200 });
+    expect(await catalogue.getListings(1)).toEqual({ ok: true, status: 200, malformed: true });
     const unread = await catalogue.deleteOfferFromCart(1);
     expect(typeof unread.data).toBe('string');
     expect(unread.data).not.toBe('');
+    expect(unread.malformed).toBe(true);
   });
 
   it('a 2xx body that is JSON text stays parsed', async () => {

@@ -17,6 +17,7 @@ import { open } from '../../shell/navigation';
 import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
 import { routes } from '../../shell/routes';
 import { Screen } from '../../shell/Screen';
+import { GENERAL_ERROR_TEXT, showToast } from '../../shell/toast';
 import { ADS_CONSENT_HTML, TERMS_HTML } from './consentTexts';
 import { HtmlModal } from './HtmlModal';
 import {
@@ -171,7 +172,12 @@ export function SignUp() {
     });
     if (answer.status === 422) setCustomErrors(fieldMessages(answer.data));
     else if (wasRegistered(answer)) setSuccess(REGISTERED_TEXT);
-    else console.log('registration: no result in the answer', answer.status);
+    else {
+      // No answer, a refusal other than 422 or an answer without the result: the form keeps
+      // what was typed and says that it did not go through.
+      console.log('registration: no result in the answer', answer.status);
+      showToast('danger', GENERAL_ERROR_TEXT, 3000);
+    }
   };
   const onSubmit = (values: FormValues) => {
     if (!terms) {

@@ -10,12 +10,22 @@ import type { AddressForm } from './paymentRules';
 
 type Field = keyof AddressForm;
 
+export const ADDRESS_ERROR_TEXT = 'ტელეფონი და მისამართი აუცილებელია.';
+
+/** The fields a payment needs, which the screen moves the focus to when one is missing. */
+export type RequiredField = 'phone' | 'address';
+
 type Props = {
   form: AddressForm;
   onChange: (field: Field, text: string) => void;
   legalPerson: boolean;
   onToggleLegalPerson: () => void;
   addressError: boolean;
+  /** Counts the presses that found a field missing, so that each one reads the error out. */
+  errorRound?: number;
+  missing?: readonly RequiredField[];
+  fieldRefs?: Partial<Record<RequiredField, React.RefObject<TextInput | null>>>;
+  onLayout?: (y: number) => void;
 };
 
 function Input({
@@ -24,13 +34,19 @@ function Input({
   field,
   placeholder,
   keyboardType,
-}: Pick<Props, 'form' | 'onChange'> & {
+  missing,
+  fieldRefs,
+}: Pick<Props, 'form' | 'onChange' | 'missing' | 'fieldRefs'> & {
   field: Field;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
 }) {
+  const required = field === 'phone' || field === 'address' ? field : undefined;
   return (
     <AppTextInput
+      inputRef={required ? fieldRefs?.[required] : undefined}
+      error={required && missing?.includes(required) ? ADDRESS_ERROR_TEXT : null}
+      visible
       value={form[field] ?? ''}
       onChangeText={(text) => onChange(field, text)}
       placeholder={placeholder}
@@ -48,15 +64,25 @@ export function AddressCard({
   legalPerson,
   onToggleLegalPerson,
   addressError,
+  errorRound = 0,
+  missing,
+  fieldRefs,
+  onLayout,
 }: Props) {
+  const required = { missing, fieldRefs };
   return (
-    <View style={checkoutStyles.card} testID="address-card">
+    <View
+      style={checkoutStyles.card}
+      testID="address-card"
+      onLayout={(event) => onLayout?.(event.nativeEvent.layout.y)}
+    >
       <AppText style={styles.text}>
         გთხოვთ, მიუთითოთ თქვენი მისამართი და კომენტარი, მიტანის სერვისისთვის.
       </AppText>
       {addressError ? (
-        <AppText style={styles.error} role="alert">
-          ტელეფონი და მისამართი აუცილებელია.
+        // Drawn afresh on each press that finds a field missing, so that it is read out again.
+        <AppText key={errorRound} style={styles.error} role="alert" testID="address-error">
+          {ADDRESS_ERROR_TEXT}
         </AppText>
       ) : null}
       <Input
@@ -65,8 +91,15 @@ export function AddressCard({
         field="phone"
         placeholder="შეიყვანეთ მობილურის ნომერი"
         keyboardType="number-pad"
+        {...required}
       />
-      <Input form={form} onChange={onChange} field="address" placeholder="შეიყვანეთ მისამართი" />
+      <Input
+        form={form}
+        onChange={onChange}
+        field="address"
+        placeholder="შეიყვანეთ მისამართი"
+        {...required}
+      />
       <Input
         form={form}
         onChange={onChange}

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showMoney } from '../../api/money';
+import { readDecimal, showMoney } from '../../api/money';
 import type { CartLine } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
@@ -10,6 +10,7 @@ import { colors } from '../../shell/colors';
 import { Form } from '../../shell/forms/Form';
 import { FormNumber } from '../../shell/forms/FormNumber';
 import type { FormValues } from '../../shell/forms/formValues';
+import { RETRY_TEXT, showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
@@ -40,8 +41,9 @@ type QuantityValues = {
 };
 
 /**
- * One cart line. In the cart mode every report of the stepper (once when shown, then after each
- * press) sends the line's quantity; the line total and the reloaded cart follow the answer.
+ * One cart line. In the cart mode each press of the stepper sends the line's new quantity; the
+ * quantity and the line total change only when the server has taken it. A failed change or
+ * removal keeps what the server holds and says so.
  */
 export function CartItem({
   item,
@@ -53,29 +55,43 @@ export function CartItem({
 }: CartItemProps) {
   const { user } = useContext(AuthContext);
   const { updateCartItem, removeFromCart } = useContext(CartContext);
-  const [total, setTotal] = useState(() => (cart ? '' : lineTotal(item)));
   const { busy: updating, run: runUpdate } = useInFlight();
   const { busy: removing, run: runRemove } = useInFlight();
-  const [initialValues] = useState<QuantityValues>(() => ({
-    quantity: item.quantity,
+  // The quantity the server holds for this line, as far as its answers tell. The stepper starts
+  // from it, and is drawn afresh from it when a change fails or the server's cart says otherwise.
+  const [confirmed, setConfirmed] = useState(item.quantity);
+  const [stepperRound, setStepperRound] = useState(0);
+  const [seenQuantity, setSeenQuantity] = useState(item.quantity);
+  if (seenQuantity !== item.quantity) {
+    setSeenQuantity(item.quantity);
+    if (readDecimal(item.quantity) !== readDecimal(confirmed)) {
+      setConfirmed(item.quantity);
+      setStepperRound((n) => n + 1);
+    }
+  }
+  const total = lineTotal({ price: item.price, quantity: cart ? confirmed : item.quantity });
+  const initialValues: QuantityValues = {
+    quantity: confirmed,
     price: item.price,
     id: item.cart_id,
     user_id: user ? user.id : undefined,
-  }));
+  };
 
   const sendQuantity = (values: FormValues) => {
-    const line = values as QuantityValues;
-    const computed = lineTotal(line);
-    const { quantity, price, id, user_id } = line;
+    const { quantity, price, id, user_id } = values as QuantityValues;
+    // The first report, and one after a redraw, name the quantity the server already holds.
+    if (readDecimal(quantity) === readDecimal(confirmed)) return;
     // A line that arrived without its id, price or quantity cannot be named to the server.
-    if (quantity === undefined || price === undefined || id === undefined) {
-      setTotal(computed);
-      return;
-    }
+    if (quantity === undefined || price === undefined || id === undefined) return;
     if (user_id === undefined) return;
     void runUpdate(async () => {
-      await updateCartItem({ quantity, price, id, user_id });
-      setTotal(computed);
+      const taken = await updateCartItem({ quantity, price, id, user_id });
+      if (taken) {
+        setConfirmed(quantity);
+      } else {
+        showToast('danger', RETRY_TEXT);
+        setStepperRound((n) => n + 1);
+      }
       loadCart();
     });
   };
@@ -84,9 +100,11 @@ export function CartItem({
   const remove = () =>
     void runRemove(async () => {
       if (cartId === undefined) return;
+      let removed = false;
       try {
-        await removeFromCart(cartId);
+        removed = await removeFromCart(cartId);
       } finally {
+        if (!removed) showToast('danger', RETRY_TEXT);
         loadCart();
       }
     });
@@ -104,11 +122,11 @@ export function CartItem({
         {cart ? (
           // Inert while its change is being sent, so that quantities reach the server in order.
           <View style={updating ? styles.busy : undefined} aria-busy={updating}>
-            <Form initialValues={initialValues} onSubmit={nothing}>
+            <Form key={stepperRound} initialValues={initialValues} onSubmit={nothing}>
               <FormNumber
                 name="quantity"
                 width={90}
-                inValue={item.quantity}
+                inValue={confirmed}
                 onValueChange={sendQuantity}
                 testID={`cart-quantity-${item.cart_id}`}
               />

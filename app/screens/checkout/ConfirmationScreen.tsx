@@ -1,22 +1,22 @@
 import {
+  StackActions,
   useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
 import { type ColorName } from '../../shell/colors';
-import { openExternal } from '../../shell/externalAddress';
+import { openIfSupported } from '../../shell/externalAddress';
 import { AppButton } from '../../shell/forms/AppButton';
 import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
 import { routes } from '../../shell/routes';
 import { settings } from '../../shell/settings';
 import { AuthContext } from '../../state/AuthContext';
-import { CartContext } from '../../state/CartContext';
-import { AddressCard } from './AddressCard';
+import { AddressCard, type RequiredField } from './AddressCard';
 import { CartLineCard } from './CartItem';
 import { CartPage } from './CartPage';
 import { lineKey } from './cartRules';
@@ -26,9 +26,11 @@ import { SummaryRow } from './SummaryRow';
 import {
   emptyAddressForm,
   googlePaymentAddress,
+  missingContact,
   paymentParams,
   type AddressForm,
 } from './paymentRules';
+import { choosePayment } from './paymentSession';
 import { useCartLines } from './useCartLines';
 
 type PaymentButton = {
@@ -63,7 +65,9 @@ const paymentButtons: readonly PaymentButton[] = [
   {
     route: 'paysera',
     color: 'white',
-    title: '',
+    // The picture is a drawn stand-in for the provider's logo, so the button says its name too.
+    title: 'Paysera',
+    fontColor: 'black',
     label: 'Paysera',
     image: require('../../assets/payment/paysera.png') as number,
     imageWidth: 100,
@@ -75,23 +79,30 @@ const paymentButtons: readonly PaymentButton[] = [
 export function ConfirmationScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useContext(AuthContext);
-  const { cart } = useContext(CartContext);
-  const { lines, failed, summary, loadCart } = useCartLines();
+  const { lines, failed, loading, summary, loadCart } = useCartLines();
   const [form, setForm] = useState<AddressForm>(emptyAddressForm);
   const [legalPerson, setLegalPerson] = useState(false);
   const [addressError, setAddressError] = useState(false);
+  const [missing, setMissing] = useState<RequiredField[]>([]);
+  const [errorRound, setErrorRound] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const addressCardY = useRef(0);
+  const phoneRef = useRef<TextInput>(null);
+  const addressRef = useRef<TextInput>(null);
 
-  // On every focus the cart held at that moment (before the new load) decides: an empty cart
-  // leaves this screen.
+  // Whenever a load of the cart finds it empty (on focus, after a payment, on a reload), there
+  // is nothing to confirm: the screen goes back to the cart.
   const focused = useIsFocused();
-  const leaveIfEmpty = useEffectEvent(() => {
-    if (Array.isArray(cart) && cart.length > 0) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(routes.CART);
+  const leave = useEffectEvent(() => {
+    if (navigation.getState().index > 0) navigation.goBack();
+    else navigation.dispatch(StackActions.replace(routes.CART));
   });
+  const emptyCart = lines !== null && lines.length === 0;
   useEffect(() => {
-    if (focused) leaveIfEmpty();
-  }, [focused]);
+    if (focused && !loading && emptyCart) leave();
+  }, [focused, loading, emptyCart, lines]);
+  // Nothing is paid for a cart that is empty or still loading.
+  const payInert = loading || lines === null || lines.length === 0;
 
   const change = useCallback(
     (field: keyof AddressForm, text: string) =>
@@ -99,28 +110,53 @@ export function ConfirmationScreen() {
     [],
   );
 
+  /** Shows the address error, scrolls to the address card and focuses its first missing field. */
+  const showMissing = () => {
+    const fields = missingContact(form);
+    setMissing(fields);
+    setAddressError(true);
+    setErrorRound((n) => n + 1);
+    scroll.current?.scrollTo({ y: Math.max(0, addressCardY.current - 8), animated: false });
+    (fields[0] === 'address' ? addressRef : phoneRef).current?.focus();
+  };
+  const contactGiven = () => {
+    setMissing([]);
+    setAddressError(false);
+  };
+
   const payment = (route: string) => {
+    if (payInert) return;
     const target = paymentParams(summary.hasDelivery, form);
-    setAddressError(target === null);
-    if (target) navigation.navigate(route, target.params);
+    if (target === null) {
+      showMissing();
+      return;
+    }
+    contactGiven();
+    // The buyer's details go to the payment page in app state, never into its address.
+    choosePayment(target.params?.addressForm);
+    navigation.navigate(route);
   };
 
   const googlePayment = () => {
-    if (!user || user.id === undefined) return;
+    if (payInert || !user || user.id === undefined) return;
     const address = googlePaymentAddress(settings.apiOrigin, user.id, summary.hasDelivery, form);
-    setAddressError(address === null);
-    if (address === null) return;
-    Linking.canOpenURL(address)
-      .then((openable) => {
-        if (openable) openExternal(address);
-      })
-      .catch((error: unknown) => console.log('Google Pay address cannot be opened', error));
+    if (address === null) {
+      showMissing();
+      return;
+    }
+    contactGiven();
+    // In a browser this is a new tab (the page opens no window of the app's own).
+    openIfSupported(address);
   };
 
   return (
     <CartPage lines={lines} failed={failed} loadCart={loadCart}>
       {(loaded) => (
-        <KeyboardScrollView contentContainerStyle={checkoutStyles.list} testID="confirmation-page">
+        <KeyboardScrollView
+          scrollRef={scroll}
+          contentContainerStyle={checkoutStyles.list}
+          testID="confirmation-page"
+        >
           <AppText style={[checkoutStyles.heading, styles.title]}>დადასტურება</AppText>
           {loaded.map((line, index) => (
             <CartLineCard key={lineKey(line, index)} line={line} cart={false} />
@@ -143,6 +179,12 @@ export function ConfirmationScreen() {
               legalPerson={legalPerson}
               onToggleLegalPerson={() => setLegalPerson((ticked) => !ticked)}
               addressError={addressError}
+              errorRound={errorRound}
+              missing={missing}
+              fieldRefs={{ phone: phoneRef, address: addressRef }}
+              onLayout={(y) => {
+                addressCardY.current = y;
+              }}
             />
           ) : null}
 
@@ -160,6 +202,7 @@ export function ConfirmationScreen() {
                 fontColor={button.fontColor}
                 image={button.image}
                 width={button.imageWidth}
+                disabled={payInert}
                 onPress={() => (button.route ? payment(button.route) : googlePayment())}
                 style={button.color === 'white' ? styles.outlined : undefined}
               />
@@ -169,7 +212,7 @@ export function ConfirmationScreen() {
           {summary.showsInstalment ? (
             <View style={checkoutStyles.card} testID="instalment-card">
               <AppText style={checkoutStyles.heading}>განვადება</AppText>
-              <InstallmentContainer onPress={payment} />
+              <InstallmentContainer onPress={payment} disabled={payInert} />
             </View>
           ) : null}
         </KeyboardScrollView>

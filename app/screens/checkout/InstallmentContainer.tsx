@@ -9,14 +9,22 @@ import { colors } from '../../shell/colors';
 const TBC_LOGO = '/assets/site/updated_markup/img/icons/banks/tbc.png';
 
 /** The instalment offers; today one, TBC Bank's, which opens the route `tbc-installment`. */
-export function InstallmentContainer({ onPress }: { onPress: (route: string) => void }) {
+export function InstallmentContainer({
+  onPress,
+  disabled = false,
+}: {
+  onPress: (route: string) => void;
+  disabled?: boolean;
+}) {
   return (
     <View>
       <Pressable
         role="button"
         aria-label="თიბისი ბანკის განვადება"
+        aria-disabled={disabled}
+        disabled={disabled}
         onPress={() => onPress('tbc-installment')}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.inert]}
       >
         <View aria-hidden>
           <AppImage uri={originUrl(TBC_LOGO)} style={styles.logo} contentFit="contain" />
@@ -40,6 +48,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   pressed: { opacity: 0.8 },
+  inert: { opacity: 0.5 },
   logo: { width: 25, height: 25 },
   text: { fontSize: 16, color: colors.dark },
 });

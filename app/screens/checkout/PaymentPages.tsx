@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -14,8 +15,11 @@ import { edgePadding } from '../../shell/frameRules';
 import { Loading } from '../../shell/Loading';
 import { tabBarHiddenScreens } from '../../shell/routes';
 import { openExternal } from '../../shell/externalAddress';
+import { routes } from '../../shell/routes';
 import { settings } from '../../shell/settings';
+import { GENERAL_ERROR_TEXT, showToast } from '../../shell/toast';
 import { AuthContext } from '../../state/AuthContext';
+import { CartContext } from '../../state/CartContext';
 import { MessageContext } from '../../state/MessageContext';
 import { Search } from '../browse/Search';
 import { checkoutStyles } from './checkoutStyles';
@@ -28,34 +32,62 @@ import {
 } from './paymentNavigation';
 import {
   extractRedirectUrl,
+  instalmentAddress,
   resultOf,
   skiStartQuery,
   startQuery,
   watchedPages,
-  type AddressForm,
   type ResultKey,
   type WatchedPage,
 } from './paymentRules';
+import { takePayment, type PaymentSession } from './paymentSession';
 import { PaymentWebView } from './PaymentWebView';
 
 type Params = Record<string, unknown> | undefined;
 
 /** The payer's id as `token`, with the buyer form when the confirmation screen gave one. */
-const cartQuery: PayerQuery = (userId, params) =>
-  startQuery(userId, params?.addressForm as AddressForm | undefined);
+const cartQuery: PayerQuery = (userId, _params, session) =>
+  startQuery(userId, session?.addressForm);
 
 /** The shown page's navigation handles, and the payer and route params to start with. */
 type Navigation = NavigationProp<ParamListBase>;
 
+/**
+ * Back to the confirmation screen: the one under this page, with what the shopper typed, or else
+ * a fresh one over the cart.
+ */
+function backToConfirmation(navigation: Navigation): void {
+  const state = navigation.getState();
+  if (state.routes[state.index - 1]?.name === routes.CONFIRMATION) {
+    navigation.goBack();
+    return;
+  }
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [{ name: routes.CART }, { name: routes.CONFIRMATION }],
+    }),
+  );
+}
+
+/**
+ * The start of a payment. A page of the cart stack starts only for the payment the confirmation
+ * screen has just chosen; opened any other way (a reload, its address, the browser's back after a
+ * result) it sends nothing and the confirmation screen shows instead.
+ */
 function usePaymentStart(
   path: string,
   query: PayerQuery,
   onAnswer: (body: unknown, navigation: Navigation) => void,
+  { chosenOnConfirmation }: { chosenOnConfirmation: boolean },
 ) {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<ParamListBase>>().params as Params;
   const { user } = useContext(AuthContext);
   const userId = user ? user.id : undefined;
+  const [session] = useState<PaymentSession | null>(() =>
+    chosenOnConfirmation ? takePayment() : {},
+  );
   const [starting, setStarting] = useState(true);
   // Counts the shopper's retries: one start request per attempt, never repeated on focus.
   const [attempt, setAttempt] = useState(0);
@@ -63,12 +95,18 @@ function usePaymentStart(
 
   const started = useRef(-1);
   useEffect(() => {
+    if (session === null) {
+      backToConfirmation(navigation);
+      return;
+    }
     if (started.current === attempt) return;
     started.current = attempt;
     let live = true;
     // A payer the server cannot be told of gets the answer of a start that failed.
     const request =
-      userId === undefined ? Promise.resolve(undefined) : startPayment(path, query(userId, params));
+      userId === undefined
+        ? Promise.resolve(undefined)
+        : startPayment(path, query(userId, params, session));
     request
       .then((body) => {
         if (live) answer(body, navigation);
@@ -79,7 +117,7 @@ function usePaymentStart(
     return () => {
       live = false;
     };
-  }, [attempt, path, query, params, userId, navigation]);
+  }, [attempt, path, query, params, session, userId, navigation]);
 
   const retry = () => {
     setStarting(true);
@@ -100,21 +138,29 @@ function WatchedPaymentPage({
   page,
   query = cartQuery,
   onResult = showResultOnProfile,
+  chosenOnConfirmation = true,
 }: {
   page: WatchedPage;
   query?: PayerQuery;
   onResult?: OnResult;
+  chosenOnConfirmation?: boolean;
 }) {
+  const { getCart } = useContext(CartContext);
   const [content, setContent] = useState<{ html?: string; uri?: string } | null>(null);
-  const { navigation, starting, retry } = usePaymentStart(page.start, query, (body) => {
-    if (page.shows === 'paysera-link') {
-      const uri = extractRedirectUrl(body, settings.payseraHost, settings.apiOrigin);
-      if (uri) setContent({ uri });
-      else console.log('Redirect URL not found.');
-    } else if (typeof body === 'string') {
-      setContent({ html: body });
-    }
-  });
+  const { navigation, starting, retry } = usePaymentStart(
+    page.start,
+    query,
+    (body) => {
+      if (page.shows === 'paysera-link') {
+        const uri = extractRedirectUrl(body, settings.payseraHost, settings.apiOrigin);
+        if (uri) setContent({ uri });
+        else console.log('Redirect URL not found.');
+      } else if (typeof body === 'string') {
+        setContent({ html: body });
+      }
+    },
+    { chosenOnConfirmation },
+  );
 
   // Where the tab bar is hidden, no bar stands at the foot: the page keeps out of its inset.
   const route = useRoute();
@@ -128,7 +174,11 @@ function WatchedPaymentPage({
     const result = resultOf(page, settings.apiOrigin, address);
     if (!result || ended.current) return undefined;
     ended.current = true;
-    return () => onResult(navigation, result);
+    return () => {
+      onResult(navigation, result);
+      // Whatever the result, the cart and its count are the server's again.
+      void getCart();
+    };
   };
 
   return (
@@ -151,9 +201,17 @@ function watchedPageScreen(
   displayName: string,
   query?: PayerQuery,
   onResult?: OnResult,
+  chosenOnConfirmation = true,
 ) {
   function Page() {
-    return <WatchedPaymentPage page={watchedPages[name]} query={query} onResult={onResult} />;
+    return (
+      <WatchedPaymentPage
+        page={watchedPages[name]}
+        query={query}
+        onResult={onResult}
+        chosenOnConfirmation={chosenOnConfirmation}
+      />
+    );
   }
   Page.displayName = displayName;
   return Page;
@@ -172,6 +230,8 @@ export const MasterCardPayment = watchedPageScreen(
     ['token', id],
     ['values', params?.values === undefined ? undefined : JSON.stringify(params.values)],
   ],
+  undefined,
+  false,
 );
 
 /**
@@ -184,6 +244,7 @@ export const PaymentScreen = watchedPageScreen(
   'PaymentScreen',
   skiStartQuery,
   leaveForProfile,
+  false,
 );
 
 /**
@@ -192,8 +253,15 @@ export const PaymentScreen = watchedPageScreen(
  */
 export function BalancePayment() {
   const { setMessageCtx } = useContext(MessageContext);
-  const { navigation, starting } = usePaymentStart('/balance/payment', cartQuery, (body, nav) =>
-    handBalanceResult(body, setMessageCtx, nav),
+  const { getCart } = useContext(CartContext);
+  const { navigation, starting } = usePaymentStart(
+    '/balance/payment',
+    cartQuery,
+    (body, nav) => {
+      handBalanceResult(body, setMessageCtx, nav);
+      void getCart();
+    },
+    { chosenOnConfirmation: true },
   );
   return (
     <View style={checkoutStyles.screen}>
@@ -205,11 +273,29 @@ export function BalancePayment() {
   );
 }
 
-/** Opens the bank's instalment page outside the app, then the Profile tab without a result. */
+/**
+ * Opens the bank's instalment page outside the app, then the Profile tab without a result. A
+ * start that fails, or answers with no address of the API host or the instalment host, opens
+ * nothing: the shopper is told and stays on the confirmation screen.
+ */
 export function TbcInstallment() {
-  usePaymentStart('/tbcInstallment/cart', cartQuery, (body, navigation) => {
-    if (typeof body === 'string') openExternal(body);
-    showResultOnProfile(navigation);
-  });
+  const { getCart } = useContext(CartContext);
+  usePaymentStart(
+    '/tbcInstallment/cart',
+    cartQuery,
+    (body, navigation) => {
+      const address = instalmentAddress(body, settings.apiOrigin, settings.instalmentHost);
+      if (address === null) {
+        console.log('the instalment start gave no address to open', body);
+        showToast('danger', GENERAL_ERROR_TEXT, 3000);
+        backToConfirmation(navigation);
+        return;
+      }
+      openExternal(address);
+      showResultOnProfile(navigation);
+      void getCart();
+    },
+    { chosenOnConfirmation: true },
+  );
   return <View style={checkoutStyles.screen} />;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../shell/Loading';
@@ -9,12 +9,27 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 /** The longest wait for the frame to come back before the page is left all the same. */
 const REWIND_LIMIT_MS = 1500;
 
+/** The message a result page of the marketplace sends to the page that frames it. */
+export const RESULT_MESSAGE_TYPE = 'pramivo-payment-address';
+
+/**
+ * The frame's sandbox: scripts, forms and windows of its own, but never the app's origin (so no
+ * script of the start answer or of any page the frame shows can read the stored sign-in or the
+ * app's page) and never the app's page itself (no top navigation).
+ */
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+function reportedAddress(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, href } = data as { type?: unknown; href?: unknown };
+  return type === RESULT_MESSAGE_TYPE && typeof href === 'string' ? href : undefined;
+}
+
 /**
  * The payment provider's page in a browser: an iframe given the start answer as `srcdoc` (or the
- * page's address). Its address is read at each load: pages of the marketplace's origin, such as
- * the result addresses, can be read; a provider page on another origin cannot and is skipped
- * until the frame comes back. The frame may post forms and run scripts, but never navigate the
- * app's own page.
+ * page's address), sandboxed without the app's origin. Its documents therefore cannot be read
+ * from here either: the marketplace's result pages report their address with a message, which is
+ * taken only from this frame's own window and only from a sandboxed (opaque, "null") origin.
  *
  * Each page the frame goes to adds an entry to the browser's history, which the app's own
  * navigation does not know of: its later steps back would land on those entries (and show this
@@ -46,21 +61,23 @@ export function PaymentWebView({ html, uri, onAddress }: PaymentWebViewProps) {
     window.history.go(-added);
   };
 
+  const onMessage = useEffectEvent((event: MessageEvent) => {
+    if (event.source !== frame.current?.contentWindow || event.origin !== 'null') return;
+    const address = reportedAddress(event.data);
+    if (address === undefined || leaving.current) return;
+    const leave = onAddress(address);
+    if (leave) leaveAfterRewind(leave);
+  });
+  useEffect(() => {
+    const listener = (event: MessageEvent) => onMessage(event);
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
   const onLoad = () => {
     setLoaded(true);
     // The frame is back where it started: the page may be left now.
-    if (leaving.current) {
-      leaving.current();
-      return;
-    }
-    let address: string | undefined;
-    try {
-      address = frame.current?.contentWindow?.location.href;
-    } catch {
-      return;
-    }
-    const leave = address ? onAddress(address) : undefined;
-    if (leave) leaveAfterRewind(leave);
+    leaving.current?.();
   };
 
   return (
@@ -71,7 +88,7 @@ export function PaymentWebView({ html, uri, onAddress }: PaymentWebViewProps) {
         srcDoc={uri ? undefined : (html ?? '')}
         src={uri}
         onLoad={onLoad}
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+        sandbox={PAYMENT_FRAME_SANDBOX}
         style={frameStyle}
       />
       {loaded ? null : <Loading />}

@@ -3,7 +3,9 @@ import { StackActions, type StackActionType } from '@react-navigation/native';
 import type { QueryParams } from '../../api/address';
 import { apiGet } from '../../api/http';
 import type { Id } from '../../api/ids';
+import { succeeded } from '../../api/success';
 import { routes } from '../../shell/routes';
+import type { AddressForm } from './paymentRules';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -40,10 +42,14 @@ export function leaveForProfile(navigation: StackPage, message: unknown): void {
 /** Sends a payment's start request; its answer's body comes back as it came (text or parsed). */
 export async function startPayment(path: string, query: QueryParams): Promise<unknown> {
   const answer = await apiGet(path, query);
-  return answer.ok ? answer.data : undefined;
+  return succeeded(answer) ? answer.data : undefined;
 }
 
-export type PayerQuery = (userId: Id, params: Record<string, unknown> | undefined) => QueryParams;
+export type PayerQuery = (
+  userId: Id,
+  params: Record<string, unknown> | undefined,
+  session: { addressForm?: AddressForm } | null,
+) => QueryParams;
 
 /** What the balance page reports when the server's answer is no text. */
 export const BALANCE_ERROR_TEXT = 'შეცდომა მოხდა';

@@ -35,9 +35,13 @@ const MIN_CONTACT_LENGTH = 5;
 
 /** Phone and address are each at least five characters long. */
 export function hasContact(form: AddressForm): boolean {
-  return (
-    (form.phone ?? '').length >= MIN_CONTACT_LENGTH &&
-    (form.address ?? '').length >= MIN_CONTACT_LENGTH
+  return missingContact(form).length === 0;
+}
+
+/** Which of phone and address (in the order they are shown) are missing or too short. */
+export function missingContact(form: AddressForm): ('phone' | 'address')[] {
+  return (['phone', 'address'] as const).filter(
+    (field) => (form[field] ?? '').length < MIN_CONTACT_LENGTH,
   );
 }
 
@@ -189,20 +193,50 @@ function hostOf(origin: string): string | undefined {
   return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(origin)?.[1];
 }
 
-/**
- * The first Paysera link in a start answer: `href="https://<host>/pay/…"`, taken as written up to
- * the next double quote. Where the Paysera host is the API origin's own (the demo), the origin's
- * scheme counts too, so that the demo works over plain http.
- */
-export function extractRedirectUrl(text: unknown, host: string, apiOrigin: string): string | null {
-  if (typeof text !== 'string' || !host) return null;
+/** The schemes a provider address may use on a host: https, and the API origin's own scheme
+ * (plain http in the demo) on the API origin's host. */
+function schemesFor(host: string, apiOrigin: string): string[] {
   const schemes = ['https'];
   const originScheme = schemeOf(apiOrigin);
   if (originScheme && originScheme !== 'https' && hostOf(apiOrigin) === host) {
     schemes.push(originScheme);
   }
+  return schemes;
+}
+
+/**
+ * The first Paysera link in a start answer: `href="https://<host>/pay/<token>"`, taken as written.
+ * The path is the payment's own page and nothing else: one segment of letters, digits, "-" and
+ * "_" after "/pay/" (so no dot segment can lead elsewhere on the host), then at most a query.
+ * Where the Paysera host is the API origin's own (the demo), the origin's scheme counts too, so
+ * that the demo works over plain http.
+ */
+export function extractRedirectUrl(text: unknown, host: string, apiOrigin: string): string | null {
+  if (typeof text !== 'string' || !host) return null;
+  const schemes = schemesFor(host, apiOrigin);
   const pattern = new RegExp(
-    `href="((?:${schemes.map(escapeRegExp).join('|')})://${escapeRegExp(host)}/pay/[^"]+)"`,
+    `href="((?:${schemes.map(escapeRegExp).join('|')})://${escapeRegExp(host)}/pay/[A-Za-z0-9_-]+(?:\\?[^"#\\s]*)?)"`,
   );
   return pattern.exec(text)?.[1] ?? null;
+}
+
+/**
+ * The instalment start's answer as the address to open: a web address on the API origin's host
+ * or the configured instalment host, else null (nothing is opened).
+ */
+export function instalmentAddress(
+  body: unknown,
+  apiOrigin: string,
+  instalmentHost: string,
+): string | null {
+  if (typeof body !== 'string') return null;
+  const address = body.trim();
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)(?:[/?#]|$)/i.exec(address);
+  if (!match || /[\s"<>\\]/.test(address)) return null;
+  const scheme = match[1]!.toLowerCase();
+  const host = match[2]!;
+  if (host.includes('@')) return null;
+  const allowed = [hostOf(apiOrigin), instalmentHost].filter((h): h is string => Boolean(h));
+  if (!allowed.includes(host)) return null;
+  return schemesFor(host, apiOrigin).includes(scheme) ? address : null;
 }

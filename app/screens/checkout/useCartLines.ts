@@ -13,17 +13,21 @@ import { calculateTotal, type CartSummary } from './cartRules';
 export function useCartLines(): {
   lines: CartLine[] | null;
   failed: boolean;
+  /** A load is under way: what is shown may be about to change. */
+  loading: boolean;
   summary: CartSummary;
   loadCart: () => void;
 } {
   const { getCart } = useContext(CartContext);
   const [lines, setLines] = useState<CartLine[] | null>(null);
   const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
   const latest = useRef(0);
 
   const loadCart = useCallback(() => {
     const request = ++latest.current;
     setFailed(false);
+    setLoading(true);
     getCart()
       .then((list) => {
         if (request !== latest.current) return;
@@ -33,13 +37,16 @@ export function useCartLines(): {
       .catch((error: unknown) => {
         console.log('loading the cart failed', error);
         if (request === latest.current) setFailed(true);
+      })
+      .finally(() => {
+        if (request === latest.current) setLoading(false);
       });
   }, [getCart]);
 
   useFocusEffect(loadCart);
 
   const summary = useMemo(() => calculateTotal(lines ?? []), [lines]);
-  return { lines, failed, summary, loadCart };
+  return { lines, failed, loading, summary, loadCart };
 }
 
 /**

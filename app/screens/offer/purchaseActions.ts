@@ -7,7 +7,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { routes, type TabName } from '../../shell/routes';
 import { RETRY_TEXT, showToast } from '../../shell/toast';
 import type { FormValues } from '../../shell/forms/formValues';
-import { cartChoice, wasAdded, type PurchaseDecision } from './purchaseRules';
+import { cartChoice, type PurchaseDecision } from './purchaseRules';
 import type { PurchaseFormProps } from './purchaseFormProps';
 
 export { RETRY_TEXT } from '../../shell/toast';
@@ -64,7 +64,8 @@ type Refusal = Exclude<PurchaseDecision, 'send'>;
 const refusals: Record<Refusal, { text: string; ms: number; staysOnForm: boolean }> = {
   choose: { text: CHOOSE_TEXT, ms: 1000, staysOnForm: true },
   chooseDates: { text: NO_DATES_TEXT, ms: 1500, staysOnForm: true },
-  overLimit: { text: LIMIT_TEXT, ms: 1000, staysOnForm: false },
+  // Nothing was sent, so there is nothing new in the cart to show.
+  overLimit: { text: LIMIT_TEXT, ms: 1000, staysOnForm: true },
 };
 
 /**
@@ -89,17 +90,17 @@ export async function addChoice(
     showToast('danger', refusal.text, refusal.ms);
     return;
   }
-  let answer: unknown;
+  let added = false;
   try {
-    answer = await cart.addToCart(cartChoice(values));
+    added = await cart.addToCart(cartChoice(values));
   } catch (error) {
     // The clients answer with a record instead of throwing; anything else still gets the toast.
     console.log('adding to the cart failed', error);
   }
-  if (wasAdded(answer)) {
+  if (added) {
     showPurchaseToast('success', ADDED_TEXT);
   } else {
-    console.log('the cart refused the addition', answer);
+    console.log('the cart did not take the addition');
     showPurchaseToast('danger', RETRY_TEXT);
   }
 }

@@ -153,15 +153,20 @@ export function parameterRows(
   offer: Pick<OfferDetails, 'offerParameters' | 'daily_limit'>,
 ): ChoiceItem[] {
   const limit = readDecimal(offer.daily_limit);
-  return withIds(offer.offerParameters).map((variant, index) => ({
-    id: variant.id,
-    text: variant.title ?? '',
-    value: parameterPrice(variant) ?? '',
-    is_checked: index === 0,
-    amount: limit - readDecimal(variant.daily_count),
-    offer_price: variant.offer_price,
-    offer_old_price: variant.offer_old_price,
-  }));
+  return withIds(offer.offerParameters).map((variant, index) => {
+    const amount = limit - readDecimal(variant.daily_count);
+    return {
+      id: variant.id,
+      text: variant.title ?? '',
+      value: parameterPrice(variant) ?? '',
+      is_checked: index === 0,
+      amount,
+      // Under a daily limit a variant with nothing left today cannot be chosen.
+      disabled: limit > 0 && amount <= 0,
+      offer_price: variant.offer_price,
+      offer_old_price: variant.offer_old_price,
+    };
+  });
 }
 
 export function parameterStart(offer: Pick<OfferDetails, 'id'>): FormValues {
@@ -219,9 +224,4 @@ export function cartChoice(values: FormValues): CartChoice {
   if (typeof values.type === 'string') choice.type = values.type;
   if (typeof values.additional_info === 'string') choice.additional_info = values.additional_info;
   return choice;
-}
-
-/** Whether the cart's answer says that the line was added. */
-export function wasAdded(answer: unknown): boolean {
-  return answer === true || answer === 1;
 }

@@ -5,6 +5,7 @@ import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../t
 import { resetDemo } from '../../../test/demo';
 import { secureStorage } from '../../state/secureStorage';
 import { USER_DATA_KEY, writeEntry } from '../../state/signInEntry';
+import { choosePayment } from '../../screens/checkout/paymentSession';
 import { navigationRef, open, type NavigationRequest } from '../navigation';
 
 async function renderTree(request?: NavigationRequest | null) {
@@ -144,6 +145,8 @@ it('leaving the Cart tab drops its stack: coming back builds the cart screen afr
 it('the tab bar hides on the Bank of Georgia page and comes back when it is left', async () => {
   await renderTree();
   signIn();
+  // As the confirmation screen's button does: a payment page opened otherwise starts nothing.
+  choosePayment();
   act(() => navigationRef.navigate('CartNavigator', { screen: 'bog' }));
   const mainTab = () => screen.queryByRole('button', { name: /^მთავარი,/ });
   await waitFor(() => expect(mainTab()).toBeNull());

@@ -20,6 +20,8 @@ export type AppTextInputProps = TextInputProps & {
   /** With `visible`, turns the frame to the danger colour. */
   error?: string | null;
   visible?: boolean;
+  /** The field itself, for a form that moves the focus to it. */
+  inputRef?: React.Ref<TextInput>;
 };
 
 /**
@@ -32,6 +34,7 @@ export function AppTextInput({
   error,
   visible,
   style,
+  inputRef,
   ...rest
 }: AppTextInputProps) {
   const failed = Boolean(error) && Boolean(visible);
@@ -47,6 +50,7 @@ export function AppTextInput({
         />
       )}
       <TextInput
+        ref={inputRef}
         placeholderTextColor={colors.medium}
         style={[commonStyles.text, styles.input, style]}
         aria-label={rest.placeholder}

@@ -75,6 +75,7 @@ export function FormCheckBox({
   }, [data]);
 
   const select = (row: ChoiceItem) => {
+    if (row.disabled) return;
     setRows((current) => choose(current, row.id));
     setFields(row);
   };
@@ -90,6 +91,7 @@ export function FormCheckBox({
               role="radio"
               label={showsLimit ? `${row.text}, ${limitNote(row)}` : row.text}
               checked={row.is_checked}
+              disabled={row.disabled}
               onChange={() => select(row)}
               Icon={Icon}
               buttonStyle={buttonStyle}
@@ -97,7 +99,8 @@ export function FormCheckBox({
             />
             <Pressable
               onPress={() => select(row)}
-              style={styles.labelArea}
+              disabled={row.disabled}
+              style={[styles.labelArea, row.disabled && styles.inert]}
               tabIndex={-1}
               aria-hidden
             >
@@ -145,6 +148,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   label: { fontSize: 15 },
+  inert: { opacity: 0.55 },
   limit: { color: darkerShades.danger, fontSize: 12 },
   prices: { flexDirection: 'row', gap: 8, marginTop: 4, marginLeft: 32 },
   priceBox: {

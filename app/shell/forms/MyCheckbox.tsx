@@ -14,6 +14,8 @@ export type MyCheckboxProps = {
   label?: string;
   /** "radio" for a box that is one choice of a list where only one can be chosen. */
   role?: 'checkbox' | 'radio';
+  /** Drawn and announced as unavailable; presses do nothing. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -27,6 +29,7 @@ export function MyCheckbox({
   inactiveButtonStyle,
   label,
   role = 'checkbox',
+  disabled = false,
   testID,
 }: MyCheckboxProps) {
   return (
@@ -34,8 +37,14 @@ export function MyCheckbox({
       role={role}
       aria-checked={checked}
       aria-label={label}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={() => onChange(!checked)}
-      style={[buttonStyle, checked ? activeButtonStyle : inactiveButtonStyle]}
+      style={[
+        buttonStyle,
+        checked ? activeButtonStyle : inactiveButtonStyle,
+        disabled && { opacity: 0.4 },
+      ]}
       testID={testID}
     >
       {checked && Icon ? <Icon /> : null}

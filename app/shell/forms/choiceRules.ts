@@ -14,6 +14,8 @@ export interface ChoiceItem {
   is_checked: boolean;
   /** Remaining count, shown only when a daily limit is given. */
   amount?: number | null;
+  /** A row that cannot be chosen (a variant with nothing left today): drawn inert. */
+  disabled?: boolean;
   /** Prices shown under the row in parameter mode. */
   offer_price?: Money | null;
   offer_old_price?: Money | null;

@@ -12,7 +12,13 @@ import {
   SHOPPER_TOKEN,
   type SharedStates,
 } from '../../../test/appTree';
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../test/demo';
+import {
+  addFault,
+  clearRequestLog,
+  requestLog,
+  resetDemo,
+  standingFaults,
+} from '../../../test/demo';
 import { AuthContextProvider, SESSION_ENDED_TEXT } from '../AuthContext';
 import { CartContextProvider } from '../CartContext';
 import { WishContextProvider } from '../WishContext';
@@ -143,21 +149,31 @@ it('after each addition the cart count is the server’s, whether it merged, add
   // The server merges the line: the count stays, even when the held cart was emptied.
   act(() => s.cart.onLogOutCart());
   expect(await act(() => s.cart.addToCart(again))).toBe(true);
-  expect(s.cart.cartLength).toBe(3);
+  await waitFor(() => expect(s.cart.cartLength).toBe(3));
 
   const kettle = seedOffer('eleqtro-chaidani');
   const fresh = { id: kettle.id, price: kettle.price, quantity: 1 };
   expect(await act(() => s.cart.addToCart(fresh))).toBe(true);
-  expect(s.cart.cartLength).toBe(4);
+  await waitFor(() => expect(s.cart.cartLength).toBe(4));
 
   // A refused addition, and one whose cart reload fails too, leave the count alone.
   await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
-  expect(await act(() => s.cart.addToCart(fresh))).not.toBe(true);
-  expect(s.cart.cartLength).toBe(4);
+  expect(await act(() => s.cart.addToCart(fresh))).toBe(false);
   await addFault({ route: 'POST /api/v1/add-offer', mode: 'fail', times: 1 });
   await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', times: 1 });
   await act(() => s.cart.addToCart(fresh));
+  await waitFor(async () =>
+    expect((await standingFaults()).every((f) => f.times === 0)).toBe(true),
+  );
   expect(s.cart.cartLength).toBe(4);
+
+  // An addition the server took whose reload fails counts a line the held cart lacks by one.
+  const lamp = seedOffer('smart-saati');
+  await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', times: 1 });
+  expect(await act(() => s.cart.addToCart({ id: lamp.id, price: lamp.price, quantity: 1 }))).toBe(
+    true,
+  );
+  await waitFor(() => expect(s.cart.cartLength).toBe(5));
 
   const sent = (await requestLog()).filter((r) => r.path === '/api/v1/add-offer');
   expect(sent[0]?.body).toEqual({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { renderApp } from '../../../../test/appTree';
-import { clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
 import { navigationRef } from '../../../shell/navigation';
 
 const WAIT = { timeout: 4000 };
@@ -91,6 +91,24 @@ it('an empty form with the terms is sent; the server messages stand under the fi
     ads: false,
   });
 });
+
+it.each([
+  ['answered 500', { mode: 'fail' }],
+  ['answered with a broken body', { mode: 'malformed' }],
+  ['answered 200 without its result', { mode: 'body', body: { registered: true } }],
+] as const)(
+  'a registration %s says "შეცდომა მოხდა" and keeps what was typed',
+  async (_case, fault) => {
+    await openSignUp();
+    await addFault({ route: 'POST /api/v1/auth/register', ...fault, times: 1 });
+    type('სახელი', 'ნინო');
+    answer(TERMS, 'ვეთანხმები');
+    submit();
+    expect(await screen.findByText('შეცდომა მოხდა', {}, WAIT)).toBeTruthy();
+    expect(screen.getByPlaceholderText('სახელი')).toHaveDisplayValue('ნინო');
+    expect(profileScreen()).toBe('SignUp');
+  },
+);
 
 it('a registration with a birth date in March ends on the login screen, not signed in', async () => {
   const { shared } = await renderApp();

@@ -6,7 +6,6 @@ import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../te
 import {
   addFault,
   clearFaults,
-  clearRequestLog,
   deleteCartLines,
   requestLog,
   resetDemo,
@@ -38,22 +37,50 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('sums the lines, sends each quantity when shown, and follows a press of plus; minus at 1 sends nothing', async () => {
+it('sums the lines and follows a press of plus once the server took it; showing a line or minus at 1 sends nothing', async () => {
   await openCart();
   expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
   await expectSummary('4', '5 ₾', '281.00 ₾');
-  await waitFor(async () => expect(await updates()).toHaveLength(3));
-  expect(await updates()).toContainEqual({ quantity: 2, price: 39, id: 1, user_id: SHOPPER_ID });
-  await waitFor(() => expect(text('cart-line-total-1')).toHaveTextContent('78.00 ₾'));
-  await waitFor(() => expect(text('cart-line-total-3')).toHaveTextContent('79.00 ₾'));
+  expect(text('cart-line-total-1')).toHaveTextContent('78.00 ₾');
+  expect(text('cart-line-total-3')).toHaveTextContent('79.00 ₾');
+  expect(await updates()).toEqual([]);
 
-  await clearRequestLog();
   fireEvent.press(text('cart-quantity-3-minus'));
   fireEvent.press(text('cart-quantity-1-plus'));
   await expectSummary('5', '5 ₾', '320.00 ₾');
   expect(text('cart-line-total-1')).toHaveTextContent('117.00 ₾');
   expect(await updates()).toEqual([{ quantity: '3', price: 39, id: 1, user_id: SHOPPER_ID }]);
 });
+
+it.each([
+  ['answered 500', { mode: 'fail' }],
+  ['answered 200 with a broken body', { mode: 'malformed' }],
+] as const)(
+  'a change or a removal %s keeps the server’s line and asks to try again',
+  async (_case, fault) => {
+    await openCart();
+    await expectSummary('4', '5 ₾', '281.00 ₾');
+    await addFault({ route: 'POST /api/v1/update-cart', ...fault, times: 1 });
+    fireEvent.press(text('cart-quantity-1-plus'));
+    expect(await screen.findByText('გთხოვთ ცადეთ თავიდან')).toBeTruthy();
+    await waitFor(() => expect(text('cart-quantity-1-text')).toHaveDisplayValue('2'));
+    expect(text('cart-line-total-1')).toHaveTextContent('78.00 ₾');
+    await expectSummary('4', '5 ₾', '281.00 ₾');
+
+    // The stepper works again from the server's quantity.
+    fireEvent.press(text('cart-quantity-1-plus'));
+    await waitFor(() => expect(text('cart-line-total-1')).toHaveTextContent('117.00 ₾'));
+    await expectSummary('5', '5 ₾', '320.00 ₾');
+
+    await addFault({ route: 'POST /api/v1/delete-offer', ...fault, times: 1 });
+    fireEvent.press(text('cart-remove-2'));
+    await waitFor(() => expect(screen.getAllByText('გთხოვთ ცადეთ თავიდან')).toHaveLength(1));
+    await waitFor(async () => expect((await requestLog()).at(-1)?.path).toMatch(/get-cart/));
+    expect(screen.getByTestId('cart-line-2')).toBeTruthy();
+    await expectSummary('5', '5 ₾', '320.00 ₾');
+    expect(shared().cart.cartLength).toBe(3);
+  },
+);
 
 it('removing the only delivery line reloads the cart: no fee, one line fewer on the badge', async () => {
   await openCart();

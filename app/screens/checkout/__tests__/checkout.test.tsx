@@ -82,7 +82,8 @@ it('a delivery cart asks for phone and address before any payment, then TBC star
     comment: '',
     personal_id: '',
   };
-  expect(inView()).toEqual(['CartNavigator', 'tbc', { addressForm }]);
+  // The buyer form goes to the page in app state, not in its params (the web's address).
+  expect(inView()).toEqual(['CartNavigator', 'tbc', undefined]);
   await waitFor(() =>
     expect(screen.getByTestId('payment-webview').props.source.html).toContain('გადახდა'),
   );
@@ -92,9 +93,12 @@ it('a delivery cart asks for phone and address before any payment, then TBC star
   reportAddress(`${demoOrigin()}/payment/tbc/ok?again=1`);
   reportAddress(`${demoOrigin()}/payment/tbc/ok/x`);
   expect(inView()[1]).toBe('tbc');
+  await clearRequestLog();
   reportAddress(`${demoOrigin()}/payment/tbc/ok`);
   expect(await screen.findByText('გადახდა შესრულდა წარმატებით')).toBeTruthy();
   expect(inView()[0]).toBe('Profile');
+  // The result reloads the cart and its count at once.
+  await waitFor(async () => expect(await startRequests(`get-cart/${SHOPPER_ID}`)).not.toEqual([]));
 });
 
 it('the legal-person box unfolds two inputs; Google Pay opens its address with every buyer field', async () => {
@@ -141,9 +145,27 @@ it('vouchers only: no address card and no instalments; the balance pays with tok
   expect(shared().message.messageCtx).toBe('payment_completed');
 });
 
+/** The confirmation screen with the buyer's details given, and a press of a payment button. */
+async function pay(name: string) {
+  await openConfirmation();
+  type('შეიყვანეთ მობილურის ნომერი', '599123456');
+  type('შეიყვანეთ მისამართი', 'ვაჟა-ფშაველას 10');
+  await waitFor(() => expect(button(name)).toBeEnabled());
+  fireEvent.press(button(name));
+}
+
+it('a payment page opened from its address (a reload) starts nothing and shows the confirmation screen', async () => {
+  await signedIn();
+  await clearRequestLog();
+  act(() => navigationRef.navigate('CartNavigator', { screen: 'balance' }));
+  await waitFor(() => expect(inView()[1]).toBe('Confirmation'));
+  expect(await screen.findByText('დადასტურება')).toBeTruthy();
+  expect(await startRequests('balance/payment')).toEqual([]);
+});
+
 it('Paysera loads the provider link of its answer and ends with payment_failed as the failure text', async () => {
   await signedIn();
-  act(() => navigationRef.navigate('CartNavigator', { screen: 'paysera' }));
+  await pay('Paysera');
   await waitFor(() =>
     expect(screen.getByTestId('payment-webview').props.source.uri).toMatch(
       new RegExp(`^${demoOrigin().replace(/[.]/g, '\\.')}/pay/[\\w-]+$`),
@@ -156,7 +178,7 @@ it('Paysera loads the provider link of its answer and ends with payment_failed a
 it('a start without a provider link shows the failure view, whose "განახლება" starts again', async () => {
   await addFault({ route: 'GET /api/v1/paysera/payment', mode: 'fail', times: 1 });
   await signedIn();
-  act(() => navigationRef.navigate('CartNavigator', { screen: 'paysera' }));
+  await pay('Paysera');
   expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
   expect(console.log).toHaveBeenCalledWith('Redirect URL not found.');
   expect(screen.queryByTestId('payment-webview')).toBeNull();
@@ -168,11 +190,31 @@ it('a start without a provider link shows the failure view, whose "განა�
 it('the instalment opens its address outside the app and shows the Profile tab without a result', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await signedIn();
-  act(() => navigationRef.navigate('CartNavigator', { screen: 'tbc-installment' }));
+  await pay('თიბისი ბანკის განვადება');
   await waitFor(() => expect(inView()[0]).toBe('Profile'));
   expect(openURL).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${demoOrigin()}/pay/`)));
   expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
 });
+
+it.each([
+  ['fails', { mode: 'fail' }],
+  ['answers an address of another host', { mode: 'body', body: 'https://evil.example/pay/x' }],
+] as const)(
+  'an instalment start that %s opens nothing: "შეცდომა მოხდა" on the confirmation screen',
+  async (_case, fault) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await addFault({ route: 'GET /api/v1/tbcInstallment/cart', ...fault, times: 1 });
+    await signedIn();
+    await pay('თიბისი ბანკის განვადება');
+    expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+    await waitFor(() => expect(inView()[1]).toBe('Confirmation'));
+    expect(screen.getByPlaceholderText('შეიყვანეთ მისამართი')).toHaveDisplayValue(
+      'ვაჟა-ფშაველას 10',
+    );
+    expect(openURL.mock.calls).toEqual([]);
+  },
+);
 
 it('the confirmation screen goes back when the cart it finds is empty', async () => {
   await removeLines(1, 2, 3);

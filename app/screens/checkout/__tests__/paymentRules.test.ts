@@ -1,6 +1,7 @@
 import {
   emptyAddressForm,
   extractRedirectUrl,
+  instalmentAddress,
   googlePaymentAddress,
   paymentParams,
   resultOf,
@@ -103,11 +104,14 @@ describe('the Paysera link', () => {
   const host = 'www.paysera.com';
   it.each<[string, string, string | null]>([
     [
-      'the first secure link on the host, taken as written',
-      '<a href="https://www.paysera.com/about">x</a><a href="https://www.paysera.com/pay/?a=1&amp;b=2">p</a>' +
-        '<a href="https://www.paysera.com/pay/second">q</a>',
-      'https://www.paysera.com/pay/?a=1&amp;b=2',
+      'the first secure payment link on the host, taken as written',
+      '<a href="https://www.paysera.com/about">x</a><a href="https://www.paysera.com/pay/?a=1">p</a>' +
+        '<a href="https://www.paysera.com/pay/Ab-9_x?a=1&amp;b=2">q</a>',
+      'https://www.paysera.com/pay/Ab-9_x?a=1&amp;b=2',
     ],
+    ['dot segments out of /pay/', '<a href="https://www.paysera.com/pay/../../profile?x=1">', null],
+    ['a further segment', '<a href="https://www.paysera.com/pay/abc/../../x">', null],
+    ['an encoded dot segment', '<a href="https://www.paysera.com/pay/%2e%2e/x">', null],
     ['a plain http link', '<a href="http://www.paysera.com/pay/1">', null],
     ['another host', '<a href="https://www.paysera.com.evil.ge/pay/1">', null],
     ['nothing after /pay/', '<a href="https://www.paysera.com/pay/">', null],
@@ -122,5 +126,31 @@ describe('the Paysera link', () => {
     expect(extractRedirectUrl(text, '127.0.0.1:8080', demo)).toBe('http://127.0.0.1:8080/pay/abc');
     expect(extractRedirectUrl(text, '127.0.0.1:8080', 'http://127.0.0.1:9090')).toBeNull();
     expect(extractRedirectUrl({ html: text }, '127.0.0.1:8080', demo)).toBeNull();
+  });
+});
+
+describe('the instalment address', () => {
+  const api = 'https://pramivo.ge';
+  it.each<[string, unknown, string | null]>([
+    ['on the API host', 'https://pramivo.ge/pay/abc', 'https://pramivo.ge/pay/abc'],
+    [
+      'on the configured host',
+      ' https://bank.ge/instalment?id=1 ',
+      'https://bank.ge/instalment?id=1',
+    ],
+    ['on another host', 'https://evil.ge/pay/abc', null],
+    ['a host that only starts like the API host', 'https://pramivo.ge.evil.ge/x', null],
+    ['a user part before another host', 'https://pramivo.ge@evil.ge/x', null],
+    ['plain http', 'http://pramivo.ge/pay/abc', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['no text', { url: 'https://pramivo.ge/pay/abc' }, null],
+  ])('%s', (_name, body, expected) => {
+    expect(instalmentAddress(body, api, 'bank.ge')).toBe(expected);
+  });
+
+  it("accepts the API origin's own scheme on its host (the demo over http)", () => {
+    const demo = 'http://127.0.0.1:8080';
+    expect(instalmentAddress(`${demo}/pay/abc`, demo, '127.0.0.1:8080')).toBe(`${demo}/pay/abc`);
+    expect(instalmentAddress('http://bank.ge/x', demo, 'bank.ge')).toBeNull();
   });
 });

@@ -38,6 +38,7 @@ const currentTab = () => {
 const total = () => screen.getByTestId('purchase-total');
 const expectTotal = (text: string) => waitFor(() => expect(total()).toHaveTextContent(text));
 const plus = () => fireEvent.press(screen.getByTestId('purchase-quantity-plus'));
+const minus = () => fireEvent.press(screen.getByTestId('purchase-quantity-minus'));
 const buy = () => fireEvent.press(screen.getByText('ყიდვა'));
 // A row of the choice list is a radio button named by its text (and its remainder note).
 const radio = (name: string | RegExp) => screen.getByRole('radio', { name });
@@ -81,10 +82,11 @@ it('voucher: the second voucher twice is sent at its value, then the toast and t
   ]);
   await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
   expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
-  // The cart held this offer already: the server merged the line, and the count is its own,
-  // the number of lines the cart screen shows.
-  expect(cart().cartLength).toBe(3);
-  expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(3);
+  // The cart held this offer at its 39 ₾ voucher: the 69 ₾ one is a line of its own, and the
+  // count is the server's, the number of lines the cart screen shows.
+  await waitFor(() => expect(cart().cartLength).toBe(4));
+  expect(screen.getAllByTestId(/^cart-line-\d+$/)).toHaveLength(4);
+  expect(screen.getByText('138.00 ₾')).toBeTruthy();
 });
 
 it('voucher without a voucher 1: nothing chosen, 0.00, and pressing a row gives its app price', async () => {
@@ -188,14 +190,18 @@ it('parameter: remainders are shown, a variant over its limit is refused, one wi
   expect(radio(/, დარჩენილია: 10 აბონემენტი$/)).toBeTruthy();
   await expectTotal('75.05 ₾');
 
+  // The sold-out variant cannot be chosen.
+  expect(radio(/^3 თვე/)).toBeDisabled();
   fireEvent.press(radio(/^3 თვე/));
-  await expectTotal('189.05 ₾');
+  await expectTotal('75.05 ₾');
+
+  for (let i = 0; i < 6; i += 1) plus();
+  await expectTotal('525.35 ₾');
   buy();
   await toast('აბონემენტის რაოდენობა ამოწურულია');
   expect(await additions()).toEqual([]);
 
-  fireEvent.press(radio(/^1 თვე/));
-  for (let i = 0; i < 5; i += 1) plus();
+  minus();
   await expectTotal('450.30 ₾');
   buy();
   await toast('პროდუქტი დაემატა კალათაში');
@@ -213,10 +219,19 @@ it('parameter: remainders are shown, a variant over its limit is refused, one wi
 
 it('parameter sold out for today: the limit toast and nothing sent', async () => {
   await openOffer('personaluri-varjishi');
-  expect(screen.getAllByRole('radio', { name: /, დარჩენილია: 0 აბონემენტი$/ })).toHaveLength(2);
+  const soldOut = screen.getAllByRole('radio', { name: /, დარჩენილია: 0 აბონემენტი$/ });
+  expect(soldOut).toHaveLength(2);
+  for (const row of soldOut) expect(row).toBeDisabled();
+  // The second row cannot be chosen; the first, chosen at the start, sends nothing.
+  fireEvent.press(soldOut[1]!);
+  expect(soldOut[1]).not.toBeChecked();
+  jest.useFakeTimers();
   buy();
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(1000));
+  expect(currentTab()).toBe('Main');
+  jest.useRealTimers();
   await toast('აბონემენტის რაოდენობა ამოწურულია');
-  await waitFor(() => expect(currentTab()).toBe('CartNavigator'));
   expect(await additions()).toEqual([]);
 });
 
@@ -228,6 +243,15 @@ it('a failed addition shows "გთხოვთ ცადეთ თავიდ�
   expect(screen.queryByText('პროდუქტი დაემატა კალათაში')).toBeNull();
   expect(cart().cartLength).toBe(3);
   expect(await additions()).toHaveLength(1);
+});
+
+it('the toast shows once the addition is answered, before the cart reload; the badge follows that reload', async () => {
+  await openOffer('gel-laqit-manikuri');
+  await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'delay', delayMs: 1500, times: 1 });
+  buy();
+  await toast('პროდუქტი დაემატა კალათაში');
+  expect(cart().cartLength).toBe(3);
+  await waitFor(() => expect(cart().cartLength).toBe(4), { timeout: 3000 });
 });
 
 it('"ყიდვა" is inert while its addition is under way: hurried presses send one, and the count is the server’s', async () => {

@@ -15,7 +15,6 @@ import {
   voucherDecision,
   voucherRows,
   voucherStart,
-  wasAdded,
 } from '../purchaseRules';
 
 const base: OfferDetails = {
@@ -239,6 +238,7 @@ describe('parameter form', () => {
         value: 75,
         is_checked: true,
         amount: 2,
+        disabled: false,
         offer_price: 79,
         offer_old_price: 150,
       },
@@ -248,6 +248,7 @@ describe('parameter form', () => {
         value: '199.00',
         is_checked: false,
         amount: 5,
+        disabled: false,
         offer_price: '199.00',
         offer_old_price: 390,
       },
@@ -283,15 +284,4 @@ describe('parameter form', () => {
     const values = { id: 77, price: 75, quantity: 1, param_id: 5001 };
     expect(parameterDecision(3, parameterRows(soldOut), values)).toBe('overLimit');
   });
-});
-
-it.each([
-  [true, true],
-  [1, true],
-  [false, false],
-  [undefined, false],
-  ['true', false],
-  [{ message: 'არასწორი ფასი' }, false],
-])('an answer of %p counts as added: %p', (answer, added) => {
-  expect(wasAdded(answer)).toBe(added);
 });
