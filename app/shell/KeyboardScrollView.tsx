@@ -36,12 +36,15 @@ export function KeyboardScrollView({ children, onLayout, onScroll, scrollRef, ..
   const keyboardUp = useRef(false);
 
   const revealFocused = useCallback(() => {
-    const field = TextInput.State.currentlyFocusedInput() as unknown as View | null;
+    if (!keyboardUp.current) return;
+    // react-native-web's TextInput.State lacks this reader (and no on-screen keyboard event comes there).
+    const state = TextInput.State as { currentlyFocusedInput?: () => unknown } | undefined;
+    const field = (state?.currentlyFocusedInput?.() ?? null) as View | null;
     // The scrolled content, against which the field's place is measured.
     const inner = (
       scroll.current as { getInnerViewRef?: () => View | null } | null
     )?.getInnerViewRef?.();
-    if (!keyboardUp.current || !field || !inner || typeof field.measureLayout !== 'function') {
+    if (!field || !inner || typeof field.measureLayout !== 'function') {
       return;
     }
     // A field outside this page fails to measure against it and is left alone.
