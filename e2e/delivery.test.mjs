@@ -17,6 +17,50 @@ const api = (path) => fetch(`${session.demo.origin}/api/v1/${path}`).then((r) =>
 const controlled = (page) =>
   page.waitForFunction(() => navigator.serviceWorker && navigator.serviceWorker.controller);
 
+test('the main screen, and the later code with it, loads no icon font', async () => {
+  const { context, page, requested } = await phonePage(session.browser);
+  const [firstTop] = await api('top-offers?type=vip_big');
+  await page.goto(session.demo.origin);
+  await page.getByText(firstTop.title, { exact: true }).first().waitFor();
+  // The icons of the first card are drawn, as SVG.
+  assert.ok((await page.locator('svg[aria-hidden] path').count()) > 0);
+  // The later code has arrived once the service worker, registered after it, is in charge.
+  await controlled(page);
+  const fonts = requested.filter((url) => /\.(ttf|otf|woff2?)$/.test(url));
+  assert.ok(fonts.length > 0, 'the Georgian text font is loaded');
+  const iconFonts = fonts.filter((url) => /vector-icons|Icons|Feather/.test(url));
+  assert.deepEqual(iconFonts, []);
+  await context.close();
+});
+
+test('a card tapped while the later code is still on its way opens its offer', async () => {
+  const { context, page } = await phonePage(session.browser);
+  // A phone network, so that the later code takes seconds to arrive.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200000,
+    uploadThroughput: 94000,
+  });
+  const later = { arrived: false };
+  const isLater = (request) => /\/later[^/]*\.js$/.test(request.url());
+  page.on('requestfinished', (request) => {
+    if (isLater(request)) later.arrived = true;
+  });
+  const [firstTop] = await api('top-offers?type=vip_big');
+  await page.goto(session.demo.origin);
+  const card = page.getByText(firstTop.title, { exact: true }).first();
+  await card.waitFor({ timeout: 30000 });
+  await card.click();
+  const arrivedBefore = later.arrived;
+  await page.getByText('აქციის პირობები', { exact: true }).first().waitFor({ timeout: 30000 });
+  assert.match(page.url(), new RegExp(`/offer/${firstTop.slug}`));
+  // Checked after the offer showed, so that a failure here says what the tap met.
+  assert.equal(arrivedBefore, false, 'the later code was already there at the tap');
+  await context.close();
+});
+
 test('a second visit without a network draws the app from the service worker, with its failure view', async () => {
   const { context, page } = await phonePage(session.browser);
   const [firstTop] = await api('top-offers?type=vip_big');

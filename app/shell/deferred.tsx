@@ -5,7 +5,7 @@
 // - a whole screen: `export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');`
 //   fetches the bundle when the screen is first opened and shows the loading indicator meanwhile.
 
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { later, LaterPart } from './later.web';
 import { Loading } from './Loading';
@@ -14,13 +14,30 @@ import { whenFirstScreenDrawn } from './startup';
 
 type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<(typeof later)[K]>>;
 
+type LaterModule = typeof import('./later.web');
+
+/** The later bundle once it has arrived. */
+let arrived: LaterModule | null = null;
+
+function fetchLater(): Promise<LaterModule> {
+  return import('./later.web').then((module) => {
+    arrived = module;
+    return module;
+  });
+}
+
+/** A part whose code has arrived, without waiting; null before. */
+function arrivedPart<K extends LaterPart>(part: K): ReturnType<(typeof later)[K]> | null {
+  return arrived ? (arrived.later[part]() as ReturnType<(typeof later)[K]>) : null;
+}
+
 /** Loads the later bundle (after `after`, by default once the first screen is drawn). */
 export function loadLater<K extends LaterPart>(
   part: K,
   after: () => Promise<void> = whenFirstScreenDrawn,
 ): Promise<ReturnType<(typeof later)[K]>> {
   return after()
-    .then(() => import('./later.web'))
+    .then(fetchLater)
     .then((module) => module.later[part]() as ReturnType<(typeof later)[K]>);
 }
 
@@ -33,12 +50,21 @@ function idle(timeout = 2000): Promise<void> {
   });
 }
 
-// Once the first screen has been drawn the later code is fetched, before anything asks for it;
-// then, in idle time, the service worker caches the build (reading it from the browser's cache).
-whenFirstScreenDrawn()
-  .then(() => import('./later.web'))
-  .then(() => idle())
-  .then(registerServiceWorker, () => undefined);
+let prefetched = false;
+
+/**
+ * Fetches the later code once the first screen has been drawn, before anything asks for it, so
+ * that its screens open at once; then, in idle time, the service worker caches the build
+ * (reading it from the browser's cache). Called once at start by ./offerScreen.web.tsx.
+ */
+export function prefetchLater(): void {
+  if (prefetched) return;
+  prefetched = true;
+  whenFirstScreenDrawn()
+    .then(fetchLater)
+    .then(() => idle())
+    .then(registerServiceWorker, () => undefined);
+}
 
 function Nothing() {
   return null;
@@ -59,6 +85,11 @@ export function deferred<K extends LaterPart>(
     ),
   );
   function Deferred(props: PartProps<K>) {
+    // Code that has arrived is drawn at once: a lazy component suspends on its first drawing
+    // even then, and React then holds the revealed content back for 300 ms. Chosen once, so
+    // that a part never changes from one form to the other (which would draw it anew).
+    const [Ready] = useState(() => arrivedPart(part) as ComponentType<object> | null);
+    if (Ready) return <Ready {...(props as object)} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...(props as object)} />
@@ -78,6 +109,8 @@ export function deferred<K extends LaterPart>(
 export function loadedScreen(
   load: () => Promise<ComponentType<object>>,
   name: string,
+  /** The component when its code is already there (drawn at once, as in `deferred`). */
+  ready: () => ComponentType<object> | null = () => null,
 ): ComponentType<object> {
   const fresh = () =>
     lazy<ComponentType<object>>(() =>
@@ -91,6 +124,8 @@ export function loadedScreen(
     );
   let Lazy = fresh();
   function LoadedScreen(props: object) {
+    const [Ready] = useState(ready);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />
@@ -105,5 +140,6 @@ export function loadedScreen(
 export function laterScreen<K extends LaterPart>(part: K): ComponentType<PartProps<K>> {
   const load = () =>
     loadLater(part, () => Promise.resolve()) as unknown as Promise<ComponentType<object>>;
-  return loadedScreen(load, part) as ComponentType<PartProps<K>>;
+  const ready = () => arrivedPart(part) as unknown as ComponentType<object> | null;
+  return loadedScreen(load, part, ready) as ComponentType<PartProps<K>>;
 }
