@@ -7,38 +7,75 @@
 
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import type { later, LaterPart } from './later.web';
+import type { later as offerParts } from './later-offer.web';
+import type { later as restParts } from './later.web';
 import { Loading } from './Loading';
 import { registerServiceWorker } from './serviceWorker.web';
 import { whenFirstScreenDrawn } from './startup';
 
-type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<(typeof later)[K]>>;
+type Parts = typeof offerParts & typeof restParts;
+export type LaterPart = keyof Parts;
+type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<Parts[K]>>;
 
-type LaterModule = typeof import('./later.web');
+type Bundle = 'offer' | 'rest';
+type BundleModule = { later: Partial<Parts> };
 
-/** The later bundle once it has arrived. */
-let arrived: LaterModule | null = null;
+const BUNDLES: Record<Bundle, () => Promise<BundleModule>> = {
+  offer: () => import('./later-offer.web'),
+  rest: () => import('./later.web'),
+};
+const OFFER_PARTS: ReadonlySet<LaterPart> = new Set<LaterPart>(['ListingDetailsScreen']);
+const bundleOf = (part: LaterPart): Bundle => (OFFER_PARTS.has(part) ? 'offer' : 'rest');
 
-function fetchLater(): Promise<LaterModule> {
-  return import('./later.web').then((module) => {
-    arrived = module;
-    return module;
+/**
+ * The code that both later bundles share, which the build takes out of the page and names in
+ * a meta tag (scripts/webBuild.mjs); loaded once before either. Without the tag (the
+ * development server, or nothing shared) there is nothing to load.
+ */
+let shared: Promise<void> | null = null;
+function loadShared(): Promise<void> {
+  const src =
+    typeof document === 'undefined'
+      ? null
+      : document.querySelector('meta[name="later-shared-code"]')?.getAttribute('content');
+  if (!src) return Promise.resolve();
+  shared ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      shared = null; // asked for again next time
+      reject(new Error(`Loading ${src} failed.`));
+    };
+    document.head.appendChild(script);
   });
+  return shared;
 }
+
+const arrived: Partial<Record<Bundle, BundleModule>> = {};
+const pending: Partial<Record<Bundle, Promise<BundleModule>>> = {};
+
+function fetchBundle(bundle: Bundle): Promise<BundleModule> {
+  pending[bundle] ??= loadShared()
+    .then(BUNDLES[bundle])
+    .then(
+      (module) => (arrived[bundle] = module),
+      (error: unknown) => {
+        delete pending[bundle]; // asked for again next time
+        throw error;
+      },
+    );
+  return pending[bundle];
+}
+
+const partOf = <K extends LaterPart>(module: BundleModule, part: K) =>
+  (module.later[part] as Parts[K])() as ReturnType<Parts[K]>;
 
 /** A part whose code has arrived, without waiting; null before. */
-function arrivedPart<K extends LaterPart>(part: K): ReturnType<(typeof later)[K]> | null {
-  return arrived ? (arrived.later[part]() as ReturnType<(typeof later)[K]>) : null;
-}
-
-/** Loads the later bundle (after `after`, by default once the first screen is drawn). */
-export function loadLater<K extends LaterPart>(
-  part: K,
-  after: () => Promise<void> = whenFirstScreenDrawn,
-): Promise<ReturnType<(typeof later)[K]>> {
-  return after()
-    .then(fetchLater)
-    .then((module) => module.later[part]() as ReturnType<(typeof later)[K]>);
+function arrivedPart<K extends LaterPart>(part: K): ReturnType<Parts[K]> | null {
+  const module = arrived[bundleOf(part)];
+  return module ? partOf(module, part) : null;
 }
 
 /** Resolves when the browser is idle (or after `timeout` ms at most). */
@@ -50,18 +87,46 @@ function idle(timeout = 2000): Promise<void> {
   });
 }
 
+let restDue: Promise<void> | null = null;
+
+/**
+ * When the other later screens' code is due: once the first screen has been drawn and the offer
+ * screen's part has been fetched (or could not be), in idle time. Until then nothing else
+ * competes with the offer screen's part for the network.
+ */
+function whenRestDue(): Promise<void> {
+  restDue ??= whenFirstScreenDrawn()
+    .then(() => fetchBundle('offer'))
+    .then(
+      () => idle(),
+      () => idle(),
+    );
+  return restDue;
+}
+
+/** Loads the part's bundle (after `after`: by default when the other later screens are due). */
+export function loadLater<K extends LaterPart>(
+  part: K,
+  after: () => Promise<void> = whenRestDue,
+): Promise<ReturnType<Parts[K]>> {
+  return after()
+    .then(() => fetchBundle(bundleOf(part)))
+    .then((module) => partOf(module, part));
+}
+
 let prefetched = false;
 
 /**
- * Fetches the later code once the first screen has been drawn, before anything asks for it, so
- * that its screens open at once; then, in idle time, the service worker caches the build
- * (reading it from the browser's cache). Called once at start by ./offerScreen.web.tsx.
+ * Fetches the later code ahead, so that its screens open at once: the offer screen's part as soon
+ * as the first screen has been drawn, the rest in idle time after it; then, in idle time again,
+ * the service worker caches the build (reading it from the browser's cache). Called once at start
+ * by ./offerScreen.web.tsx.
  */
 export function prefetchLater(): void {
   if (prefetched) return;
   prefetched = true;
-  whenFirstScreenDrawn()
-    .then(fetchLater)
+  whenRestDue()
+    .then(() => fetchBundle('rest'))
     .then(() => idle())
     .then(registerServiceWorker, () => undefined);
 }
