@@ -88,7 +88,7 @@ function servedBefore(page) {
   });
 }
 
-async function firstVisit(browser, origin, title) {
+export async function firstVisit(browser, origin, title) {
   const { context, page } = await slowPage(browser);
   await page.goto(origin);
   await firstCardShown(page);
