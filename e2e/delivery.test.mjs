@@ -2,9 +2,13 @@
 // network, the icons of the first screen without an icon font, and an offer opened by a tap
 // while the later code is still on its way.
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
-import { demoSession, phonePage } from './harness.mjs';
+import { precompress, writeServiceWorker } from '../scripts/webBuild.mjs';
+import { demoSession, loadTs, phonePage, root } from './harness.mjs';
 
 const session = demoSession();
 beforeEach(async () => {
@@ -79,4 +83,58 @@ test('a second visit without a network draws the app from the service worker, wi
   await page.getByRole('button', { name: 'განახლება' }).first().waitFor();
   assert.ok(served.length > 0 && served.every(Boolean), `scripts from the worker: ${served}`);
   await context.close();
+});
+
+test('a new build is cached on the visit that finds it and shown on the one after', async () => {
+  // A copy of the build that then becomes a new build: its page changes, and so its worker.
+  const dir = mkdtempSync(join(tmpdir(), 'pramivo-sw-'));
+  cpSync(join(root, 'dist'), dir, { recursive: true });
+  const { startServer } = loadTs('server/app.ts');
+  const demo = await startServer({ port: 0, staticDir: dir, quiet: true });
+  const { context, page } = await phonePage(session.browser);
+  try {
+    const visit = async () => {
+      await page.goto(demo.origin);
+      await page.getByText('ტოპ შეთავაზებები', { exact: true }).first().waitFor();
+      return page.evaluate(() => document.documentElement.outerHTML.includes('new-build'));
+    };
+    assert.equal(await visit(), false);
+    await controlled(page);
+
+    const pagePath = join(dir, 'index.html');
+    writeFileSync(
+      pagePath,
+      readFileSync(pagePath, 'utf8').replace('<title>', '<!-- new-build --><title>'),
+    );
+    writeServiceWorker(dir);
+    precompress(dir);
+    // The visit that finds it still shows the build it has, while the new one is cached.
+    assert.equal(await visit(), false);
+    // Done once the new build's cache holds the page and its worker is the active one.
+    const updated = () =>
+      page.evaluate(async () => {
+        const names = await caches.keys();
+        if (names.length !== 2) return false;
+        const fresh = await (await caches.open(names[1])).match('/');
+        const registration = await navigator.serviceWorker.getRegistration();
+        return Boolean(
+          fresh &&
+          registration &&
+          !registration.installing &&
+          !registration.waiting &&
+          registration.active?.state === 'activated',
+        );
+      });
+    // Asked again at each frame: the browser looks for the new worker when it sees fit.
+    const until = Date.now() + 30000;
+    while (!(await updated())) {
+      assert.ok(Date.now() < until, 'the new build was not cached within 30 s');
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    assert.equal(await visit(), true);
+  } finally {
+    await context.close();
+    await demo.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
