@@ -1,5 +1,6 @@
-// Components of the bundle that the web build loads after its first screen (./later.web.ts),
-// used from a `.web.tsx` adapter whose phone twin imports the component directly:
+// Components of the bundles that the web build loads after its first screen (the offer screen's
+// ./later-offer.web.ts, then ./later.web.ts), used from a `.web.tsx` adapter whose phone twin
+// imports the component directly:
 // - a part drawn inside a screen: `export const StoryPlayer = deferred('StoryPlayer');` draws
 //   nothing until the bundle has arrived (after the first screen), or when it cannot be had;
 // - a whole screen: `export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');`
