@@ -1,11 +1,12 @@
 // `npm run bench`: builds the web app twice (as shipped, and with the card render counter of
 // EXPO_PUBLIC_BENCH=1), serves each from a demo server and prints the figures measured in
-// Chromium. Figures, not pass or fail: compare them with the goals printed beside them.
+// Chromium, the figures on an emulated phone network and Lighthouse's among them. Figures, not pass or fail: compare them with the goals printed beside them.
 import { join } from 'node:path';
 
 import { launchBrowser, root } from '../e2e/harness.mjs';
 import { bundleFigures, printBundles } from './bundles.mjs';
 import { buildWeb, serve } from './common.mjs';
+import { deliveryBench, printDelivery } from './delivery.mjs';
 import { firstCardBench, printFirstCard } from './firstCard.mjs';
 import { memoryBench, printMemory } from './memory.mjs';
 import { printRerenders, rerenderBench } from './rerenders.mjs';
@@ -28,6 +29,7 @@ try {
   try {
     printFirstCard(await firstCardBench(browser, demo), bundles.sizes);
     printMemory(await memoryBench(browser, demo));
+    printDelivery(await deliveryBench(browser, demo));
   } finally {
     await demo.close();
   }

@@ -2,9 +2,13 @@
 // network, the icons of the first screen without an icon font, and an offer opened by a tap
 // while the later code is still on its way.
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
-import { demoSession, phonePage } from './harness.mjs';
+import { precompress, writeServiceWorker } from '../scripts/webBuild.mjs';
+import { demoSession, loadTs, phonePage, root } from './harness.mjs';
 
 const session = demoSession();
 beforeEach(async () => {
@@ -16,6 +20,50 @@ const api = (path) => fetch(`${session.demo.origin}/api/v1/${path}`).then((r) =>
 /** Resolves once a service worker of the page's origin controls the page. */
 const controlled = (page) =>
   page.waitForFunction(() => navigator.serviceWorker && navigator.serviceWorker.controller);
+
+test('the main screen, and the later code with it, loads no icon font', async () => {
+  const { context, page, requested } = await phonePage(session.browser);
+  const [firstTop] = await api('top-offers?type=vip_big');
+  await page.goto(session.demo.origin);
+  await page.getByText(firstTop.title, { exact: true }).first().waitFor();
+  // The icons of the first card are drawn, as SVG.
+  assert.ok((await page.locator('svg[aria-hidden] path').count()) > 0);
+  // The later code has arrived once the service worker, registered after it, is in charge.
+  await controlled(page);
+  const fonts = requested.filter((url) => /\.(ttf|otf|woff2?)$/.test(url));
+  assert.ok(fonts.length > 0, 'the Georgian text font is loaded');
+  const iconFonts = fonts.filter((url) => /vector-icons|Icons|Feather/.test(url));
+  assert.deepEqual(iconFonts, []);
+  await context.close();
+});
+
+test('a card tapped while the later code is still on its way opens its offer', async () => {
+  const { context, page } = await phonePage(session.browser);
+  // A phone network, so that the later code takes seconds to arrive.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200000,
+    uploadThroughput: 94000,
+  });
+  const later = { arrived: false };
+  const isLater = (request) => /\/later[^/]*\.js$/.test(request.url());
+  page.on('requestfinished', (request) => {
+    if (isLater(request)) later.arrived = true;
+  });
+  const [firstTop] = await api('top-offers?type=vip_big');
+  await page.goto(session.demo.origin);
+  const card = page.getByText(firstTop.title, { exact: true }).first();
+  await card.waitFor({ timeout: 30000 });
+  await card.click();
+  const arrivedBefore = later.arrived;
+  await page.getByText('აქციის პირობები', { exact: true }).first().waitFor({ timeout: 30000 });
+  assert.match(page.url(), new RegExp(`/offer/${firstTop.slug}`));
+  // Checked after the offer showed, so that a failure here says what the tap met.
+  assert.equal(arrivedBefore, false, 'the later code was already there at the tap');
+  await context.close();
+});
 
 test('a second visit without a network draws the app from the service worker, with its failure view', async () => {
   const { context, page } = await phonePage(session.browser);
@@ -39,4 +87,58 @@ test('a second visit without a network draws the app from the service worker, wi
   await page.getByRole('button', { name: 'განახლება' }).first().waitFor();
   assert.ok(served.length > 0 && served.every(Boolean), `scripts from the worker: ${served}`);
   await context.close();
+});
+
+test('a new build is cached on the visit that finds it and shown on the one after', async () => {
+  // A copy of the build that then becomes a new build: its page changes, and so its worker.
+  const dir = mkdtempSync(join(tmpdir(), 'pramivo-sw-'));
+  cpSync(join(root, 'dist'), dir, { recursive: true });
+  const { startServer } = loadTs('server/app.ts');
+  const demo = await startServer({ port: 0, staticDir: dir, quiet: true });
+  const { context, page } = await phonePage(session.browser);
+  try {
+    const visit = async () => {
+      await page.goto(demo.origin);
+      await page.getByText('ტოპ შეთავაზებები', { exact: true }).first().waitFor();
+      return page.evaluate(() => document.documentElement.outerHTML.includes('new-build'));
+    };
+    assert.equal(await visit(), false);
+    await controlled(page);
+
+    const pagePath = join(dir, 'index.html');
+    writeFileSync(
+      pagePath,
+      readFileSync(pagePath, 'utf8').replace('<title>', '<!-- new-build --><title>'),
+    );
+    writeServiceWorker(dir);
+    precompress(dir);
+    // The visit that finds it still shows the build it has, while the new one is cached.
+    assert.equal(await visit(), false);
+    // Done once the new build's cache holds the page and its worker is the active one.
+    const updated = () =>
+      page.evaluate(async () => {
+        const names = await caches.keys();
+        if (names.length !== 2) return false;
+        const fresh = await (await caches.open(names[1])).match('/');
+        const registration = await navigator.serviceWorker.getRegistration();
+        return Boolean(
+          fresh &&
+          registration &&
+          !registration.installing &&
+          !registration.waiting &&
+          registration.active?.state === 'activated',
+        );
+      });
+    // Asked again at each frame: the browser looks for the new worker when it sees fit.
+    const until = Date.now() + 30000;
+    while (!(await updated())) {
+      assert.ok(Date.now() < until, 'the new build was not cached within 30 s');
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    assert.equal(await visit(), true);
+  } finally {
+    await context.close();
+    await demo.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

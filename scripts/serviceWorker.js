@@ -54,14 +54,21 @@ self.addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') {
     // Every address of the app is the one page (deep links included).
     event.respondWith(fromCache('/', request));
-  } else if (LISTED.has(url.pathname)) {
+  } else if (LISTED.has(url.pathname) || url.pathname.startsWith('/_expo/static/')) {
     event.respondWith(fromCache(request, request));
   }
 });
 
-/** What the caches hold for `key`, else the network's answer to `request`. */
+/**
+ * What this build's cache holds for `key`, else what the build before's holds (for a page still
+ * open on it), else the network's answer to `request`.
+ */
 function fromCache(key, request) {
-  return caches.match(key, { ignoreVary: true }).then((cached) => cached || fetch(request));
+  return caches
+    .open(CACHE)
+    .then((cache) => cache.match(key, { ignoreVary: true }))
+    .then((hit) => hit || caches.match(key, { ignoreVary: true }))
+    .then((hit) => hit || fetch(request));
 }
 
 function hashed(url) {

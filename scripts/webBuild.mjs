@@ -6,7 +6,7 @@
 // `node scripts/webBuild.mjs [outDir]` is `npm run build:web`.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -34,6 +34,38 @@ export function writeTemplateOrigin(outDir, env = process.env) {
   const page = join(resolve(root, outDir), 'index.html');
   const origin = attribute(templateOrigin(env.EXPO_PUBLIC_API_ORIGIN));
   writeFileSync(page, readFileSync(page, 'utf8').replace('%API_ORIGIN%', origin));
+}
+
+/**
+ * The bundler puts whatever two lazily loaded bundles share into a shared bundle and a small
+ * runtime, both loaded by the page at start, though only the later bundles need the shared one.
+ * This moves the shared bundle out of the page, under a name of the later code, and names it in
+ * a meta tag, from which the app fetches it before either later bundle (app/shell/deferred.tsx);
+ * the runtime, a few KB that must run first, goes into the page itself.
+ */
+export function moveSharedLaterCode(outDir) {
+  const dir = resolve(root, outDir);
+  const pagePath = join(dir, 'index.html');
+  let page = readFileSync(pagePath, 'utf8');
+  const tag = (name) =>
+    new RegExp(`<script src="(/_expo/static/js/web/${name}-([0-9a-f]+)\\.js)" defer></script>`);
+  const common = page.match(tag('__common'));
+  if (!common) return;
+  const sharedUrl = `/_expo/static/js/web/later-shared-${common[2]}.js`;
+  renameSync(join(dir, common[1].slice(1)), join(dir, sharedUrl.slice(1)));
+  page = page
+    .replace(common[0], '')
+    .replace('</head>', `<meta name="later-shared-code" content="${sharedUrl}" />\n</head>`);
+  const runtime = page.match(tag('__expo-metro-runtime'));
+  if (runtime) {
+    const file = join(dir, runtime[1].slice(1));
+    const code = readFileSync(file, 'utf8');
+    if (!/<\/script/i.test(code)) {
+      page = page.replace(runtime[0], () => `<script>${code}</script>`);
+      rmSync(file);
+    }
+  }
+  writeFileSync(pagePath, page);
 }
 
 /** Every file under `dir`, as paths relative to it with forward slashes. */
@@ -104,9 +136,13 @@ export function precompress(outDir) {
   }
 }
 
-/** The steps after the export: the page's origin, the service worker, the compressed twins. */
+/**
+ * The steps after the export: the page's origin, the shared later code out of the page, the
+ * service worker, the compressed twins.
+ */
 export function finishWebBuild(outDir, env = process.env) {
   writeTemplateOrigin(outDir, env);
+  moveSharedLaterCode(outDir);
   writeServiceWorker(outDir);
   precompress(outDir);
 }

@@ -1,5 +1,9 @@
 // The app's web build, served from the same origin as the API, with every unknown page address
-// answered by index.html so that deep links open in the app.
+// answered by index.html so that deep links open in the app. The build holds brotli and gzip
+// twins of its scripts, styles, fonts and page (scripts/webBuild.mjs): each is sent in the best
+// encoding the browser accepts, the plain file where a twin is missing. Files whose names carry
+// their content's hash never change, so browsers keep them for a year; the page, the service
+// worker and the manifest are asked for anew on every visit.
 
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,6 +12,22 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Addresses that belong to the server, not to the web app: never answered with index.html. */
 const SERVER_PREFIXES = ['/api/', '/assets/site/', '/__test/', '/new/', '/tiles/'];
+
+/** The build's files that are compressed, and so vary by the accepted encoding. */
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|webmanifest|wasm)$/;
+/** A name with its content's hash: `index-<32 hex>.js`, `logo.<32 hex>.png`. */
+const HASHED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The caching and encoding headers of a build file (`path` as sent, twins included). */
+export function fileHeaders(path: string): Record<string, string> {
+  const plain = path.replace(/\.(br|gz)$/, '');
+  return {
+    'cache-control': HASHED.test(plain) ? IMMUTABLE : 'no-cache',
+    ...(COMPRESSIBLE.test(plain) ? { vary: 'Accept-Encoding' } : {}),
+  };
+}
 
 function isServerPath(path: string): boolean {
   return path === '/api' || path === '/new' || SERVER_PREFIXES.some((p) => path.startsWith(p));
@@ -44,7 +64,19 @@ export async function installStatic(app: FastifyInstance, staticDir: string | nu
   const built = root !== null && existsSync(join(root, 'index.html'));
 
   if (built) {
-    await app.register(fastifyStatic, { root, prefix: '/', index: 'index.html', wildcard: true });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: 'index.html',
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        for (const [name, value] of Object.entries(fileHeaders(path))) {
+          response.setHeader(name, value);
+        }
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send(NOT_BUILT),
@@ -54,8 +86,9 @@ export async function installStatic(app: FastifyInstance, staticDir: string | nu
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? '/';
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (built && page && !isServerPath(path)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    // A script or asset of the build that is not there is missing, not a page of the app.
+    if (built && page && !isServerPath(path) && !path.startsWith('/_expo/')) {
+      return reply.sendFile('index.html');
     }
     return reply.code(404).send({ message: 'მისამართი ვერ მოიძებნა' });
   });

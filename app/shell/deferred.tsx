@@ -1,27 +1,82 @@
-// Components of the bundle that the web build loads after its first screen (./later.web.ts),
-// used from a `.web.tsx` adapter whose phone twin imports the component directly:
+// Components of the bundles that the web build loads after its first screen (the offer screen's
+// ./later-offer.web.ts, then ./later.web.ts), used from a `.web.tsx` adapter whose phone twin
+// imports the component directly:
 // - a part drawn inside a screen: `export const StoryPlayer = deferred('StoryPlayer');` draws
 //   nothing until the bundle has arrived (after the first screen), or when it cannot be had;
 // - a whole screen: `export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');`
 //   fetches the bundle when the screen is first opened and shows the loading indicator meanwhile.
 
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import type { later, LaterPart } from './later.web';
+import type { later as offerParts } from './later-offer.web';
+import type { later as restParts } from './later.web';
 import { Loading } from './Loading';
 import { registerServiceWorker } from './serviceWorker.web';
 import { whenFirstScreenDrawn } from './startup';
 
-type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<(typeof later)[K]>>;
+type Parts = typeof offerParts & typeof restParts;
+export type LaterPart = keyof Parts;
+type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<Parts[K]>>;
 
-/** Loads the later bundle (after `after`, by default once the first screen is drawn). */
-export function loadLater<K extends LaterPart>(
-  part: K,
-  after: () => Promise<void> = whenFirstScreenDrawn,
-): Promise<ReturnType<(typeof later)[K]>> {
-  return after()
-    .then(() => import('./later.web'))
-    .then((module) => module.later[part]() as ReturnType<(typeof later)[K]>);
+type Bundle = 'offer' | 'rest';
+type BundleModule = { later: Partial<Parts> };
+
+const BUNDLES: Record<Bundle, () => Promise<BundleModule>> = {
+  offer: () => import('./later-offer.web'),
+  rest: () => import('./later.web'),
+};
+const OFFER_PARTS: ReadonlySet<LaterPart> = new Set<LaterPart>(['ListingDetailsScreen']);
+const bundleOf = (part: LaterPart): Bundle => (OFFER_PARTS.has(part) ? 'offer' : 'rest');
+
+/**
+ * The code that both later bundles share, which the build takes out of the page and names in
+ * a meta tag (scripts/webBuild.mjs); loaded once before either. Without the tag (the
+ * development server, or nothing shared) there is nothing to load.
+ */
+let shared: Promise<void> | null = null;
+function loadShared(): Promise<void> {
+  const src =
+    typeof document === 'undefined'
+      ? null
+      : document.querySelector('meta[name="later-shared-code"]')?.getAttribute('content');
+  if (!src) return Promise.resolve();
+  shared ??= new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      shared = null; // asked for again next time
+      reject(new Error(`Loading ${src} failed.`));
+    };
+    document.head.appendChild(script);
+  });
+  return shared;
+}
+
+const arrived: Partial<Record<Bundle, BundleModule>> = {};
+const pending: Partial<Record<Bundle, Promise<BundleModule>>> = {};
+
+function fetchBundle(bundle: Bundle): Promise<BundleModule> {
+  pending[bundle] ??= loadShared()
+    .then(BUNDLES[bundle])
+    .then(
+      (module) => (arrived[bundle] = module),
+      (error: unknown) => {
+        delete pending[bundle]; // asked for again next time
+        throw error;
+      },
+    );
+  return pending[bundle];
+}
+
+const partOf = <K extends LaterPart>(module: BundleModule, part: K) =>
+  (module.later[part] as Parts[K])() as ReturnType<Parts[K]>;
+
+/** A part whose code has arrived, without waiting; null before. */
+function arrivedPart<K extends LaterPart>(part: K): ReturnType<Parts[K]> | null {
+  const module = arrived[bundleOf(part)];
+  return module ? partOf(module, part) : null;
 }
 
 /** Resolves when the browser is idle (or after `timeout` ms at most). */
@@ -33,12 +88,49 @@ function idle(timeout = 2000): Promise<void> {
   });
 }
 
-// Once the first screen has been drawn the later code is fetched, before anything asks for it;
-// then, in idle time, the service worker caches the build (reading it from the browser's cache).
-whenFirstScreenDrawn()
-  .then(() => import('./later.web'))
-  .then(() => idle())
-  .then(registerServiceWorker, () => undefined);
+let restDue: Promise<void> | null = null;
+
+/**
+ * When the other later screens' code is due: once the first screen has been drawn and the offer
+ * screen's part has been fetched (or could not be), in idle time. Until then nothing else
+ * competes with the offer screen's part for the network.
+ */
+function whenRestDue(): Promise<void> {
+  restDue ??= whenFirstScreenDrawn()
+    .then(() => fetchBundle('offer'))
+    .then(
+      () => idle(),
+      () => idle(),
+    );
+  return restDue;
+}
+
+/** Loads the part's bundle (after `after`: by default when the other later screens are due). */
+export function loadLater<K extends LaterPart>(
+  part: K,
+  after: () => Promise<void> = whenRestDue,
+): Promise<ReturnType<Parts[K]>> {
+  return after()
+    .then(() => fetchBundle(bundleOf(part)))
+    .then((module) => partOf(module, part));
+}
+
+let prefetched = false;
+
+/**
+ * Fetches the later code ahead, so that its screens open at once: the offer screen's part as soon
+ * as the first screen has been drawn, the rest in idle time after it; then, in idle time again,
+ * the service worker caches the build (reading it from the browser's cache). Called once at start
+ * by ./offerScreen.web.tsx.
+ */
+export function prefetchLater(): void {
+  if (prefetched) return;
+  prefetched = true;
+  whenRestDue()
+    .then(() => fetchBundle('rest'))
+    .then(() => idle())
+    .then(registerServiceWorker, () => undefined);
+}
 
 function Nothing() {
   return null;
@@ -59,6 +151,11 @@ export function deferred<K extends LaterPart>(
     ),
   );
   function Deferred(props: PartProps<K>) {
+    // Code that has arrived is drawn at once: a lazy component suspends on its first drawing
+    // even then, and React then holds the revealed content back for 300 ms. Chosen once, so
+    // that a part never changes from one form to the other (which would draw it anew).
+    const [Ready] = useState(() => arrivedPart(part) as ComponentType<object> | null);
+    if (Ready) return <Ready {...(props as object)} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...(props as object)} />
@@ -78,6 +175,8 @@ export function deferred<K extends LaterPart>(
 export function loadedScreen(
   load: () => Promise<ComponentType<object>>,
   name: string,
+  /** The component when its code is already there (drawn at once, as in `deferred`). */
+  ready: () => ComponentType<object> | null = () => null,
 ): ComponentType<object> {
   const fresh = () =>
     lazy<ComponentType<object>>(() =>
@@ -91,6 +190,8 @@ export function loadedScreen(
     );
   let Lazy = fresh();
   function LoadedScreen(props: object) {
+    const [Ready] = useState(ready);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />
@@ -105,5 +206,6 @@ export function loadedScreen(
 export function laterScreen<K extends LaterPart>(part: K): ComponentType<PartProps<K>> {
   const load = () =>
     loadLater(part, () => Promise.resolve()) as unknown as Promise<ComponentType<object>>;
-  return loadedScreen(load, part) as ComponentType<PartProps<K>>;
+  const ready = () => arrivedPart(part) as unknown as ComponentType<object> | null;
+  return loadedScreen(load, part, ready) as ComponentType<PartProps<K>>;
 }

@@ -1,14 +1,15 @@
-// What the web build loads after its first screen: one bundle, fetched once the first screen has
-// been drawn (or when a screen of it is opened first), whose parts are each evaluated only when
-// first drawn. A screen or part that the first screen does not draw is added below and reached
-// through `laterScreen` or `deferred` (./deferred.tsx) from a `.web.tsx` adapter whose phone twin
-// imports it directly (see ./offerScreen.web.tsx, ../screens/home/stories/player.web.tsx); the
-// stacks import the adapter. It must be one bundle: the bundler moves whatever two lazily loaded
-// bundles share (the animation engine, the gesture handlers) into a bundle that the page loads at
-// start.
+// What the web build loads after its first screen, but for the offer screen (./later-offer.web.ts):
+// one bundle, fetched in idle time after the offer screen's part (or when a screen of it is
+// opened first), whose parts are each evaluated only when first drawn. A screen or part that the
+// first screen does not draw is added below and reached through `laterScreen` or `deferred`
+// (./deferred.tsx) from a `.web.tsx` adapter whose phone twin imports it directly (see
+// ./offerScreen.web.tsx, ../screens/home/stories/player.web.tsx); the stacks import the adapter.
+// Whatever the two later bundles share the bundler puts into a third, which the page would load
+// at start; the build moves it out of the page (scripts/webBuild.mjs) and ./deferred.tsx fetches
+// it before either. A further part would add to that shared code what it shares with only one of
+// the two, so the rest stays one bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-type Offer = typeof import('../screens/offer/ListingDetailsScreen');
 type Player = typeof import('../screens/home/stories/StoryPlayer');
 type Menu = typeof import('../screens/browse/DropDownItem');
 type Sheet = typeof import('../screens/browse/SearchModal');
@@ -31,8 +32,6 @@ type Wish = typeof import('../screens/account/WishScreen');
 const payment = () => require('../screens/checkout/PaymentPages') as Payment;
 
 export const later = {
-  ListingDetailsScreen: () =>
-    (require('../screens/offer/ListingDetailsScreen') as Offer).ListingDetailsScreen,
   StoryPlayer: () => (require('../screens/home/stories/StoryPlayer') as Player).StoryPlayer,
   DropDownItem: () => (require('../screens/browse/DropDownItem') as Menu).DropDownItem,
   SearchModal: () => (require('../screens/browse/SearchModal') as Sheet).SearchModal,
@@ -62,5 +61,3 @@ export const later = {
     (require('../screens/home/NotificationScreen') as Notifications).NotificationScreen,
   WishScreen: () => (require('../screens/account/WishScreen') as Wish).WishScreen,
 };
-
-export type LaterPart = keyof typeof later;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../shell/icons';
 import React, { useRef, useState } from 'react';
 import {
   Modal,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../shell/icons';
 import {
   useNavigation,
   useRoute,

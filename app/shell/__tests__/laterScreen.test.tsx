@@ -33,3 +33,13 @@ it('a later screen whose bundle cannot be had shows the failure view, and "გ�
   expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(3);
 });
+
+it('a later screen whose code has arrived is drawn at once, in its first drawing', () => {
+  const load = jest.fn(() => new Promise<ComponentType<object>>(() => {}));
+  const Arrived = () => <Text>ჩემი კალათა</Text>;
+  const CartScreen = loadedScreen(load, 'CartScreen', () => Arrived);
+  render(<CartScreen />);
+  // Not suspended: no loading indicator first (React would hold the screen back 300 ms after it).
+  expect(screen.getByText('ჩემი კალათა')).toBeTruthy();
+  expect(load).not.toHaveBeenCalled();
+});

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 

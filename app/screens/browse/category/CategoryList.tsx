@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../shell/icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   useNavigation,

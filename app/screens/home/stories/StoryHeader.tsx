@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../shell/icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
