@@ -8,7 +8,7 @@ const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
 const shopper = users.find((u) => u.id === SHOPPER_ID);
 // The liked ids arrive only after the whole list has been paged through.
 const WISH_DELAY_MS = 9000;
-const HEART = String.fromCodePoint(983761); // the filled heart's glyph
+const HEART = 'svg[data-icon="heart"]'; // the filled heart's icon (app/shell/icons.web.tsx)
 
 async function settle(page) {
   // Until the counter has stood still for a few frames.
@@ -30,7 +30,7 @@ const readCounts = (page) =>
       mounts: window.__cardRenders?.mounts ?? 0,
       byId: window.__cardRenders?.byId ?? {},
       mounted: document.querySelectorAll('[data-testid="offer-card"]').length,
-      filled: hearts.filter((h) => h.textContent.includes(heart)).length,
+      filled: hearts.filter((h) => h.querySelector(heart)).length,
     };
   }, HEART);
 
@@ -99,7 +99,7 @@ export async function rerenderBench(browser, demo) {
     return hearts.findIndex((h) => {
       const box = h.getBoundingClientRect();
       const inView = box.top >= 80 && box.bottom <= innerHeight - 80 && box.left >= 0;
-      return inView && box.right <= innerWidth && !h.textContent.includes(glyph);
+      return inView && box.right <= innerWidth && !h.querySelector(glyph);
     });
   }, HEART);
   if (index < 0) throw new Error('no unliked heart in view');
@@ -110,7 +110,7 @@ export async function rerenderBench(browser, demo) {
   await page.waitForFunction(
     ({ before, heart: glyph }) =>
       [...document.querySelectorAll('[data-testid="card-heart"]')].filter((h) =>
-        h.textContent.includes(glyph),
+        h.querySelector(glyph),
       ).length > before,
     { before: onIds.filled, heart: HEART },
   );

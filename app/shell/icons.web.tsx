@@ -35,6 +35,8 @@ function iconSet<S extends SetName>(set: S): IconSet<S> {
         fill: 'currentColor',
         'aria-hidden': true,
         focusable: false,
+        // Which glyph it is, for whoever reads the page (the bench tells filled hearts by it).
+        'data-icon': name,
         style: { display: 'inline-block', verticalAlign: 'top' },
       },
       glyph ? React.createElement('path', { d: glyph[1] }) : null,
