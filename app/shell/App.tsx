@@ -16,6 +16,7 @@ import { appFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef, type NavigationRequest } from './navigation';
+import { pageTitle } from './pageTitle';
 import { PhoneFrame } from './PhoneFrame';
 import { SheetHost } from './SheetHost';
 import { holdSplash } from './splash';
@@ -26,6 +27,11 @@ import { ToastHost } from './ToastHost';
 // screen up until the sign-in store hides it.
 installForegroundPresentation();
 holdSplash();
+
+const documentTitle = {
+  formatter: (options?: { title?: unknown }, route?: { name: string; params?: unknown }) =>
+    pageTitle(route?.name, route?.params, options?.title),
+};
 
 type RootProps = {
   navigate?: NavigationRequest | null;
@@ -46,6 +52,7 @@ export function AppRoot({ navigate, children }: RootProps) {
                 theme={navigationTheme}
                 linking={linking}
                 onReady={flushPendingNavigation}
+                documentTitle={documentTitle}
               >
                 <StatusBar barStyle="light-content" backgroundColor="#202225" />
                 <AuthContextProvider>

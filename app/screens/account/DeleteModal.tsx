@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { accountApi } from '../../api/account';
@@ -6,6 +6,7 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
+import { moveFocus } from '../../shell/overlay';
 import { showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
@@ -24,6 +25,8 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
   const { user } = useContext(AuthContext);
   const signOut = useSignOut();
   const { busy: deleting, run } = useInFlight();
+  // The dialog opens on the harmless answer, so that a hurried Enter deletes nothing.
+  const keep = useRef<View>(null);
 
   const confirm = () =>
     void run(async () => {
@@ -44,6 +47,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
       transparent
       animationType="slide"
       onRequestClose={() => setModalVisible(false)}
+      onShow={() => moveFocus(keep)}
       aria-label={message}
     >
       <View style={styles.backdrop}>
@@ -62,6 +66,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
               <AppText style={styles.buttonText}>კი</AppText>
             </Pressable>
             <Pressable
+              ref={keep}
               role="button"
               aria-label="არა"
               onPress={() => setModalVisible(false)}

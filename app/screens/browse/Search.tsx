@@ -21,6 +21,7 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
 import { fontFamily } from '../../shell/fonts';
+import { Link } from '../../shell/Link';
 import { Loading } from '../../shell/Loading';
 import { ease } from '../../shell/motion';
 import { backToFreshMain } from '../../shell/navigation';
@@ -30,6 +31,7 @@ import { CityArray, placeArray, type ChoiceRow } from './filterTables';
 import {
   filterPlaceholders,
   listFooter,
+  resultsAnnouncement,
   panelContent,
   rowPrice,
   rowTitle,
@@ -140,8 +142,9 @@ const ResultRow = memo(function ResultRow({
   onOpen: (offer: OfferItem) => void;
 }) {
   return (
-    <Pressable
-      role="button"
+    <Link
+      screen={routes.LISTING_DETAILS}
+      params={{ slug: offer.slug }}
       onPress={() => onOpen(offer)}
       style={styles.row}
       testID="search-result"
@@ -157,7 +160,7 @@ const ResultRow = memo(function ResultRow({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Link>
   );
 });
 
@@ -324,6 +327,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
 
   const content = panelContent(query, filters.codes, firstPageLoading);
   const footer = listFooter(results);
+  const announcement = resultsAnnouncement(content, results);
   const barBottom = insets.top + barHeight;
 
   return (
@@ -425,6 +429,11 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             ))}
           </View>
 
+          {/* Always in place, so that screen readers hear each new count of results. */}
+          <View role="status" aria-live="polite" style={styles.announcement}>
+            <AppText>{announcement}</AppText>
+          </View>
+
           {content === 'placeholder' ? (
             <View style={styles.placeholder}>
               <AppImage source={logoTrans} style={styles.placeholderLogo} contentFit="contain" />
@@ -501,6 +510,14 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
 }
 
 const styles = StyleSheet.create({
+  // Heard, not seen: the rows and the not-found picture show the same.
+  announcement: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   bar: {
     backgroundColor: colors.primary,
     flexDirection: 'row',

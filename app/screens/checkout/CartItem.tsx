@@ -110,6 +110,8 @@ export function CartItem({
                 width={90}
                 inValue={item.quantity}
                 onValueChange={sendQuantity}
+                // Every line has steppers: each is named with its line's offer.
+                label={`${name}, რაოდენობა`}
                 testID={`cart-quantity-${item.cart_id}`}
               />
             </Form>

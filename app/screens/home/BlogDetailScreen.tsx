@@ -20,6 +20,7 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
+import { usePageTitle } from '../../shell/usePageTitle';
 import { CarouselCards, type CardItemProps } from '../offer/CarouselCards';
 import { HtmlItem } from '../offer/HtmlItem';
 import { ArticleCard } from './BlogCard';
@@ -60,6 +61,7 @@ export function BlogDetailScreen() {
   const width = Math.min(window.width, measured ?? window.width);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const { article } = shown;
+  usePageTitle(article?.title);
   const failed = !shown.loaded && shown.failed && !shown.refreshing;
 
   return (

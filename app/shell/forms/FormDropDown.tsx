@@ -7,10 +7,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+import DropDownPicker, {
+  type ItemType,
+  type RenderListItemPropsInterface,
+  type ValueType,
+} from 'react-native-dropdown-picker';
+import RenderListItem from 'react-native-dropdown-picker/src/components/RenderListItem';
 
 import { colors } from '../colors';
 import { fontFamily } from '../fonts';
+import { addBackRequestListener } from '../overlay';
 import { ErrorMessage } from './ErrorMessage';
 import { fieldError, settle, type FormValues } from './formValues';
 
@@ -70,6 +76,15 @@ export function FormDropDown<T extends ValueType>({
     setField(value);
   }, [value]);
 
+  // An open list closes on Escape (in a browser) or the back button (on phones).
+  useEffect(() => {
+    if (!open) return undefined;
+    return addBackRequestListener(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open, setOpen]);
+
   const shown = items.find((item) => item.value === value)?.label ?? placeholder;
   const named = label ?? placeholder;
 
@@ -98,7 +113,8 @@ export function FormDropDown<T extends ValueType>({
           'aria-label': shownFirst(shown, named),
           'aria-expanded': open,
         }}
-        itemProps={listEntry}
+        renderListItem={ListEntry}
+        scrollViewProps={listBox}
         testID={testID}
       />
       <ErrorMessage error={fieldError(errors, name)} visible={Boolean(touched[name])} />
@@ -106,7 +122,18 @@ export function FormDropDown<T extends ValueType>({
   );
 }
 
-const listEntry = { role: 'button' } as const;
+const listBox = { role: 'listbox' } as object;
+
+/** An entry of the list: an option that says whether it is the chosen one. */
+function ListEntry<T extends ValueType>(props: RenderListItemPropsInterface<T>) {
+  const entry = { ...props.props, role: 'option', 'aria-selected': props.isSelected } as object;
+  return (
+    <RenderListItem
+      {...(props as unknown as RenderListItemPropsInterface<ValueType>)}
+      props={entry}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   frame: { marginVertical: 6 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type MyCheckboxProps = {
   checked: boolean;
@@ -15,6 +15,11 @@ export type MyCheckboxProps = {
   /** "radio" for a box that is one choice of a list where only one can be chosen. */
   role?: 'checkbox' | 'radio';
   testID?: string;
+  /** Keys a group handles itself (a radio group's arrows and Space). */
+  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+  /** -1 takes the box out of the Tab order (a radio of a group that is not its stop). */
+  tabIndex?: 0 | -1;
+  ref?: React.Ref<View>;
 };
 
 /** A pressable box that shows its mark only while checked. */
@@ -28,9 +33,16 @@ export function MyCheckbox({
   label,
   role = 'checkbox',
   testID,
+  onKeyDown,
+  tabIndex,
+  ref,
 }: MyCheckboxProps) {
+  const keys = (onKeyDown ? { onKeyDown } : {}) as object;
   return (
     <Pressable
+      ref={ref}
+      {...keys}
+      tabIndex={tabIndex}
       role={role}
       aria-checked={checked}
       aria-label={label}

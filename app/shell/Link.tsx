@@ -1,0 +1,58 @@
+import { useLinkBuilder, useLinkProps, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Platform, Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+type Params = Record<string, unknown>;
+
+export type LinkProps = Omit<PressableProps, 'role' | 'onPress'> & {
+  /** The screen the link opens; its address comes from the linking config. */
+  screen?: string;
+  /** The params that the screen's address holds (the slug, the category's id). */
+  params?: Params;
+  /** An address of its own, for a page outside the app. */
+  href?: string;
+  /**
+   * Where a press leads, by the screen's own rule (open, push, an outside page). Without it a
+   * press opens `screen` with `params`.
+   */
+  onPress?: () => void;
+};
+
+type WebPress = GestureResponderEvent & {
+  button?: number;
+  metaKey?: boolean;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  shiftKey?: boolean;
+};
+
+/** A modified or middle click belongs to the browser: a new tab or window for the address. */
+function opensElsewhere(event: WebPress | undefined): boolean {
+  if (Platform.OS !== 'web' || !event) return false;
+  const modified = event.metaKey || event.altKey || event.ctrlKey || event.shiftKey;
+  const otherButton = event.button != null && event.button !== 0;
+  return Boolean(modified || otherButton);
+}
+
+/**
+ * Whatever opens a screen from a list: in a browser a real link with the screen's address, so
+ * that Enter, a middle click and "open in a new tab" work; on phones a pressable with the link
+ * role. The address is built for the stack in view, so an offer opened in the wish-list tab has
+ * that tab's address.
+ */
+export function Link({ screen, params, href, onPress, ...rest }: LinkProps) {
+  const { buildHref } = useLinkBuilder();
+  const ownHref = href ?? (screen ? buildHref(screen, params) : undefined);
+  const link = useLinkProps<ParamListBase>(
+    screen ? { screen, params, href: ownHref } : { href: ownHref, action: { type: 'NOOP' } },
+  );
+  const press = (event?: GestureResponderEvent) => {
+    if (opensElsewhere(event as WebPress | undefined)) return;
+    event?.preventDefault?.();
+    if (onPress) onPress();
+    else link.onPress(event);
+  };
+  // react-native-web draws a pressable with an address as an anchor; phones ignore it.
+  const address = { href: link.href } as object;
+  return <Pressable {...rest} {...address} role="link" onPress={press} />;
+}
