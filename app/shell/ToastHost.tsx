@@ -6,10 +6,18 @@ import { colors } from './colors';
 
 const textStyle = { fontSize: 14 };
 
+/**
+ * A toast is a message, not a control: no Tab stop of its own (nor one off-screen while no toast
+ * shows), and out of screen readers' reach while it is hidden; the live region reads it out.
+ */
+const messageOnly = (isVisible: boolean) =>
+  ({ focusable: false, accessible: false, 'aria-hidden': !isVisible }) as object;
+
 const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
+      touchableContainerProps={messageOnly(props.isVisible)}
       style={{ borderLeftColor: colors.secondary }}
       text1Style={textStyle}
       text2Style={textStyle}
@@ -18,6 +26,7 @@ const toastConfig: ToastConfig = {
   danger: (props) => (
     <ErrorToast
       {...props}
+      touchableContainerProps={messageOnly(props.isVisible)}
       style={{ borderLeftColor: colors.danger }}
       text1Style={textStyle}
       text2Style={textStyle}
