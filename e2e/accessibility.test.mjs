@@ -45,7 +45,7 @@ async function mainScreen(page) {
   await page.getByTestId('stories-strip').getByRole('button').first().waitFor();
 }
 
-test('Tab goes through the header bar and the stories in reading order, each with the focus ring', async () => {
+test('Tab goes through the skip link, the header bar and the stories in reading order, each with the focus ring', async () => {
   const { context, page } = await phonePage(session.browser);
   await mainScreen(page);
   const avatars = await page.getByTestId('stories-strip').getByRole('button').all();
@@ -53,13 +53,13 @@ test('Tab goes through the header bar and the stories in reading order, each wit
     avatars.slice(0, 2).map((a) => a.getAttribute('aria-label')),
   );
   const stops = [];
-  for (let i = 0; i < 5; i += 1) {
+  for (let i = 0; i < 6; i += 1) {
     await page.keyboard.press('Tab');
     stops.push(await focused(page));
   }
   assert.deepEqual(
     stops.map((s) => s.name),
-    ['მენიუ', 'მთავარი', 'ძებნა', ...firstAvatars],
+    ['შინაარსზე გადასვლა', 'მენიუ', 'მთავარი', 'ძებნა', ...firstAvatars],
   );
   assert.deepEqual(
     stops.filter((s) => !s.ring),

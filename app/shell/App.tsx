@@ -16,7 +16,6 @@ import { appFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef, type NavigationRequest } from './navigation';
-import { pageTitle } from './pageTitle';
 import { PhoneFrame } from './PhoneFrame';
 import { SheetHost } from './SheetHost';
 import { holdSplash } from './splash';
@@ -28,10 +27,8 @@ import { ToastHost } from './ToastHost';
 installForegroundPresentation();
 holdSplash();
 
-const documentTitle = {
-  formatter: (options?: { title?: unknown }, route?: { name: string; params?: unknown }) =>
-    pageTitle(route?.name, route?.params, options?.title),
-};
+// Each shown screen sets the page title itself (ScreenLayout), also when it is shown again.
+const documentTitle = { enabled: false };
 
 type RootProps = {
   navigate?: NavigationRequest | null;

@@ -32,8 +32,7 @@ function TabIcon({ name, count }: { name: IconName; count?: number }) {
     <View style={styles.icon}>
       <Feather name={name} size={25} color={colors.primary} aria-hidden />
       {count !== undefined && count > 0 ? (
-        // The tab's name carries the count; the drawn badge is not read a second time.
-        <View style={styles.badge} testID={`badge-${name}`} aria-hidden>
+        <View style={styles.badge} testID={`badge-${name}`}>
           {/* Grows only as far as its circle holds; the tab's name tells the count to screen
               readers. The space keeps the count a word of its own before the title, as the name
               says it. */}
@@ -130,13 +129,14 @@ function TabBar(props: BottomTabBarProps) {
 }
 
 /**
- * A tab's name for screen readers, in Georgian: its title (so that voice control finds it by
- * what it shows), the count of its badge once when it shows one, and its place in the bar
- * (which phones do not tell of a tab bar drawn by the app).
+ * A tab's name for screen readers, in Georgian: the count of its badge once, when it shows one,
+ * then its title, as both are drawn (the name holds the control's text in its order, so that
+ * voice control finds it), and its place in the bar (which phones do not tell of a tab bar
+ * drawn by the app).
  */
-export function tabName(title: string, place: number, count?: number): string {
-  const badge = count !== undefined && count > 0 ? `, ${count}` : '';
-  return `${title}${badge}, ჩანართი ${place} / ${TAB_COUNT}`;
+function tabName(title: string, place: number, count?: number): string {
+  const badge = count !== undefined && count > 0 ? `${count} ` : '';
+  return `${badge}${title}, ჩანართი ${place} / ${TAB_COUNT}`;
 }
 
 export function AppNavigator({ navigate }: { navigate?: NavigationRequest | null }) {

@@ -34,25 +34,42 @@ function opensElsewhere(event: WebPress | undefined): boolean {
   return Boolean(modified || otherButton);
 }
 
+function pressWith(onPress: (event?: GestureResponderEvent) => void) {
+  return (event?: GestureResponderEvent) => {
+    if (opensElsewhere(event as WebPress | undefined)) return;
+    event?.preventDefault?.();
+    onPress(event);
+  };
+}
+
+// react-native-web draws a pressable with an address as an anchor; phones ignore the address.
+const withAddress = (href: string | undefined) => ({ href }) as object;
+
+/** A link to a screen of the app, its address from the linking config. */
+function ScreenLink({ screen, params, href, onPress, ...rest }: LinkProps & { screen: string }) {
+  const { buildHref } = useLinkBuilder();
+  const link = useLinkProps<ParamListBase>({
+    screen,
+    params,
+    href: href ?? buildHref(screen, params),
+  });
+  const press = pressWith((event) => (onPress ? onPress() : link.onPress(event)));
+  return <Pressable {...rest} {...withAddress(link.href)} role="link" onPress={press} />;
+}
+
+/** A link to a page outside the app, or to a place on the same page. */
+function AddressLink({ href, onPress, ...rest }: LinkProps) {
+  const press = pressWith(() => onPress?.());
+  return <Pressable {...rest} {...withAddress(href)} role="link" onPress={press} />;
+}
+
 /**
  * Whatever opens a screen from a list: in a browser a real link with the screen's address, so
  * that Enter, a middle click and "open in a new tab" work; on phones a pressable with the link
  * role. The address is built for the stack in view, so an offer opened in the wish-list tab has
- * that tab's address.
+ * that tab's address. Without a `screen` it is a link to `href` alone.
  */
-export function Link({ screen, params, href, onPress, ...rest }: LinkProps) {
-  const { buildHref } = useLinkBuilder();
-  const ownHref = href ?? (screen ? buildHref(screen, params) : undefined);
-  const link = useLinkProps<ParamListBase>(
-    screen ? { screen, params, href: ownHref } : { href: ownHref, action: { type: 'NOOP' } },
-  );
-  const press = (event?: GestureResponderEvent) => {
-    if (opensElsewhere(event as WebPress | undefined)) return;
-    event?.preventDefault?.();
-    if (onPress) onPress();
-    else link.onPress(event);
-  };
-  // react-native-web draws a pressable with an address as an anchor; phones ignore it.
-  const address = { href: link.href } as object;
-  return <Pressable {...rest} {...address} role="link" onPress={press} />;
+export function Link(props: LinkProps) {
+  const { screen } = props;
+  return screen ? <ScreenLink {...props} screen={screen} /> : <AddressLink {...props} />;
 }

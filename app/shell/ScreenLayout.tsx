@@ -6,7 +6,15 @@ import { StyleSheet, View } from 'react-native';
  * On phones only the shown screen is read by screen readers: the screens of the other tabs and
  * those below in a stack stay mounted, so they are hidden from them. Browsers: ScreenLayout.web.
  */
-export function ScreenLayout({ children }: { children: React.ReactNode }) {
+export type ScreenLayoutProps = {
+  children: React.ReactNode;
+  /** The screen's route name and params, and the title it set once loaded (page titles). */
+  name: string;
+  params?: object;
+  title?: string;
+};
+
+export function ScreenLayout({ children }: ScreenLayoutProps) {
   const focused = useIsFocused();
   return (
     <View

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors, darkerShades } from './colors';
 import { Link } from './Link';
+import { pageTitle } from './pageTitle';
+import type { ScreenLayoutProps } from './ScreenLayout';
 
 // In a browser only the shown screen is reachable: the screens of the other tabs and those
 // below in a stack stay in the page (the navigators keep them), so they are made inert. Each
@@ -84,9 +86,14 @@ function SkipLink({ frame }: { frame: React.RefObject<View | null> }) {
   );
 }
 
-export function ScreenLayout({ children }: { children: React.ReactNode }) {
+export function ScreenLayout({ children, name, params, title }: ScreenLayoutProps) {
   const focused = useIsFocused();
   const frame = useRef<View>(null);
+
+  const pageName = pageTitle(name, params, title);
+  useEffect(() => {
+    if (focused) document.title = pageName;
+  }, [focused, pageName]);
 
   useEffect(() => {
     if (!focused) return;

@@ -37,8 +37,20 @@ import { ScreenLayout } from './ScreenLayout';
 const noHeader = { headerShown: false } as const;
 
 // Only the screen in view is reachable by the keyboard and screen readers (see ScreenLayout).
-function layout({ children }: { children: React.ReactElement }) {
-  return <ScreenLayout>{children}</ScreenLayout>;
+function layout({
+  children,
+  route,
+  options,
+}: {
+  children: React.ReactElement;
+  route: { name: string; params?: object };
+  options: { title?: string };
+}) {
+  return (
+    <ScreenLayout name={route.name} params={route.params} title={options.title}>
+      {children}
+    </ScreenLayout>
+  );
 }
 
 const Feed = createNativeStackNavigator();

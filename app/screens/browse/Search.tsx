@@ -430,7 +430,12 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
           </View>
 
           {/* Always in place, so that screen readers hear each new count of results. */}
-          <View role="status" aria-live="polite" style={styles.announcement}>
+          <View
+            role="status"
+            aria-live="polite"
+            style={styles.announcement}
+            testID="search-announcement"
+          >
             <AppText>{announcement}</AppText>
           </View>
 
