@@ -1,8 +1,25 @@
-import { useLinkBuilder, useLinkProps, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  useLinkBuilder,
+  useLinkProps,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React from 'react';
 import { Platform, Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
 
+import { linking } from './linking';
+import { tabNames } from './routes';
+
 type Params = Record<string, unknown>;
+
+/**
+ * The address of a screen of the Main tab's stack, for links drawn outside the navigation (in a
+ * sheet, which stands above it): the categories' screens live in that stack alone.
+ */
+export function mainTabAddress(screen: string, params?: Params): string {
+  const state = { routes: [{ name: tabNames[0], state: { routes: [{ name: screen, params }] } }] };
+  return (linking.getPathFromState ?? getPathFromState)(state, linking.config);
+}
 
 export type LinkProps = Omit<PressableProps, 'role' | 'onPress'> & {
   /** The screen the link opens; its address comes from the linking config. */

@@ -9,7 +9,7 @@ import { AppText } from '../../../shell/AppText';
 import { colors, darkerShades } from '../../../shell/colors';
 import { FIXED_BOX_FONT_SCALE } from '../../../shell/commonStyles';
 import { boldFontFamily } from '../../../shell/fonts';
-import { Link } from '../../../shell/Link';
+import { Link, mainTabAddress } from '../../../shell/Link';
 import { routes } from '../../../shell/routes';
 
 export const CARD_WIDTH = 250;
@@ -62,8 +62,8 @@ export const OfferCard = memo(function OfferCard({ item, active, onSelect, onOpe
       </View>
       <View style={styles.bottom} pointerEvents="box-none">
         <Link
-          screen={routes.LISTING_DETAILS}
-          params={{ slug: item.slug }}
+          // The strip stands in a sheet above the navigation.
+          href={mainTabAddress(routes.LISTING_DETAILS, { slug: item.slug })}
           accessibilityLabel={`შეთავაზების ნახვა: ${item.title}`}
           onPress={() => onOpen(item)}
           style={styles.open}
