@@ -45,7 +45,7 @@ async function mainScreen(page) {
   await page.getByTestId('stories-strip').getByRole('button').first().waitFor();
 }
 
-test('Tab goes through the header bar and the stories in reading order, each with the focus ring', async () => {
+test('Tab goes through the skip link, the header bar and the stories in reading order, each with the focus ring', async () => {
   const { context, page } = await phonePage(session.browser);
   await mainScreen(page);
   const avatars = await page.getByTestId('stories-strip').getByRole('button').all();
@@ -53,13 +53,13 @@ test('Tab goes through the header bar and the stories in reading order, each wit
     avatars.slice(0, 2).map((a) => a.getAttribute('aria-label')),
   );
   const stops = [];
-  for (let i = 0; i < 5; i += 1) {
+  for (let i = 0; i < 6; i += 1) {
     await page.keyboard.press('Tab');
     stops.push(await focused(page));
   }
   assert.deepEqual(
     stops.map((s) => s.name),
-    ['მენიუ', 'მთავარი', 'ძებნა', ...firstAvatars],
+    ['შინაარსზე გადასვლა', 'მენიუ', 'მთავარი', 'ძებნა', ...firstAvatars],
   );
   assert.deepEqual(
     stops.filter((s) => !s.ring),
@@ -98,6 +98,53 @@ test('Escape closes the menu and the search panel, and the focus goes back to th
   assert.equal(await page.getByTestId('search-panel').isVisible(), true);
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => document.activeElement?.ariaLabel === 'ძებნა');
+
+  // Escape typed in the search field itself, which keeps its keys to itself, closes the search.
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.type('მასაჟი');
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.activeElement?.ariaLabel === 'ძებნა');
+  assert.equal(await page.getByTestId('search-panel').getAttribute('aria-hidden'), 'true');
+  await context.close();
+});
+
+test('a drop-down marks its chosen entry and closes on Escape', async () => {
+  const { context, page } = await phonePage(session.browser);
+  const ski = kinds.find((offer) => offer.offer_type_id === 8);
+  await page.goto(`${session.demo.origin}/offer/${ski.slug}`);
+  const picker = page.getByTestId('ski-kind');
+  await picker.click();
+  const entries = page.getByRole('listbox').getByRole('option');
+  await entries.first().waitFor();
+  const second = await entries.nth(1).innerText();
+  await entries.nth(1).click();
+  await entries.first().waitFor({ state: 'detached' });
+  await picker.click();
+  await entries.first().waitFor();
+  const marked = await entries.evaluateAll((options) =>
+    options.map((option) => [option.innerText.trim(), option.getAttribute('aria-selected')]),
+  );
+  assert.deepEqual(
+    marked.filter(([, selected]) => selected === 'true').map(([text]) => text),
+    [second.trim()],
+  );
+  assert.ok(marked.every(([, selected]) => selected === 'true' || selected === 'false'));
+  await page.keyboard.press('Escape');
+  await entries.first().waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('the dialog that deletes the account opens with the focus on "არა"', async () => {
+  const { context, page } = await phonePage(session.browser);
+  await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
+  await page.goto(`${session.demo.origin}/profile`);
+  await page.getByRole('button', { name: 'პროფილის წაშლა', exact: true }).click();
+  await page.getByRole('dialog').waitFor();
+  await page.waitForFunction(() => document.activeElement?.ariaLabel === 'არა');
+  await checkAccessibility(page, 'account deletion dialog');
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await context.close();
 });
 

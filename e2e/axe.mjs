@@ -13,6 +13,9 @@ const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
 
 const QUIET_FRAMES = 10;
 
+// WCAG 2.0 to 2.2, A and AA; the best practices that axe runs by default stay in.
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
 /**
  * Waits until the page's timed animations have ended, then until it has drawn QUIET_FRAMES
  * frames in a row without a change to what screen readers see: the moves of panels and sheets
@@ -61,15 +64,19 @@ export async function checkAccessibility(page, screen) {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
   }
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+  const violations = await page.evaluate(async (tags) => {
+    // WCAG 2.2 AA as well, whose target-size rule axe leaves out unless its tag is named.
+    const result = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'tag', values: [...tags, 'best-practice'] },
+    });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       targets: v.nodes.map((node) => node.target.join(' ')),
       summary: v.nodes[0]?.failureSummary ?? '',
     }));
-  });
+  }, WCAG_TAGS);
 
   const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
   for (const v of violations) counts[v.impact] += v.targets.length;

@@ -28,6 +28,9 @@ import { ToastHost } from './ToastHost';
 installForegroundPresentation();
 holdSplash();
 
+// Each shown screen sets the page title itself (ScreenLayout), also when it is shown again.
+const documentTitle = { enabled: false };
+
 type RootProps = {
   navigate?: NavigationRequest | null;
   /** Drawn beside the tab bar, inside every shared state. */
@@ -48,6 +51,7 @@ export function AppRoot({ navigate, children }: RootProps) {
                   theme={navigationTheme}
                   linking={linking}
                   onReady={flushPendingNavigation}
+                  documentTitle={documentTitle}
                 >
                   <StatusBar barStyle="light-content" backgroundColor="#202225" />
                   <AuthContextProvider>

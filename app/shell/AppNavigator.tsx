@@ -132,10 +132,10 @@ function TabBar(props: BottomTabBarProps) {
 }
 
 /**
- * A tab's name for screen readers, in Georgian: the count of its badge when it shows one, then
- * its title, as both are drawn (a name holds what the control shows, in its order, so that voice
- * control finds it), and its place in the bar (which phones do not tell of a tab bar drawn by
- * the app).
+ * A tab's name for screen readers, in Georgian: the count of its badge once, when it shows one,
+ * then its title, as both are drawn (the name holds the control's text in its order, so that
+ * voice control finds it), and its place in the bar (which phones do not tell of a tab bar
+ * drawn by the app).
  */
 function tabName(title: string, place: number, count?: number): string {
   const badge = count !== undefined && count > 0 ? `${count} ` : '';

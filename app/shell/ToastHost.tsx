@@ -9,11 +9,19 @@ import { toastWidth } from './frameRules';
 
 const textStyle = { fontSize: 14 };
 
+/**
+ * A toast is a message, not a control: no Tab stop of its own (nor one off-screen while no toast
+ * shows), and out of screen readers' reach while it is hidden; the live region reads it out.
+ */
+const messageOnly = (isVisible: boolean) =>
+  ({ focusable: false, accessible: false, 'aria-hidden': !isVisible }) as object;
+
 function toastConfig(width: number): ToastConfig {
   return {
     success: (props) => (
       <BaseToast
         {...props}
+        touchableContainerProps={messageOnly(props.isVisible)}
         style={{ borderLeftColor: colors.secondary, width }}
         text1Style={textStyle}
         text2Style={textStyle}
@@ -22,6 +30,7 @@ function toastConfig(width: number): ToastConfig {
     danger: (props) => (
       <ErrorToast
         {...props}
+        touchableContainerProps={messageOnly(props.isVisible)}
         style={{ borderLeftColor: colors.danger, width }}
         text1Style={textStyle}
         text2Style={textStyle}

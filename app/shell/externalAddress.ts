@@ -12,6 +12,12 @@ export function openableAddress(address: string | null | undefined): string | nu
   return OPENABLE.test(trimmed) ? trimmed : null;
 }
 
+/** The address a link shows in a browser: a web page's, else none (the link opens nothing). */
+export function webAddress(address: string | null | undefined): string | undefined {
+  const openable = openableAddress(address);
+  return openable !== null && /^https?:/i.test(openable) ? openable : undefined;
+}
+
 /** Opens a web page, call or e-mail outside the app; other addresses are ignored. */
 export function openExternal(address: string | null | undefined): void {
   const openable = openableAddress(address);

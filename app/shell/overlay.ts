@@ -17,6 +17,7 @@ export function hiddenLayer(hidden: boolean) {
   return {
     'aria-hidden': hidden,
     importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    accessibilityElementsHidden: hidden,
   };
 }
 

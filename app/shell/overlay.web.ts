@@ -25,7 +25,9 @@ function onKeyDown(event: KeyboardEvent) {
 export function addBackRequestListener(handler: Handler): () => void {
   handlers.push(handler);
   if (!listening) {
-    document.addEventListener('keydown', onKeyDown);
+    // In the capture phase: a text field stops the key's propagation, and Escape typed in the
+    // search field must still close the search.
+    document.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
   return () => {

@@ -31,14 +31,32 @@ import {
   WishScreen,
 } from './feedScreens';
 import { ListingDetailsScreen } from './offerScreen';
+import { ScreenLayout } from './ScreenLayout';
 
 // Every screen draws the header bar itself, so no stack shows a header.
 const noHeader = { headerShown: false } as const;
 
+// Only the screen in view is reachable by the keyboard and screen readers (see ScreenLayout).
+function layout({
+  children,
+  route,
+  options,
+}: {
+  children: React.ReactElement;
+  route: { name: string; params?: object };
+  options: { title?: string };
+}) {
+  return (
+    <ScreenLayout name={route.name} params={route.params} title={options.title}>
+      {children}
+    </ScreenLayout>
+  );
+}
+
 const Feed = createNativeStackNavigator();
 export function FeedNavigator() {
   return (
-    <Feed.Navigator screenOptions={noHeader}>
+    <Feed.Navigator screenOptions={noHeader} screenLayout={layout}>
       <Feed.Screen name="Listings" component={MainScreen} />
       <Feed.Screen name="CategoryList" component={CategoryList} />
       <Feed.Screen name="Blogs" component={BlogScreen} />
@@ -55,7 +73,7 @@ export function FeedNavigator() {
 const Wish = createNativeStackNavigator();
 export function WishNavigator() {
   return (
-    <Wish.Navigator screenOptions={noHeader}>
+    <Wish.Navigator screenOptions={noHeader} screenLayout={layout}>
       <Wish.Screen name="Wish" component={WishScreen} />
       <Wish.Screen name="ListingDetails" component={ListingDetailsScreen} />
       <Wish.Screen name="CompanyDetail" component={CompanyScreen} />
@@ -66,7 +84,7 @@ export function WishNavigator() {
 const Cart = createNativeStackNavigator();
 export function CartNavigator() {
   return (
-    <Cart.Navigator screenOptions={noHeader}>
+    <Cart.Navigator screenOptions={noHeader} screenLayout={layout}>
       <Cart.Screen name="Cart" component={CartScreen} />
       <Cart.Screen name="Confirmation" component={ConfirmationScreen} />
       <Cart.Screen name="tbc" component={TbcPayment} />
@@ -83,7 +101,7 @@ export function CartNavigator() {
 const Account = createNativeStackNavigator();
 export function AccountNavigator() {
   return (
-    <Account.Navigator screenOptions={noHeader}>
+    <Account.Navigator screenOptions={noHeader} screenLayout={layout}>
       <Account.Screen name="Account1" component={AccountScreen} />
       <Account.Screen name="QrCode" component={QrCodeScanner} />
       <Account.Screen name="PromoCodeCheck" component={PromoCodeCheck} />
@@ -95,7 +113,7 @@ export function AccountNavigator() {
 const Auth = createNativeStackNavigator();
 export function AuthNavigator() {
   return (
-    <Auth.Navigator screenOptions={noHeader}>
+    <Auth.Navigator screenOptions={noHeader} screenLayout={layout}>
       <Auth.Screen name="Login" component={LoginScreen} />
       <Auth.Screen name="SignUp" component={SignUp} />
     </Auth.Navigator>

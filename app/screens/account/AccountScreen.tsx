@@ -185,6 +185,7 @@ export function AccountScreen() {
             <AppImage source={logo} style={styles.logo} contentFit="contain" alt="Pramivo" />
             <AppText
               style={styles.name}
+              role="heading"
             >{`${user.firstname ?? ''} ${user.lastname ?? ''}`}</AppText>
             <View style={styles.contact}>
               <MaterialCommunityIcons
@@ -220,13 +221,17 @@ export function AccountScreen() {
 
           {editOpen ? (
             <View style={styles.card} testID="edit-panel">
-              <AppText style={styles.heading}>პროფილის რედაქტირება</AppText>
+              <AppText style={styles.heading} role="heading" aria-level={2}>
+                პროფილის რედაქტირება
+              </AppText>
               {editRow('სახელი', 'firstName')}
               {editRow('გვარი', 'lastName')}
               {editRow('ნომერი', 'number')}
               {editRow('ელ.ფოსტა', 'email', false, false)}
               <View style={styles.separator} />
-              <AppText style={styles.heading}>პაროლის შეცვლა</AppText>
+              <AppText style={styles.heading} role="heading" aria-level={2}>
+                პაროლის შეცვლა
+              </AppText>
               {editRow('ძველი პაროლი', 'oldPassword', true)}
               {editRow('ახალი პაროლი', 'newPassword', true)}
               {editRow('პაროლის დადასტურება', 'repeatPassowrd', true)}

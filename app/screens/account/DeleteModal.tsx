@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { accountApi } from '../../api/account';
@@ -7,6 +7,7 @@ import { colors, darkerShades } from '../../shell/colors';
 import { commonStyles } from '../../shell/commonStyles';
 import { boldFontFamily } from '../../shell/fonts';
 import { FrameOverlay } from '../../shell/frame';
+import { moveFocus } from '../../shell/overlay';
 import { showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
@@ -25,6 +26,8 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
   const { user } = useContext(AuthContext);
   const signOut = useSignOut();
   const { busy: deleting, run } = useInFlight();
+  // The dialog opens on the harmless answer, so that a hurried Enter deletes nothing.
+  const keep = useRef<View>(null);
 
   const confirm = () =>
     void run(async () => {
@@ -45,6 +48,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
       transparent
       animationType="slide"
       onRequestClose={() => setModalVisible(false)}
+      onShow={() => moveFocus(keep)}
       aria-label={message}
     >
       <FrameOverlay style={styles.backdrop}>
@@ -63,6 +67,7 @@ export function DeleteModal({ message, modalVisible, setModalVisible }: Props) {
               <AppText style={styles.buttonText}>კი</AppText>
             </Pressable>
             <Pressable
+              ref={keep}
               role="button"
               aria-label="არა"
               onPress={() => setModalVisible(false)}

@@ -84,6 +84,8 @@ export function LoginScreen() {
             autoCorrect={false}
             autoComplete="current-password"
             textContentType="password"
+            submitOnEnter
+            beforeSubmit={() => setCustomErrors({})}
             testID="login-password"
           />
           <View aria-busy={inFlight}>

@@ -226,6 +226,7 @@ export function SignUp() {
               autoCorrect={false}
               customErrors={customErrors}
               errorVisible={shownUnderFields}
+              submitOnEnter={name === 'mobile'}
               {...extra}
             />
           ))}

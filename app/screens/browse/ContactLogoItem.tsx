@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppImage } from '../../shell/AppImage';
-import { openExternal } from '../../shell/externalAddress';
+import { openExternal, webAddress } from '../../shell/externalAddress';
+import { Link } from '../../shell/Link';
 
 type Props = {
   /** Address of the network's picture. */
@@ -15,9 +16,14 @@ type Props = {
 
 export function ContactLogoItem({ image, url, name }: Props) {
   return (
-    <Pressable onPress={() => openExternal(url)} style={styles.item} role="link" aria-label={name}>
+    <Link
+      href={webAddress(url)}
+      onPress={() => openExternal(url)}
+      style={styles.item}
+      aria-label={name}
+    >
       <AppImage uri={image} style={styles.picture} contentFit="contain" />
-    </Pressable>
+    </Link>
   );
 }
 

@@ -22,6 +22,7 @@ import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
 import { useFrame } from '../../shell/frame';
 import { headerBarLayout } from '../../shell/frameRules';
 import { fontFamily } from '../../shell/fonts';
+import { Link } from '../../shell/Link';
 import { Loading } from '../../shell/Loading';
 import { ease } from '../../shell/motion';
 import { backToFreshMain } from '../../shell/navigation';
@@ -31,6 +32,7 @@ import { CityArray, placeArray, type ChoiceRow } from './filterTables';
 import {
   filterPlaceholders,
   listFooter,
+  resultsAnnouncement,
   panelContent,
   rowPrice,
   rowTitle,
@@ -141,8 +143,9 @@ const ResultRow = memo(function ResultRow({
   onOpen: (offer: OfferItem) => void;
 }) {
   return (
-    <Pressable
-      role="button"
+    <Link
+      screen={routes.LISTING_DETAILS}
+      params={{ slug: offer.slug }}
       onPress={() => onOpen(offer)}
       style={styles.row}
       testID="search-result"
@@ -158,7 +161,7 @@ const ResultRow = memo(function ResultRow({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Link>
   );
 });
 
@@ -324,6 +327,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
 
   const content = panelContent(query, filters.codes, firstPageLoading);
   const footer = listFooter(results);
+  const announcement = resultsAnnouncement(content, results);
   const barBottom = bar.height;
 
   return (
@@ -425,6 +429,16 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
             ))}
           </View>
 
+          {/* Always in place, so that screen readers hear each new count of results. */}
+          <View
+            role="status"
+            aria-live="polite"
+            style={styles.announcement}
+            testID="search-announcement"
+          >
+            <AppText>{announcement}</AppText>
+          </View>
+
           {content === 'placeholder' ? (
             <View style={styles.placeholder}>
               <AppImage source={logoTrans} style={styles.placeholderLogo} contentFit="contain" />
@@ -501,6 +515,14 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
 }
 
 const styles = StyleSheet.create({
+  // Heard, not seen: the rows and the not-found picture show the same.
+  announcement: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   bar: {
     backgroundColor: colors.primary,
     flexDirection: 'row',

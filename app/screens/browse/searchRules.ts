@@ -119,3 +119,15 @@ export function rowTitle(title: unknown): string {
 export function rowPrice(offer: { price?: Money | null; app_price?: Money | null }): string {
   return showMoney(offerPrice(offer));
 }
+
+/**
+ * What the panel's live region says once a search has answered: how many offers it shows, or
+ * that none was found; nothing while it waits or shows the placeholder.
+ */
+export function resultsAnnouncement(
+  content: PanelContent,
+  results: readonly unknown[] | null,
+): string {
+  if (content !== 'list' || results === null) return '';
+  return results.length > 0 ? `ნაჩვენებია ${results.length} შეთავაზება` : 'შეთავაზება ვერ მოიძებნა';
+}

@@ -128,6 +128,8 @@ export function CartItem({
                 width={90}
                 inValue={confirmed}
                 onValueChange={sendQuantity}
+                // Every line has steppers: each is named with its line's offer.
+                label={`${name}, რაოდენობა`}
                 testID={`cart-quantity-${item.cart_id}`}
               />
             </Form>

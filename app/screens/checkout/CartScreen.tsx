@@ -21,7 +21,9 @@ const emptyCart = require('../../assets/cart_empty.png') as number;
 function OrderBlock({ summary, onBuy }: { summary: CartSummary; onBuy: () => void }) {
   return (
     <View style={checkoutStyles.card} testID="cart-order">
-      <AppText style={checkoutStyles.heading}>შეკვეთა</AppText>
+      <AppText style={checkoutStyles.heading} role="heading" aria-level={2}>
+        შეკვეთა
+      </AppText>
       <View style={checkoutStyles.separator} />
       <SummaryRow label="დამატებულია" value={String(summary.count)} testID="cart-count" />
       <SummaryRow label="მიტანის სერვისი" value={`${summary.delivery} ₾`} testID="cart-delivery" />
@@ -50,7 +52,9 @@ function CartHeading() {
   return (
     <View style={checkoutStyles.headingRow}>
       <Feather name="shopping-bag" size={22} color={colors.primary} aria-hidden />
-      <AppText style={checkoutStyles.heading}>ჩემი კალათა</AppText>
+      <AppText style={checkoutStyles.heading} role="heading">
+        ჩემი კალათა
+      </AppText>
     </View>
   );
 }

@@ -157,7 +157,9 @@ export function ConfirmationScreen() {
           contentContainerStyle={checkoutStyles.list}
           testID="confirmation-page"
         >
-          <AppText style={[checkoutStyles.heading, styles.title]}>დადასტურება</AppText>
+          <AppText style={[checkoutStyles.heading, styles.title]} role="heading">
+            დადასტურება
+          </AppText>
           {loaded.map((line, index) => (
             <CartLineCard key={lineKey(line, index)} line={line} cart={false} />
           ))}
@@ -211,7 +213,9 @@ export function ConfirmationScreen() {
 
           {summary.showsInstalment ? (
             <View style={checkoutStyles.card} testID="instalment-card">
-              <AppText style={checkoutStyles.heading}>განვადება</AppText>
+              <AppText style={checkoutStyles.heading} role="heading" aria-level={2}>
+                განვადება
+              </AppText>
               <InstallmentContainer onPress={payment} disabled={payInert} />
             </View>
           ) : null}

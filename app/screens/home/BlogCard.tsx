@@ -1,12 +1,13 @@
 import { Ionicons } from '../../shell/icons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BlogArticle } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
+import { Link } from '../../shell/Link';
 
 export type BlogCardProps = {
   BlogTitle?: string | null;
@@ -14,6 +15,8 @@ export type BlogCardProps = {
   imageUrl?: string | null;
   createdAt?: string | null;
   viewCount?: number | string | null;
+  /** The article's slug, for the card's address. */
+  slug?: string | null;
   onPress: () => void;
 };
 
@@ -32,10 +35,17 @@ export const BlogCard = memo(function BlogCard({
   imageUrl,
   createdAt,
   viewCount,
+  slug,
   onPress,
 }: BlogCardProps) {
   return (
-    <Pressable role="link" onPress={onPress} style={styles.card} testID="blog-card">
+    <Link
+      screen="BlogDetail"
+      params={slug ? { slug } : undefined}
+      onPress={onPress}
+      style={styles.card}
+      testID="blog-card"
+    >
       {/* The title beside it says what the picture shows. */}
       <AppImage uri={imageUrl} style={styles.picture} />
       <View style={styles.body}>
@@ -61,7 +71,7 @@ export const BlogCard = memo(function BlogCard({
           </View>
         </View>
       </View>
-    </Pressable>
+    </Link>
   );
 });
 
@@ -84,6 +94,7 @@ export const ArticleCard = memo(function ArticleCard({
         imageUrl={article.image}
         createdAt={article.created_at}
         viewCount={article.views}
+        slug={article.slug}
         onPress={onPress}
       />
     </View>

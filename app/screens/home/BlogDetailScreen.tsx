@@ -15,6 +15,7 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
 import { useFrame } from '../../shell/frame';
+import { usePageTitle } from '../../shell/usePageTitle';
 import { CarouselCards, type CardItemProps } from '../offer/CarouselCards';
 import { HtmlItem } from '../offer/HtmlItem';
 import { ArticleCard } from './BlogCard';
@@ -55,6 +56,7 @@ export function BlogDetailScreen() {
   const width = Math.min(frame.width, measured ?? frame.width);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const { article } = shown;
+  usePageTitle(article?.title);
   const failed = !shown.loaded && shown.failed && !shown.refreshing;
 
   return (

@@ -1,13 +1,15 @@
 import { MaterialCommunityIcons } from '../../shell/icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
+import { Link } from '../../shell/Link';
+import { routes } from '../../shell/routes';
 import {
   currentPriceText,
   hasDeliveryBadge,
@@ -59,6 +61,18 @@ export const Card = memo(function Card({ onPress, ...shown }: CardProps) {
   return <CardBody {...shown} liked={liked} onHeart={onHeart} onOpen={onOpen} />;
 });
 
+/**
+ * A word that screen readers read before a number whose meaning the drawing gives (the tag, the
+ * star, the struck-through price); it takes no room on the card.
+ */
+function Word({ children }: { children: string }) {
+  return (
+    <AppText allowFontScaling={false} style={styles.word}>
+      {children}
+    </AppText>
+  );
+}
+
 type BodyProps = Omit<CardProps, 'onPress'> & {
   liked: boolean;
   onHeart: () => void;
@@ -83,6 +97,7 @@ const CardBody = memo(function CardBody({
   const savingLine = savingLineText(item);
   const rating = ratingText(item);
   const delivery = hasDeliveryBadge(item);
+  const offerAddress = useMemo(() => ({ slug: item.slug }), [item.slug]);
   // The card is a link named by what it shows, in the order drawn (a name that differs from
   // the drawing misleads voice control). The heart stands beside it as a control of its own in
   // a browser, and is an action of the card on phones, whose screen readers do not reach into
@@ -96,9 +111,10 @@ const CardBody = memo(function CardBody({
 
   return (
     <View style={styles.frame}>
-      <Pressable
+      <Link
+        screen={routes.LISTING_DETAILS}
+        params={offerAddress}
         onPress={onOpen}
-        role="link"
         accessibilityActions={wishAction}
         onAccessibilityAction={onAction}
         style={styles.card}
@@ -116,6 +132,7 @@ const CardBody = memo(function CardBody({
             ) : null}
             <View style={[styles.badge, styles.blueBadge]} testID="orders-badge">
               <MaterialCommunityIcons name="tag" size={14} color={colors.white} aria-hidden />
+              <Word>გაყიდულია</Word>
               <AppText allowFontScaling={false} style={styles.badgeText}>
                 {item.orders_count ?? 0}
               </AppText>
@@ -145,6 +162,7 @@ const CardBody = memo(function CardBody({
               {rating !== null ? (
                 <View style={styles.rating}>
                   <MaterialCommunityIcons name="star" size={16} color={gold} aria-hidden />
+                  <Word>შეფასება</Word>
                   <AppText allowFontScaling={false} style={styles.ratingText}>
                     {rating}
                   </AppText>
@@ -157,9 +175,11 @@ const CardBody = memo(function CardBody({
               ) : null}
             </View>
             <View style={styles.prices}>
+              <Word>ძველი ფასი</Word>
               <AppText allowFontScaling={false} style={styles.oldPrice}>
                 {oldPriceText(item)}
               </AppText>
+              <Word>ფასი</Word>
               <AppText allowFontScaling={false} style={styles.price}>
                 {currentPriceText(item)}
               </AppText>
@@ -170,8 +190,9 @@ const CardBody = memo(function CardBody({
         <View style={styles.logo}>
           <AppImage uri={companyLogo} style={styles.logoPicture} contentFit="cover" />
         </View>
-      </Pressable>
+      </Link>
       <HeartButton
+        offerTitle={title}
         liked={liked}
         onPress={onHeart}
         size={22}
@@ -191,6 +212,14 @@ const shadow = {
 } as const;
 
 const styles = StyleSheet.create({
+  word: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: 'transparent',
+    fontSize: 1,
+  },
   frame: { borderRadius: 15 },
   card: { borderRadius: 15, backgroundColor: colors.white },
   picture: {

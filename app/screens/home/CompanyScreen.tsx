@@ -13,7 +13,8 @@ import type { OfferItem } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
-import { openIfSupported } from '../../shell/externalAddress';
+import { openIfSupported, webAddress } from '../../shell/externalAddress';
+import { Link } from '../../shell/Link';
 import { FailureView } from '../../shell/FailureView';
 import { RatingItem } from '../offer/RatingItem';
 import { CompanyContactLines } from './CompanyText';
@@ -75,8 +76,8 @@ function CompanyBox({ page }: { page: CompanyPage | null }) {
         {title}
       </AppText>
       <CompanyContactLines answer={page} />
-      <Pressable
-        role="link"
+      <Link
+        href={webAddress(company?.facebook)}
         aria-label="კომპანიის Facebook გვერდი"
         onPress={() => openIfSupported(company?.facebook)}
         style={styles.facebook}
@@ -84,7 +85,7 @@ function CompanyBox({ page }: { page: CompanyPage | null }) {
         testID="company-page-facebook"
       >
         <MaterialCommunityIcons name="facebook" size={25} color={colors.primary} aria-hidden />
-      </Pressable>
+      </Link>
       {rating > 0 ? (
         <RatingItem rating={rating} count={company?.review_count} style={styles.rating} />
       ) : null}

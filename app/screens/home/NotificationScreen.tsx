@@ -5,12 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { slugOfOfferPage } from '../../api/offerLinks';
 import type { Notification } from '../../api/records';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
+import { Link } from '../../shell/Link';
 import { routes } from '../../shell/routes';
 import { cardFrame, END_REACHED_THRESHOLD, offerKey, offerListVirtualisation } from './offerLists';
 import { EmptyNotice, FeedFrame, ListHeading, pullToRefresh } from './FeedFrame';
@@ -23,25 +24,39 @@ type CardProps = {
   description?: string | null;
   /** Absent when the notification names no offer: the card then does not react to taps. */
   onPress?: () => void;
+  /** The slug of the offer it opens, for the card's address. */
+  slug?: string | null;
 };
 
 /** One notification: its title and its whole description. */
-export function Card({ title, description, onPress }: CardProps) {
-  return (
-    <Pressable
-      role={onPress ? 'link' : undefined}
-      onPress={onPress}
-      disabled={!onPress}
-      style={styles.card}
-      testID="notification-card"
-    >
+export function Card({ title, description, onPress, slug }: CardProps) {
+  const content = (
+    <>
       <AppText allowFontScaling={false} style={styles.title}>
         {title ?? ''}
       </AppText>
       <AppText allowFontScaling={false} style={styles.description}>
         {description ?? ''}
       </AppText>
-    </Pressable>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID="notification-card">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Link
+      screen={routes.LISTING_DETAILS}
+      params={slug ? { slug } : undefined}
+      onPress={onPress}
+      style={styles.card}
+      testID="notification-card"
+    >
+      {content}
+    </Link>
   );
 }
 
@@ -63,6 +78,7 @@ const NotificationRow = memo(function NotificationRow({
         title={notification.title}
         description={notification.description}
         onPress={slug ? open : undefined}
+        slug={slug}
       />
     </View>
   );

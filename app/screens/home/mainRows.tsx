@@ -6,7 +6,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -19,6 +18,7 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
 import { useFrame } from '../../shell/frame';
+import { Link } from '../../shell/Link';
 import { open } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
 import type { MainSection } from './mainLoader';
@@ -36,6 +36,8 @@ export type MainRow =
 
 /** The carousel shows only the first few VIP offers; "ყველას ნახვა" leads to all of them. */
 export const VIP_SHOWN = 6;
+
+const VIP_ADDRESS = { category_id: 'vip' };
 
 // A section's rows are made once: the same row objects reach the list however often it grows.
 const rowCache = new WeakMap<KeyedSection, MainRow[]>();
@@ -124,9 +126,14 @@ const VipCarousel = memo(function VipCarousel({ items, navigation }: VipProps) {
   return (
     <View onLayout={onLayout}>
       <View style={styles.vipHeader}>
-        <Pressable role="button" onPress={openAll} hitSlop={8}>
+        <Link
+          screen={routes.CATEGORIES}
+          params={VIP_ADDRESS}
+          onPress={openAll}
+          style={styles.seeAllLink}
+        >
           <AppText style={styles.seeAll}>ყველას ნახვა</AppText>
-        </Pressable>
+        </Link>
       </View>
       <FlatList
         horizontal
@@ -151,7 +158,13 @@ const CategoryTileRow = memo(function CategoryTileRow({ tile, navigation }: Tile
     [navigation, tile],
   );
   return (
-    <Pressable onPress={onPress} role="link" style={styles.tile} testID="category-tile">
+    <Link
+      screen={routes.CATEGORIES}
+      params={{ category_id: tile.category_id, title: tile.title }}
+      onPress={onPress}
+      style={styles.tile}
+      testID="category-tile"
+    >
       <AppImage uri={tile.category_image} style={styles.tilePicture} />
       <View style={styles.tileCover}>
         <AppText style={styles.tileTitle} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
@@ -164,7 +177,7 @@ const CategoryTileRow = memo(function CategoryTileRow({ tile, navigation }: Tile
           >{`${tile.count ?? 0} შეთავაზება`}</AppText>
         </View>
       </View>
-    </Pressable>
+    </Link>
   );
 });
 
@@ -202,6 +215,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   seeAll: { color: colors.medium, fontSize: 13 },
+  // A target a finger can hit, around the small text.
+  seeAllLink: { minHeight: 24, minWidth: 24, justifyContent: 'center' },
   carousel: { paddingHorizontal: 20 },
   tile: {
     height: 250,

@@ -141,7 +141,9 @@ export function CombinedOffer(props: PurchaseFormProps) {
 
   return (
     <View style={props.styles.block}>
-      <AppText style={props.styles.title}>{offer.title}</AppText>
+      <AppText style={props.styles.title} role="heading">
+        {offer.title}
+      </AppText>
       <PriceHeader offer={offer} spacedUnits />
       <Form initialValues={initialValues} onSubmit={submit}>
         <AppText style={styles.heading}>
@@ -203,7 +205,7 @@ export function CombinedOffer(props: PurchaseFormProps) {
           </>
         ) : null}
         <View style={styles.types}>
-          <FormCheckBox name="type" data={types} />
+          <FormCheckBox name="type" data={types} label="გადახდის ტიპი" />
         </View>
         <PricePill caption="ღირებულება" price={price} />
         <SubmitButton

@@ -10,7 +10,8 @@ import { boldFontFamily } from '../../shell/fonts';
 import { CompanyContactLines } from '../home/CompanyText';
 import { detailsStyles } from './detailsStyles';
 import { HtmlItem } from './HtmlItem';
-import { openIfSupported } from '../../shell/externalAddress';
+import { openIfSupported, webAddress } from '../../shell/externalAddress';
+import { Link } from '../../shell/Link';
 import { RatingItem } from './RatingItem';
 
 type Props = {
@@ -47,9 +48,14 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
       ) : null}
       {/* A link only with a name to read out: none while the company is not known. */}
       {companyName ? (
-        <Pressable onPress={onOpenCompany} role="link" testID="company-name">
+        <Link
+          screen="CompanyDetail"
+          params={{ company_id: offer?.company_id }}
+          onPress={onOpenCompany}
+          testID="company-name"
+        >
           <AppText style={styles.name}>{companyName}</AppText>
-        </Pressable>
+        </Link>
       ) : null}
       <AppText style={detailsStyles.small} testID="details-title">
         {title}
@@ -74,15 +80,15 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
       {companyTab ? (
         <View>
           <CompanyContactLines answer={company} />
-          <Pressable
+          <Link
+            href={webAddress(company?.company?.facebook)}
             onPress={() => openIfSupported(company?.company?.facebook)}
             style={styles.facebook}
-            role="link"
             aria-label="ფეისბუქი"
             testID="company-facebook"
           >
             <MaterialCommunityIcons name="facebook" size={32} color={colors.primary} aria-hidden />
-          </Pressable>
+          </Link>
         </View>
       ) : content ? (
         <HtmlItem html={content} />

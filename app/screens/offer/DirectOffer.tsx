@@ -16,7 +16,7 @@ export function DirectOffer(props: PurchaseFormProps) {
   const check = (values: FormValues) => directDecision(rows, values);
   return (
     <PurchaseFrame form={props} initialValues={initialValues} priceRule={priceRule} check={check}>
-      <FormCheckBox name="is_delivery_cart" data={rows} />
+      <FormCheckBox name="is_delivery_cart" data={rows} label="მიწოდება" />
     </PurchaseFrame>
   );
 }

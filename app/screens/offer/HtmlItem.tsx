@@ -36,7 +36,8 @@ const baseStyle: MixedStyleDeclaration = { color: colors.medium, fontFamily, fon
 const block: MixedStyleDeclaration = { color: colors.medium, marginBottom: 10 };
 
 const tagsStyles: MixedStyleRecord = {
-  a: { color: '#FF3366', fontWeight: '300', textDecorationLine: 'none' },
+  // The links' pink, darkened to 4.9:1 on white so that it reads as text.
+  a: { color: '#E0004D', fontWeight: '300', textDecorationLine: 'none' },
   span: block,
   p: { ...block, marginTop: 0 },
   ul: { ...block, paddingLeft: 10, marginTop: 0 },

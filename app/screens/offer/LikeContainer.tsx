@@ -9,16 +9,19 @@ import { useLike } from '../home/useLike';
 type Props = {
   /** The offer, or null until it has arrived (a press then does nothing but sign-in). */
   offer: Pick<OfferItem, 'id'> | null | undefined;
+  /** The offer's title, which the heart's name carries. */
+  title?: string | null;
   navigation: { navigate: (name: string) => void };
   style?: StyleProp<ViewStyle>;
 };
 
 /** The heart over the photos: filled while the offer is on the wish list. */
-export function LikeContainer({ offer, navigation, style }: Props) {
+export function LikeContainer({ offer, title, navigation, style }: Props) {
   const { liked, toggle: onPress } = useLike(offer?.id, navigation);
 
   return (
     <HeartButton
+      offerTitle={title}
       liked={liked}
       onPress={onPress}
       size={24}

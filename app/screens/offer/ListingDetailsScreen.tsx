@@ -17,6 +17,7 @@ import { boldFontFamily } from '../../shell/fonts';
 import { Loading } from '../../shell/Loading';
 import { backToFreshMain } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
+import { usePageTitle } from '../../shell/usePageTitle';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
 import { Search } from '../browse/Search';
@@ -83,6 +84,7 @@ export function ListingDetailsScreen() {
 
   const terms = offer?.terms?.trim();
   const title = (offer ? offer.title : params.title) ?? '';
+  usePageTitle(offer?.title);
 
   return (
     <View style={styles.screen}>
@@ -112,7 +114,12 @@ export function ListingDetailsScreen() {
               onPressItem={openViewer}
               testID="photo-carousel"
             />
-            <LikeContainer offer={offer} navigation={navigation} style={styles.heart} />
+            <LikeContainer
+              offer={offer}
+              title={title}
+              navigation={navigation}
+              style={styles.heart}
+            />
           </View>
 
           {details.loaded && offer ? (
@@ -128,12 +135,16 @@ export function ListingDetailsScreen() {
           <CompanyBlock offer={offer} company={company} title={title} onOpenCompany={openCompany} />
 
           <View style={detailsStyles.block}>
-            <AppText style={detailsStyles.heading}>აქციის პირობები</AppText>
+            <AppText style={detailsStyles.heading} role="heading" aria-level={2}>
+              აქციის პირობები
+            </AppText>
             {terms ? <HtmlItem html={terms} /> : null}
           </View>
 
           <View style={detailsStyles.block}>
-            <AppText style={detailsStyles.heading}>რეკომენდირებული შემოთავაზება</AppText>
+            <AppText style={detailsStyles.heading} role="heading" aria-level={2}>
+              რეკომენდირებული შემოთავაზება
+            </AppText>
           </View>
           <RelatedOffers offers={details.related} />
         </ScrollView>

@@ -17,7 +17,13 @@ export function ParameterOffer(props: PurchaseFormProps) {
 
   return (
     <PurchaseFrame form={props} initialValues={initialValues} priceRule={unitTotal} check={check}>
-      <FormCheckBox name="price" data={rows} isParam dailyLimit={offer.daily_limit} />
+      <FormCheckBox
+        name="price"
+        data={rows}
+        isParam
+        dailyLimit={offer.daily_limit}
+        label="ვარიანტი"
+      />
     </PurchaseFrame>
   );
 }

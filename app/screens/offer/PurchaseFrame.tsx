@@ -84,7 +84,9 @@ export function PurchaseFrame({
 
   return (
     <View style={form.styles.block}>
-      <AppText style={form.styles.title}>{offer.title}</AppText>
+      <AppText style={form.styles.title} role="heading">
+        {offer.title}
+      </AppText>
       <PriceHeader offer={offer} spacedUnits={spacedUnits} />
       <Form
         initialValues={initialValues}

@@ -124,7 +124,9 @@ export function SkiOffer(props: PurchaseFormProps) {
 
   return (
     <View style={props.styles.block}>
-      <AppText style={props.styles.title}>{offer.title}</AppText>
+      <AppText style={props.styles.title} role="heading">
+        {offer.title}
+      </AppText>
       <Form initialValues={initialValues} onSubmit={() => {}}>
         <AppText style={styles.caption}>აბონემენტის ტიპი</AppText>
         <FormDropDown

@@ -19,7 +19,7 @@ export function VoucherOffer(props: PurchaseFormProps) {
       check={voucherDecision}
       spacedUnits
     >
-      <FormCheckBox name="price" data={rows} />
+      <FormCheckBox name="price" data={rows} label="ჯავშნის კოდი" />
     </PurchaseFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useFormikContext } from 'formik';
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -33,7 +33,11 @@ export type FormCheckBoxProps = {
   isParam?: boolean;
   /** When above 0, each row tells its remaining `amount`. */
   dailyLimit?: number | string | null;
+  /** The group's name: what is chosen in it. */
+  label?: string;
 };
+
+type Key = { key: string; preventDefault: () => void };
 
 function Dot() {
   return <View style={styles.dot} />;
@@ -53,7 +57,9 @@ export function FormCheckBox({
   labelStyle,
   isParam = false,
   dailyLimit,
+  label,
 }: FormCheckBoxProps) {
+  const boxes = useRef<(View | null)[]>([]);
   const { setFieldValue } = useFormikContext<FormValues>();
   const [rows, setRows] = useState(data);
   const [seenData, setSeenData] = useState(data);
@@ -79,16 +85,43 @@ export function FormCheckBox({
     setRows((current) => choose(current, row.id));
     setFields(row);
   };
+  // A radio group is one Tab stop (the chosen row, or the first); the arrows move the choice
+  // with the focus, and Space chooses the row that has the focus.
+  const stop = Math.max(
+    0,
+    rows.findIndex((row) => row.is_checked),
+  );
+  const onKey = (index: number) => (event: Key) => {
+    const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
+    if (event.key === ' ' || event.key === 'Spacebar') {
+      event.preventDefault();
+      const row = rows[index];
+      if (row) select(row);
+      return;
+    }
+    if (step === undefined || rows.length === 0) return;
+    event.preventDefault();
+    const next = (index + step + rows.length) % rows.length;
+    const row = rows[next];
+    if (!row) return;
+    select(row);
+    (boxes.current[next] as { focus?: () => void } | null)?.focus?.();
+  };
   const showsLimit = isAbove0(dailyLimit);
   const limitNote = (row: ChoiceItem) => `დარჩენილია: ${row.amount ?? ''} აბონემენტი`;
 
   return (
-    <View role="radiogroup">
-      {rows.map((row) => (
+    <View role="radiogroup" aria-label={label}>
+      {rows.map((row, index) => (
         <View key={row.id} style={styles.item}>
           <View style={[styles.row, style]}>
             <MyCheckbox
               role="radio"
+              ref={(box) => {
+                boxes.current[index] = box;
+              }}
+              tabIndex={index === stop ? 0 : -1}
+              onKeyDown={onKey(index)}
               label={showsLimit ? `${row.text}, ${limitNote(row)}` : row.text}
               checked={row.is_checked}
               disabled={row.disabled}
@@ -129,10 +162,11 @@ export function FormCheckBox({
 const styles = StyleSheet.create({
   item: { marginVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // 24 by 24: the least a finger's target may be.
   box: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
     borderWidth: 2,
     borderColor: colors.primary,
     alignItems: 'center',

@@ -7,7 +7,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+import DropDownPicker, {
+  type ItemType,
+  type RenderListItemPropsInterface,
+  type ValueType,
+} from 'react-native-dropdown-picker';
+import RenderListItem from 'react-native-dropdown-picker/src/components/RenderListItem';
 
 import { colors } from '../colors';
 import { fontFamily } from '../fonts';
@@ -108,7 +113,8 @@ export function FormDropDown<T extends ValueType>({
           'aria-label': shownFirst(shown, named),
           'aria-expanded': open,
         }}
-        itemProps={listEntry}
+        renderListItem={ListEntry}
+        scrollViewProps={listBox}
         testID={testID}
       />
       <ErrorMessage error={fieldError(errors, name)} visible={Boolean(touched[name])} />
@@ -116,7 +122,18 @@ export function FormDropDown<T extends ValueType>({
   );
 }
 
-const listEntry = { role: 'button' } as const;
+const listBox = { role: 'listbox' } as object;
+
+/** An entry of the list: an option that says whether it is the chosen one. */
+function ListEntry<T extends ValueType>(props: RenderListItemPropsInterface<T>) {
+  const entry = { ...props.props, role: 'option', 'aria-selected': props.isSelected } as object;
+  return (
+    <RenderListItem
+      {...(props as unknown as RenderListItemPropsInterface<ValueType>)}
+      props={entry}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   frame: { marginVertical: 6 },

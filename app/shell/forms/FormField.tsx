@@ -16,6 +16,10 @@ export type FormFieldProps = Omit<
   customErrors?: Record<string, string | undefined>;
   /** Under which fields the server messages are shown. */
   errorVisible?: Record<string, boolean | undefined>;
+  /** Enter in this field (the form's last) submits the form, as its submit button does. */
+  submitOnEnter?: boolean;
+  /** Runs before a submit by Enter, as the submit button's `onPressImmediate` does. */
+  beforeSubmit?: () => void;
 };
 
 const none = {};
@@ -26,10 +30,18 @@ export function FormField({
   width,
   customErrors = none,
   errorVisible = none,
+  submitOnEnter = false,
+  beforeSubmit,
   ...inputProps
 }: FormFieldProps) {
-  const { values, errors, touched, setFieldValue, setFieldTouched } =
+  const { values, errors, touched, setFieldValue, setFieldTouched, submitForm, isSubmitting } =
     useFormikContext<FormValues>();
+  // One submit at a time, as the submit button is inert while its request is in flight.
+  const submitByEnter = () => {
+    if (isSubmitting) return;
+    beforeSubmit?.();
+    settle(submitForm());
+  };
   const error = fieldError(errors, name);
   const serverError = customErrors[name];
   const isTouched = Boolean(touched[name]);
@@ -43,6 +55,7 @@ export function FormField({
         value={value === undefined || value === null ? '' : String(value)}
         onChangeText={(text) => settle(setFieldValue(name, text))}
         onBlur={() => settle(setFieldTouched(name))}
+        {...(submitOnEnter ? { onSubmitEditing: submitByEnter, returnKeyType: 'go' as const } : {})}
         error={error ?? serverError}
         visible={isTouched}
       />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type MyCheckboxProps = {
   checked: boolean;
@@ -17,6 +17,11 @@ export type MyCheckboxProps = {
   /** Drawn and announced as unavailable; presses do nothing. */
   disabled?: boolean;
   testID?: string;
+  /** Keys a group handles itself (a radio group's arrows and Space). */
+  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+  /** -1 takes the box out of the Tab order (a radio of a group that is not its stop). */
+  tabIndex?: 0 | -1;
+  ref?: React.Ref<View>;
 };
 
 /** A pressable box that shows its mark only while checked. */
@@ -31,9 +36,16 @@ export function MyCheckbox({
   role = 'checkbox',
   disabled = false,
   testID,
+  onKeyDown,
+  tabIndex,
+  ref,
 }: MyCheckboxProps) {
+  const keys = (onKeyDown ? { onKeyDown } : {}) as object;
   return (
     <Pressable
+      ref={ref}
+      {...keys}
+      tabIndex={tabIndex}
       role={role}
       aria-checked={checked}
       aria-label={label}

@@ -74,6 +74,7 @@ export function NumberInput({
         aria-label={`${label}: შემცირება`}
         aria-disabled={atLowest}
         hitSlop={8}
+        style={styles.step}
         onPress={() => apply(stepDown(text, allowZero))}
         testID={`${testID}-minus`}
       >
@@ -95,6 +96,7 @@ export function NumberInput({
         aria-label={`${label}: გაზრდა`}
         aria-disabled={atHighest}
         hitSlop={8}
+        style={styles.step}
         onPress={() => apply(stepUp(text, max))}
         testID={`${testID}-plus`}
       >
@@ -105,6 +107,9 @@ export function NumberInput({
 }
 
 const styles = StyleSheet.create({
+  // A 24 by 24 target around the 20 glyph; the frame's padding gives up the difference, so
+  // that an 80 wide stepper keeps 24 for its number.
+  step: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,12 +118,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 20,
     backgroundColor: colors.light,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
+    paddingHorizontal: 2,
+    paddingVertical: 2,
   },
   number: {
     flex: 1,
-    minWidth: 0,
+    minWidth: 24,
+    minHeight: 24,
     textAlign: 'center',
     fontSize: 20,
     fontFamily,

@@ -34,6 +34,9 @@ async function openWishes(user: User = shopper, token = SHOPPER_TOKEN) {
   return app;
 }
 
+// A filled heart's name says that a press takes the offer off the wish list.
+const UNLIKE = /^.+: სურვილების სიიდან წაშლა$/;
+
 /** The heart beside the card of the offer titled `title` (cards and hearts come in one order). */
 function heartOf(title: string | undefined) {
   const cards = screen.getAllByTestId('offer-card');
@@ -71,7 +74,7 @@ it('a removal that the server refuses keeps the card and its filled heart', asyn
   );
   await waitFor(() => expect(Toast.show).toHaveBeenCalled(), WAIT);
   expect(screen.getAllByTestId('offer-card')).toHaveLength(liked.length);
-  expect(heartOf(kept)).toBeChecked();
+  expect(heartOf(kept)).toHaveAccessibleName(UNLIKE);
 });
 
 it('a user without wishes sees the empty picture and "სურვილები სია ცარიელია"', async () => {

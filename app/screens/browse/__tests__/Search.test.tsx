@@ -141,8 +141,12 @@ describe('text search', () => {
 
     await choose('city', 'ბათუმი');
     expect(await screen.findAllByTestId('search-result')).toHaveLength(batumiOffers);
+    // Screen readers hear how many offers were found, and that none was.
+    const announced = () => screen.getByTestId('search-announcement');
+    expect(announced().props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    expect(announced()).toHaveTextContent(`ნაჩვენებია ${batumiOffers} შეთავაზება`);
     type('ეს ვერ მოიძებნება');
-    expect(await screen.findByText('შეთავაზება ვერ მოიძებნა')).toBeTruthy();
+    await waitFor(() => expect(announced()).toHaveTextContent('შეთავაზება ვერ მოიძებნა'));
     expect(screen.queryByText('მეტი')).toBeNull();
 
     // Emptying the query empties the list, even though the city is still chosen.
@@ -150,7 +154,7 @@ describe('text search', () => {
     await screen.findAllByTestId('search-result');
     fireEvent.changeText(searchField(), '');
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
-    expect(screen.getByText('შეთავაზება ვერ მოიძებნა')).toBeTruthy();
+    expect(announced()).toHaveTextContent('შეთავაზება ვერ მოიძებნა');
     expect(filterButton('city').getByText('ბათუმი')).toBeTruthy();
   });
 

@@ -28,6 +28,7 @@ import { routes } from '../../../shell/routes';
 import { Screen } from '../../../shell/Screen';
 import { SheetsReady } from '../../../shell/SheetHost';
 import { firstScreenDrawn } from '../../../shell/startup';
+import { usePageTitle } from '../../../shell/usePageTitle';
 import { EmptyNotice, pullToRefresh } from '../../home/FeedFrame';
 import {
   END_REACHED_THRESHOLD,
@@ -124,6 +125,7 @@ export function CategoryList() {
   const categoryId = categoryIdOf(params);
   const vip = isVip(categoryId);
   const title = useCategoryTitle(categoryId, params?.title);
+  usePageTitle(title);
 
   const location = useLocation();
   const listing = useCategoryListing(categoryId, location);

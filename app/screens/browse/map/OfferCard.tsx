@@ -9,6 +9,8 @@ import { AppText } from '../../../shell/AppText';
 import { colors, darkerShades } from '../../../shell/colors';
 import { FIXED_BOX_FONT_SCALE } from '../../../shell/commonStyles';
 import { boldFontFamily } from '../../../shell/fonts';
+import { Link, mainTabAddress } from '../../../shell/Link';
+import { routes } from '../../../shell/routes';
 
 export const CARD_WIDTH = 250;
 export const CARD_HEIGHT = 150;
@@ -59,8 +61,9 @@ export const OfferCard = memo(function OfferCard({ item, active, onSelect, onOpe
         </View>
       </View>
       <View style={styles.bottom} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
+        <Link
+          // The strip stands in a sheet above the navigation.
+          href={mainTabAddress(routes.LISTING_DETAILS, { slug: item.slug })}
           accessibilityLabel={`შეთავაზების ნახვა: ${item.title}`}
           onPress={() => onOpen(item)}
           style={styles.open}
@@ -68,7 +71,7 @@ export const OfferCard = memo(function OfferCard({ item, active, onSelect, onOpe
           testID={`map-card-open-${item.id}`}
         >
           <MaterialCommunityIcons name="arrow-right" size={20} color={colors.white} aria-hidden />
-        </Pressable>
+        </Link>
         <View style={styles.prices} pointerEvents="none">
           <AppText style={styles.price} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}>
             {showMoney(offerPrice(item))}

@@ -13,6 +13,7 @@ import { placeholderScreen } from '../../../shell/Placeholder';
 import { AuthContext, AuthContextProvider } from '../../../state/AuthContext';
 import { WishContextProvider } from '../../../state/WishContext';
 import { Card } from '../Card';
+import { currentPriceText, oldPriceText, ratingText } from '../cardRules';
 import { FramedCard, openOffer } from '../offerLists';
 
 const shopper = users.find((u) => u.id === SHOPPER_ID) as unknown as User;
@@ -99,6 +100,9 @@ function Tree() {
 
 const card = (slug: string) => within(screen.getByTestId(`card-${slug}`));
 const heart = (slug: string) => card(slug).getByTestId('card-heart');
+// A heart's name says what a press does: put the offer on the wish list, or take it off.
+const LIKE = /^.+: სურვილების სიაში$/;
+const UNLIKE = /^.+: სურვილების სიიდან წაშლა$/;
 const paths = async () => (await requestLog()).map((r) => `${r.method} ${r.path}`);
 
 // The shopper's seeded wish list holds the spa package and the quest room; the haircut is not in it.
@@ -122,7 +126,7 @@ beforeEach(async () => {
 
 async function signIn() {
   act(() => grab.auth.authenticate(shopper, SHOPPER_TOKEN));
-  await waitFor(() => expect(heart(SPA)).toBeChecked());
+  await waitFor(() => expect(heart(SPA)).toHaveAccessibleName(UNLIKE));
 }
 
 describe('what the card shows', () => {
@@ -137,7 +141,8 @@ describe('what the card shows', () => {
     const skiCard = card(ski.slug!);
     expect(skiCard.queryByText(/%$/)).toBeNull();
     expect(skiCard.queryByText(/^დაზოგე/)).toBeNull();
-    expect(skiCard.getByTestId('orders-badge')).toHaveTextContent(String(ski.orders_count));
+    // The count is read with its word, which the tag icon stands for.
+    expect(skiCard.getByTestId('orders-badge')).toHaveTextContent(`გაყიდულია${ski.orders_count}`);
     expect(skiCard.queryByTestId('delivery-badge')).toBeNull();
 
     expect(card(delivered.slug!).getByTestId('delivery-badge')).toBeTruthy();
@@ -187,6 +192,24 @@ describe('what the card shows', () => {
 });
 
 describe('the heart', () => {
+  it('every heart and card is named with its own offer; a card reads its numbers with words', async () => {
+    shown = [bySlug(SPA), bySlug(HAIRCUT)];
+    render(<Tree />);
+    for (const slug of [SPA, HAIRCUT]) {
+      expect(heart(slug)).toHaveAccessibleName(`${bySlug(slug).title}: სურვილების სიაში`);
+    }
+    const item = bySlug(SPA);
+    expect(ratingText(item)).not.toBeNull();
+    // What the link reads: the star's, the struck-through and the current price's words.
+    expect(card(SPA).getByRole('link')).toHaveTextContent(`შეფასება${ratingText(item)}`, {
+      exact: false,
+    });
+    expect(card(SPA).getByRole('link')).toHaveTextContent(
+      `ძველი ფასი${oldPriceText(item)}ფასი${currentPriceText(item)}`,
+      { exact: false },
+    );
+  });
+
   it('signed out: a tap switches to the Profile tab, asks nothing and opens no offer', async () => {
     shown = [bySlug(HAIRCUT)];
     render(<Tree />);
@@ -200,27 +223,27 @@ describe('the heart', () => {
   it('signed in: fills from the loaded ids; a tap likes or unlikes, and the heart follows the ids', async () => {
     shown = [bySlug(SPA), bySlug(QUEST), bySlug(HAIRCUT)];
     render(<Tree />);
-    expect(heart(SPA)).not.toBeChecked();
+    expect(heart(SPA)).toHaveAccessibleName(LIKE);
     await signIn();
-    expect(heart(QUEST)).toBeChecked();
-    expect(heart(HAIRCUT)).not.toBeChecked();
+    expect(heart(QUEST)).toHaveAccessibleName(UNLIKE);
+    expect(heart(HAIRCUT)).toHaveAccessibleName(LIKE);
 
     await clearRequestLog();
     fireEvent.press(heart(SPA));
-    await waitFor(() => expect(heart(SPA)).not.toBeChecked());
+    await waitFor(() => expect(heart(SPA)).toHaveAccessibleName(LIKE));
     expect(await paths()).toEqual([
       `DELETE /api/v1/wishlist/destroy/${SHOPPER_ID}/${bySlug(SPA).id}`,
     ]);
 
     await clearRequestLog();
     fireEvent.press(heart(HAIRCUT));
-    await waitFor(() => expect(heart(HAIRCUT)).toBeChecked());
+    await waitFor(() => expect(heart(HAIRCUT)).toHaveAccessibleName(UNLIKE));
     expect(await paths()).toEqual(['POST /api/v1/wishlist/store']);
     expect((await requestLog())[0]?.body).toMatchObject({
       user_id: SHOPPER_ID,
       offer_id: bySlug(HAIRCUT).id,
     });
-    expect(heart(QUEST)).toBeChecked();
+    expect(heart(QUEST)).toHaveAccessibleName(UNLIKE);
     expect(screen.queryByText('ListingDetails')).toBeNull();
   });
 
@@ -233,7 +256,7 @@ describe('the heart', () => {
     expect(actionName()).toBe('სურვილების სიაში დამატება');
 
     fireEvent(link, 'accessibilityAction', { nativeEvent: { actionName: 'wish' } });
-    await waitFor(() => expect(heart(HAIRCUT)).toBeChecked());
+    await waitFor(() => expect(heart(HAIRCUT)).toHaveAccessibleName(UNLIKE));
     expect(actionName()).toBe('სურვილების სიიდან ამოღება');
     expect(screen.queryByText('ListingDetails')).toBeNull();
   });
@@ -252,15 +275,15 @@ it('only the cards whose liked flag changes draw again', async () => {
 
   // Sign-in changes the sign-in state and loads the ids: only the two liked cards change.
   await signIn();
-  await waitFor(() => expect(heart(QUEST)).toBeChecked());
+  await waitFor(() => expect(heart(QUEST)).toHaveAccessibleName(UNLIKE));
   // A card counts its drawing once the drawing has been committed.
   await waitFor(() => expect(draws()).toEqual([2, 2, 1]));
 
   fireEvent.press(heart(HAIRCUT));
-  await waitFor(() => expect(heart(HAIRCUT)).toBeChecked());
+  await waitFor(() => expect(heart(HAIRCUT)).toHaveAccessibleName(UNLIKE));
   await waitFor(() => expect(draws()).toEqual([2, 2, 2]));
 
   fireEvent.press(heart(SPA));
-  await waitFor(() => expect(heart(SPA)).not.toBeChecked());
+  await waitFor(() => expect(heart(SPA)).toHaveAccessibleName(LIKE));
   await waitFor(() => expect(draws()).toEqual([3, 2, 2]));
 });

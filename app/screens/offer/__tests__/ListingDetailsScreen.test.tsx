@@ -50,6 +50,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// A heart's name says what a press does: put the offer on the wish list, or take it off.
+const LIKE = /^.+: სურვილების სიაში$/;
+const UNLIKE = /^.+: სურვილების სიიდან წაშლა$/;
+
 it('opened by slug only: the loading indicator and an empty title line until the offer arrives', async () => {
   await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: 1500, times: 1 });
   await renderApp();
@@ -200,14 +204,14 @@ it('signed in, the heart follows the server: a refused like changes nothing, hur
   await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'fail', times: 1 });
   fireEvent.press(heart());
   expect(await screen.findByText('გთხოვთ ცადეთ თავიდან', {}, WAIT)).toBeTruthy();
-  expect(heart()).not.toBeChecked();
+  expect(heart()).toHaveAccessibleName(LIKE);
   expect(shared().wish.wishLength).toBe(2);
 
   await addFault({ route: 'POST /api/v1/wishlist/store', mode: 'delay', delayMs: 300, times: 1 });
   fireEvent.press(heart());
   fireEvent.press(heart());
-  expect(heart()).not.toBeChecked();
-  await waitFor(() => expect(heart()).toBeChecked(), WAIT);
+  expect(heart()).toHaveAccessibleName(LIKE);
+  await waitFor(() => expect(heart()).toHaveAccessibleName(UNLIKE), WAIT);
   expect(shared().wish.wishLength).toBe(3);
   expect(await likes()).toBe(2);
 });

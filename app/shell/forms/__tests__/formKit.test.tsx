@@ -197,6 +197,61 @@ describe('FormCheckBox in a form', () => {
   });
 });
 
+describe('FormCheckBox and the keyboard', () => {
+  const values = [10, 20, 30];
+  const rows: ChoiceItem[] = values.map((value, i) => ({
+    id: i + 1,
+    text: `ჯავშნის კოდი ${value} ₾`,
+    value,
+    is_checked: i === 0,
+  }));
+  const key = (name: string, pressed: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(radio(name), 'keyDown', { key: pressed, preventDefault });
+    return preventDefault;
+  };
+  const state = () =>
+    screen
+      .getAllByRole('radio')
+      .map((box) => [box.props.accessibilityState?.checked, box.props.tabIndex]);
+
+  it('is a named group with one Tab stop; the arrows move the choice round, Space chooses', async () => {
+    const form = createRef<Handle>();
+    render(
+      <Form initialValues={{ price: '' }} onSubmit={() => {}} innerRef={form}>
+        <FormCheckBox name="price" data={rows} label="ჯავშნის კოდი" />
+      </Form>,
+    );
+    await waitFor(() => expect(form.current?.values).toEqual({ price: 10 }));
+    expect(screen.getByLabelText('ჯავშნის კოდი').props.role).toBe('radiogroup');
+    expect(state()).toEqual([
+      [true, 0],
+      [false, -1],
+      [false, -1],
+    ]);
+
+    // Each arrow key takes the page's scroll from the browser.
+    expect(key('ჯავშნის კოდი 10 ₾', 'ArrowDown')).toHaveBeenCalled();
+    await waitFor(() => expect(form.current?.values).toEqual({ price: 20 }));
+    expect(state()).toEqual([
+      [false, -1],
+      [true, 0],
+      [false, -1],
+    ]);
+    key('ჯავშნის კოდი 20 ₾', 'ArrowUp');
+    key('ჯავშნის კოდი 10 ₾', 'ArrowLeft');
+    await waitFor(() => expect(form.current?.values).toEqual({ price: 30 }));
+    key('ჯავშნის კოდი 30 ₾', 'ArrowRight');
+    await waitFor(() => expect(form.current?.values).toEqual({ price: 10 }));
+
+    expect(key('ჯავშნის კოდი 20 ₾', ' ')).toHaveBeenCalled();
+    await waitFor(() => expect(form.current?.values).toEqual({ price: 20 }));
+    // Other keys are left to the page (Tab leaves the group).
+    expect(key('ჯავშნის კოდი 20 ₾', 'Tab')).not.toHaveBeenCalled();
+    expect(form.current?.values).toEqual({ price: 20 });
+  });
+});
+
 describe('FormField and SubmitButton', () => {
   const schema = Yup.object({
     email: Yup.string().required().label('Email'),

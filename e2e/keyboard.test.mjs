@@ -1,0 +1,194 @@
+// A whole purchase with the keyboard alone, on a laptop's window and on a phone's: from the main
+// screen to the paid order on the Profile tab. Every key press is checked: the focus never lands
+// in content that is hidden (another tab's screen, a screen below in a stack, a closed panel),
+// and after each change of screen it rests inside the new screen, never on the page's body.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { demoSession, loadTs, phonePage } from './harness.mjs';
+
+const { SHOPPER_ID, SHOPPER_EMAIL, DEMO_PASSWORD } = loadTs('server/seed/users.ts');
+const { offerBySlug } = loadTs('server/seed/offers.ts');
+
+// The first of the main screen's top offers: a voucher offer with the vouchers 18 and 25.
+const manicure = offerBySlug('gel-laqit-manikuri');
+
+const session = demoSession();
+const control = async (path, method = 'GET') =>
+  (await fetch(`${session.demo.origin}/__test/${path}`, { method })).json();
+
+/** What has the focus, as the checks need it. */
+const focusOf = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      tag: element.tagName,
+      role: element.getAttribute('role'),
+      href: element.getAttribute('href'),
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      checked: element.getAttribute('aria-checked'),
+      body: element === document.body,
+      hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
+    };
+  });
+
+function keyboard(page) {
+  const stops = [];
+  /** Presses a key; the focus must not be in hidden content afterwards. */
+  const press = async (key) => {
+    await page.keyboard.press(key);
+    const focus = await focusOf(page);
+    stops.push(focus);
+    assert.equal(focus.hidden, false, `${key} put the focus in hidden content: ${focus.name}`);
+    return focus;
+  };
+  /** Presses Tab until the focus meets `wanted`; fails after `most` presses. */
+  const tabTo = async (wanted, most = 40, key = 'Tab') => {
+    for (let i = 1; i <= most; i += 1) {
+      const focus = await press(key);
+      if (wanted(focus)) return i;
+    }
+    assert.fail(`no ${key} stop within ${most} presses met the test`);
+  };
+  return { press, tabTo, stops };
+}
+
+/**
+ * After a change of screen: the focus rests on the new screen's heading (or its main region),
+ * not on the body, and the page title names the screen.
+ */
+async function arrivedAt(page, heading, title) {
+  await page.waitForFunction(
+    (text) => {
+      const element = document.activeElement;
+      return (
+        element !== document.body &&
+        element.closest('[aria-hidden="true"], [inert]') === null &&
+        (element.textContent ?? '').includes(text)
+      );
+    },
+    heading,
+    { timeout: 10000 },
+  );
+  const focus = await focusOf(page);
+  assert.equal(focus.body, false);
+  if (title) {
+    await page
+      .waitForFunction((t) => document.title === t, title, { timeout: 5000 })
+      .catch(() => undefined);
+    assert.equal(await page.title(), title);
+  }
+}
+
+const named = (name) => (focus) => focus.name === name;
+
+async function purchase(viewport) {
+  await control('reset', 'POST');
+  const { context, page } = await phonePage(session.browser, viewport);
+  const { press, tabTo } = keyboard(page);
+
+  await page.goto(session.demo.origin);
+  await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
+  await page.getByTestId('offer-card').first().waitFor();
+  await page.waitForFunction(() => document.title === 'მთავარი – Pramivo');
+
+  // The skip link first, shown only while focused; it jumps past the header bar and stories.
+  const skip = page.getByTestId('skip-link').first();
+  let tabs = 0;
+  const first = await press('Tab');
+  tabs += 1;
+  assert.equal(first.name, 'შინაარსზე გადასვლა');
+  assert.ok((await skip.boundingBox()).y >= 0, 'the focused skip link is in sight');
+  await press('Enter');
+  tabs += await tabTo((focus) => focus.href === `/offer/${manicure.slug}`, 4 - tabs);
+  assert.ok(tabs <= 4, `the first offer card took ${tabs} Tab presses`);
+
+  await press('Enter');
+  await page.waitForURL(new RegExp(`/offer/${manicure.slug}`));
+  await arrivedAt(page, manicure.title, `შეთავაზება – ${manicure.title} – Pramivo`);
+  const total = page.getByTestId('purchase-total');
+  await total.getByText('18.00 ₾').waitFor();
+
+  // The vouchers are one stop, a named radio group that the arrow keys move through.
+  const radio = await tabTo((focus) => focus.role === 'radio');
+  assert.ok(radio > 0);
+  const chosen = await press('ArrowDown');
+  assert.deepEqual([chosen.name, chosen.checked], ['ჯავშნის კოდი 25 ₾', 'true']);
+  await total.getByText('25.00 ₾').waitFor();
+  assert.equal(
+    await page.getByRole('radiogroup', { name: 'ჯავშნის კოდი' }).count(),
+    1,
+    'the vouchers form a named group',
+  );
+
+  // Signed out, "ყიდვა" leads to the sign-in of the cart tab.
+  await tabTo(named('ყიდვა'));
+  await press('Enter');
+  await page.waitForURL(`${session.demo.origin}/cart/login`);
+  await arrivedAt(page, 'ავტორიზაცია', 'ავტორიზაცია – Pramivo');
+  await tabTo(named('ელ.ფოსტა'));
+  await page.keyboard.type(SHOPPER_EMAIL);
+  await tabTo(named('პაროლი'), 1);
+  await page.keyboard.type(DEMO_PASSWORD);
+  await press('Enter');
+  await page.waitForURL(`${session.demo.origin}/cart`);
+  await arrivedAt(page, 'ჩემი კალათა', 'კალათა – Pramivo');
+
+  // Back to the offer on the Main tab, which kept it with the chosen voucher.
+  await tabTo((focus) => focus.name.startsWith('მთავარი, ჩანართი'));
+  await press('Enter');
+  await page.waitForURL(new RegExp(`/offer/${manicure.slug}`));
+  await arrivedAt(page, manicure.title);
+  await total.getByText('25.00 ₾').waitFor();
+  await tabTo(named('ყიდვა'));
+  await press('Enter');
+  await page.waitForURL(`${session.demo.origin}/cart`);
+  await arrivedAt(page, 'ჩემი კალათა');
+  const line = (await control('state')).carts[String(SHOPPER_ID)].find(
+    (l) => l.offer_id === manicure.id,
+  );
+  assert.equal(line?.price, 25);
+  await page.getByTestId(`cart-line-${line.cart_id}`).waitFor();
+
+  await tabTo(named('ყიდვა'));
+  await press('Enter');
+  await page.waitForURL(`${session.demo.origin}/cart/confirmation`);
+  await arrivedAt(page, 'დადასტურება', 'შეკვეთის დადასტურება – Pramivo');
+  await tabTo(named('შეიყვანეთ მობილურის ნომერი'));
+  await page.keyboard.type('599123456');
+  await tabTo(named('შეიყვანეთ მისამართი'));
+  await page.keyboard.type('ვაჟა-ფშაველას 10');
+  await tabTo(named('თიბისი ბანკი'));
+  await press('Enter');
+  await page.waitForURL(/\/cart\/tbc/);
+
+  // The provider's page in its frame: Tab reaches its pay button.
+  const provider = page.frameLocator('iframe[title="გადახდის გვერდი"]');
+  await provider.locator('#pay').waitFor();
+  await page.waitForFunction(() => document.activeElement !== document.body);
+  const payFocused = () =>
+    provider.locator('#pay').evaluate((button) => button.ownerDocument.activeElement === button);
+  for (let i = 0; i < 20 && !(await payFocused()); i += 1) await page.keyboard.press('Tab');
+  assert.ok(await payFocused(), "Tab reached the provider page's pay button");
+  await page.keyboard.press('Enter');
+
+  await page.waitForURL(/\/profile/);
+  await page.getByText('გადახდა შესრულდა წარმატებით', { exact: true }).waitFor();
+  await tabTo(named('დახურვა'), 10);
+  await press('Enter');
+  const order = (await control('state')).orders[String(SHOPPER_ID)].find(
+    (o) => o.offer_id === manicure.id,
+  );
+  assert.ok(order, 'the paid line became an order');
+  const [code] = order.coupons.split(',');
+  await page.getByText(`${manicure.id}-${code},`, { exact: true }).waitFor();
+  await context.close();
+}
+
+test('a whole purchase with the keyboard alone, in a laptop window (1280 × 800)', async () => {
+  await purchase({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+});
+
+test('a whole purchase with the keyboard alone, on a phone (390 × 844)', async () => {
+  await purchase({ viewport: { width: 390, height: 844 } });
+});
