@@ -160,7 +160,7 @@ async function purchase(viewport) {
   await page.keyboard.type('ვაჟა-ფშაველას 10');
   await tabTo(named('თიბისი ბანკი'));
   await press('Enter');
-  await page.waitForURL(/\/cart\/tbc/);
+  await page.waitForURL(/\/cart\/payment\/tbc$/);
 
   // The provider's page in its frame: Tab reaches its pay button.
   const provider = page.frameLocator('iframe[title="გადახდის გვერდი"]');
