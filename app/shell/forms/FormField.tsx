@@ -2,6 +2,7 @@ import { useFormikContext } from 'formik';
 import React from 'react';
 import type { DimensionValue } from 'react-native';
 
+import { useInFlight } from '../useInFlight';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
 import { ErrorMessage } from './ErrorMessage';
 import { fieldError, settle, type FormValues } from './formValues';
@@ -34,13 +35,14 @@ export function FormField({
   beforeSubmit,
   ...inputProps
 }: FormFieldProps) {
-  const { values, errors, touched, setFieldValue, setFieldTouched, submitForm, isSubmitting } =
+  const { values, errors, touched, setFieldValue, setFieldTouched, submitForm } =
     useFormikContext<FormValues>();
   // One submit at a time, as the submit button is inert while its request is in flight.
+  const submitting = useInFlight();
   const submitByEnter = () => {
-    if (isSubmitting) return;
+    if (submitting.isRunning()) return;
     beforeSubmit?.();
-    settle(submitForm());
+    settle(submitting.run(() => submitForm()));
   };
   const error = fieldError(errors, name);
   const serverError = customErrors[name];

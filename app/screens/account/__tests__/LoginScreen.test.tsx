@@ -57,9 +57,10 @@ it("a wrong password shows the server's message under the e-mail only; the next 
     { email: SHOPPER_EMAIL, login: SHOPPER_EMAIL, password: 'wrong' },
   ]);
 
-  // A press that the validation then stops still removes the old message.
+  // Enter in the password field submits as the button does: a submit that the validation then
+  // stops still removes the old message.
   type('პაროლი', '');
-  submit();
+  fireEvent(screen.getByPlaceholderText('პაროლი'), 'submitEditing');
   expect(await screen.findByText('Password აუცილებელია')).toBeTruthy();
   expect(screen.queryByText('ელ.ფოსტა ან პაროლი არასწორია')).toBeNull();
 });

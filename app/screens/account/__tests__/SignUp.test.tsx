@@ -59,7 +59,8 @@ it('without the terms: the note for 8000 ms and nothing sent; agreeing removes t
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText(NOTE)).toBeNull();
 
-  submit();
+  // Enter in the last field submits as the button does.
+  fireEvent(screen.getByPlaceholderText('მობ. ნომერი'), 'submitEditing');
   await act(async () => {});
   expect(screen.getByText(NOTE)).toBeTruthy();
   answer(TERMS, 'ვეთანხმები');

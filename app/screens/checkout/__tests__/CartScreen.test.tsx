@@ -82,6 +82,23 @@ it.each([
   },
 );
 
+it("every line names its steppers and its remove button with the line's own offer", async () => {
+  await openCart();
+  await expectSummary('4', '5 ₾', '281.00 ₾');
+  const titles = [1, 2, 3].map((id) => {
+    const remove = text(`cart-remove-${id}`).props as { accessibilityLabel?: string };
+    const title = String(remove.accessibilityLabel).replace(/^წაშლა: /, '');
+    expect(title).not.toBe('');
+    expect(text(`cart-line-${id}`)).toHaveTextContent(title, { exact: false });
+    expect(text(`cart-quantity-${id}-minus`)).toHaveAccessibleName(
+      `${title}, რაოდენობა: შემცირება`,
+    );
+    expect(text(`cart-quantity-${id}-plus`)).toHaveAccessibleName(`${title}, რაოდენობა: გაზრდა`);
+    return title;
+  });
+  expect(new Set(titles).size).toBe(3);
+});
+
 it('removing the only delivery line reloads the cart: no fee, one line fewer on the badge', async () => {
   await openCart();
   await expectSummary('4', '5 ₾', '281.00 ₾');

@@ -154,8 +154,9 @@ describe('"ყიდვა" before a row is chosen asks to choose, sends nothing
     jest.useFakeTimers();
     buy();
     await act(async () => {});
-    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('გთხოვთ აირჩიოთ ერთ-ერთი ვარიანტი')).toBeTruthy();
+    // Past the toast's time, when the move to the cart would have happened.
+    act(() => jest.advanceTimersByTime(1000));
     expect(currentTab()).toBe('Main');
     jest.useRealTimers();
     expect(await additions()).toEqual([]);
