@@ -3,9 +3,9 @@ import React, { useRef } from 'react';
 import { BackHandler, Modal, Pressable, Text } from 'react-native';
 
 import { Form } from '../forms/Form';
-import { FormDropDown, type DropDownItem } from '../forms/FormDropDown';
 import { MyModal } from '../MyModal';
 import { useSheetClosing } from '../sheets';
+import { VariantDropDown } from '../../../test/variantDropDown';
 
 // Stands in for the platform: handlers run newest first until one takes the press; a press that
 // none takes leaves the screen.
@@ -85,24 +85,9 @@ describe("Android's back button", () => {
 
   it('an open drop-down list folds, and the next press leaves the screen', async () => {
     const pressBack = captureBackButton();
-    function Variant() {
-      const [open, setOpen] = React.useState(false);
-      const [value, setValue] = React.useState<number | null>(1);
-      const [items, setItems] = React.useState<DropDownItem<number>[]>([
-        { label: 'სტანდარტული', value: 1 },
-        { label: 'ლუქსი', value: 2 },
-      ]);
-      return (
-        <FormDropDown
-          name="param_id"
-          placeholder="აირჩიეთ შეთავაზება"
-          {...{ open, setOpen, value, setValue, items, setItems }}
-        />
-      );
-    }
     render(
       <Form initialValues={{ param_id: 1 }} onSubmit={() => {}}>
-        <Variant />
+        <VariantDropDown />
       </Form>,
     );
     fireEvent.press(screen.getByText('სტანდარტული'));

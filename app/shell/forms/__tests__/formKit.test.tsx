@@ -9,11 +9,12 @@ import { AppButton } from '../AppButton';
 import type { ChoiceItem } from '../choiceRules';
 import { Form } from '../Form';
 import { FormCheckBox } from '../FormCheckBox';
-import { FormDropDown, type DropDownItem } from '../FormDropDown';
+import { FormDropDown } from '../FormDropDown';
 import { FormField } from '../FormField';
 import { FormNumber, type FormNumberProps } from '../FormNumber';
 import type { FormValues } from '../formValues';
 import { SubmitButton } from '../SubmitButton';
+import { VariantDropDown } from '../../../../test/variantDropDown';
 
 type Handle = FormikProps<FormValues>;
 
@@ -342,24 +343,9 @@ describe('FormField and SubmitButton', () => {
 
 it('FormDropDown sets its field to the chosen entry and shows entries in dark 14', async () => {
   const form = createRef<Handle>();
-  function Variant() {
-    const [open, setOpen] = useState(false);
-    const [value, setValue] = useState<number | null>(1);
-    const [items, setItems] = useState<DropDownItem<number>[]>([
-      { label: 'სტანდარტული', value: 1 },
-      { label: 'ლუქსი', value: 2 },
-    ]);
-    return (
-      <FormDropDown
-        name="param_id"
-        placeholder="აირჩიეთ შეთავაზება"
-        {...{ open, setOpen, value, setValue, items, setItems }}
-      />
-    );
-  }
   render(
     <Form initialValues={{ param_id: 1 }} onSubmit={() => {}} innerRef={form}>
-      <Variant />
+      <VariantDropDown />
     </Form>,
   );
   fireEvent.press(screen.getByText('სტანდარტული'));
