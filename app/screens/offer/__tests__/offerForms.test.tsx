@@ -229,10 +229,11 @@ it('parameter sold out for today: the limit toast and nothing sent', async () =>
   jest.useFakeTimers();
   buy();
   await act(async () => {});
+  // Read while it shows: the toast hides after its 1000 ms.
+  expect(screen.getByText('აბონემენტის რაოდენობა ამოწურულია')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1000));
   expect(currentTab()).toBe('Main');
   jest.useRealTimers();
-  await toast('აბონემენტის რაოდენობა ამოწურულია');
   expect(await additions()).toEqual([]);
 });
 
