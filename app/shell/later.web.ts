@@ -23,10 +23,10 @@ type Category = typeof import('../screens/browse/category/CategoryList');
 type SignUp = typeof import('../screens/account/SignUp');
 type Scanner = typeof import('../screens/account/QrCodeScanner');
 type Check = typeof import('../screens/account/PromoCodeCheck');
-type Company = typeof import('../screens/home/CompanyScreen');
-type Blog = typeof import('../screens/home/BlogScreen');
-type Article = typeof import('../screens/home/BlogDetailScreen');
-type Notifications = typeof import('../screens/home/NotificationScreen');
+type Company = typeof import('../screens/home/company/CompanyScreen');
+type Blog = typeof import('../screens/home/blog/BlogScreen');
+type Article = typeof import('../screens/home/blog/BlogDetailScreen');
+type Notifications = typeof import('../screens/home/notifications/NotificationScreen');
 type Wish = typeof import('../screens/account/WishScreen');
 
 const payment = () => require('../screens/checkout/PaymentPages') as Payment;
@@ -54,10 +54,10 @@ export const later = {
   SignUp: () => (require('../screens/account/SignUp') as SignUp).SignUp,
   QrCodeScanner: () => (require('../screens/account/QrCodeScanner') as Scanner).QrCodeScanner,
   PromoCodeCheck: () => (require('../screens/account/PromoCodeCheck') as Check).PromoCodeCheck,
-  CompanyScreen: () => (require('../screens/home/CompanyScreen') as Company).CompanyScreen,
-  BlogScreen: () => (require('../screens/home/BlogScreen') as Blog).BlogScreen,
-  BlogDetailScreen: () => (require('../screens/home/BlogDetailScreen') as Article).BlogDetailScreen,
+  CompanyScreen: () => (require('../screens/home/company/CompanyScreen') as Company).CompanyScreen,
+  BlogScreen: () => (require('../screens/home/blog/BlogScreen') as Blog).BlogScreen,
+  BlogDetailScreen: () => (require('../screens/home/blog/BlogDetailScreen') as Article).BlogDetailScreen,
   NotificationScreen: () =>
-    (require('../screens/home/NotificationScreen') as Notifications).NotificationScreen,
+    (require('../screens/home/notifications/NotificationScreen') as Notifications).NotificationScreen,
   WishScreen: () => (require('../screens/account/WishScreen') as Wish).WishScreen,
 };

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { MainScreen } from '../screens/home/MainScreen';
+import { MainScreen } from '../screens/home/main/MainScreen';
 import {
   AccountScreen,
   LoginScreen,

@@ -7,9 +7,9 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { FailureView } from '../../shell/FailureView';
 import { WishContext } from '../../state/WishContext';
-import { FeedFrame, ListHeading, pullToRefresh } from '../home/FeedFrame';
-import { FramedCard, offerKey, offerListVirtualisation } from '../home/offerLists';
-import { usePushingNavigator } from '../home/pushingNavigator';
+import { FeedFrame, ListHeading, pullToRefresh } from '../home/main/FeedFrame';
+import { FramedCard, offerKey, offerListVirtualisation } from '../home/main/offerLists';
+import { usePushingNavigator } from '../home/company/pushingNavigator';
 
 const cartPicture = require('../../assets/cart.png') as number;
 

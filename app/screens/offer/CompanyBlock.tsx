@@ -7,7 +7,7 @@ import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
-import { CompanyContactLines } from '../home/CompanyText';
+import { CompanyContactLines } from '../home/company/CompanyText';
 import { detailsStyles } from './detailsStyles';
 import { HtmlItem } from './HtmlItem';
 import { openIfSupported, webAddress } from '../../shell/externalAddress';

@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
 import { colors } from '../../shell/colors';
-import { HeartButton } from '../home/HeartButton';
-import { useLike } from '../home/useLike';
+import { HeartButton } from '../home/main/HeartButton';
+import { useLike } from '../home/main/useLike';
 
 type Props = {
   /** The offer, or null until it has arrived (a press then does nothing but sign-in). */

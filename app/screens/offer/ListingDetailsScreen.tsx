@@ -21,7 +21,7 @@ import { usePageTitle } from '../../shell/usePageTitle';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
 import { Search } from '../browse/Search';
-import { refreshControlColors } from '../home/offerLists';
+import { refreshControlColors } from '../home/main/offerLists';
 import { CarouselCards, type CardItemProps } from './CarouselCards';
 import { CompanyBlock } from './CompanyBlock';
 import { detailsStyles } from './detailsStyles';

@@ -10,8 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import type { OfferItem } from '../../api/records';
 import { useFrame } from '../../shell/frame';
 import { routes } from '../../shell/routes';
-import { Card } from '../home/Card';
-import { cardFrame, offerKey } from '../home/offerLists';
+import { Card } from '../home/main/Card';
+import { cardFrame, offerKey } from '../home/main/offerLists';
 import { CarouselCards, type CardItemProps } from './CarouselCards';
 
 /** A recommended offer: a card that opens a further details screen on top of this one. */

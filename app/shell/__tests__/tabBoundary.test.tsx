@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../../test/appTree';
 
 // The first screen of the Main tab fails to draw.
-jest.mock('../../screens/home/MainScreen', () => ({
+jest.mock('../../screens/home/main/MainScreen', () => ({
   MainScreen: () => {
     throw new Error('drawing failed');
   },

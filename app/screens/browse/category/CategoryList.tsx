@@ -29,13 +29,13 @@ import { Screen } from '../../../shell/Screen';
 import { SheetsReady } from '../../../shell/SheetHost';
 import { firstScreenDrawn } from '../../../shell/startup';
 import { usePageTitle } from '../../../shell/usePageTitle';
-import { EmptyNotice, pullToRefresh } from '../../home/FeedFrame';
+import { EmptyNotice, pullToRefresh } from '../../home/main/FeedFrame';
 import {
   END_REACHED_THRESHOLD,
   FramedCard,
   offerKey,
   offerListVirtualisation,
-} from '../../home/offerLists';
+} from '../../home/main/offerLists';
 import { initialFilter, MAX_DEFAULT, MIN_DEFAULT } from '../map/mapFilter';
 import { MapFilterModal } from '../map/MapFilterModal';
 import { MapSheet } from '../map/MapSheet';

@@ -16,7 +16,7 @@ import { AppText } from '../../../shell/AppText';
 import { colors, darkerShades } from '../../../shell/colors';
 import { FailureView } from '../../../shell/FailureView';
 import { useLatest } from '../../../state/useLatest';
-import { END_REACHED_THRESHOLD, offerKey, openOffer } from '../../home/offerLists';
+import { END_REACHED_THRESHOLD, offerKey, openOffer } from '../../home/main/offerLists';
 import type { ListingAnswer, SubCategoryChoice } from '../category/categoryListing';
 import {
   fixedSheet,

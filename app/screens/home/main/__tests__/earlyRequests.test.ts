@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { getListings, getSection, getTopOffers, getVipOffers } from '../../../../api/catalogue';
+import { fetchFirst, type EarlyFetches } from '../../../../api/earlyFetches';
+import { apiPost } from '../../../../api/http';
+import { settings } from '../../../../shell/settings';
+import {
+  addFault,
+  clearRequestLog,
+  requestLog,
+  resetDemo,
+  type Fault,
+} from '../../../../../test/demo';
+import { loadMainSections, type MainSection } from '../mainLoader';
+import { getStoryInfo } from '../../stories/getStoryInfo';
+
+// The page template's early requests, run as the browser runs them, with the main screen's own
+// loading taking their answers over.
+const page = readFileSync(join(__dirname, '../../../../../public/index.html'), 'utf8');
+const early = /<script data-origin="%API_ORIGIN%">([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+
+const held = globalThis as { __earlyFetches?: EarlyFetches };
+
+function startTemplate(send: typeof fetch = (url, init) => fetch(url, init)) {
+  const script = { getAttribute: () => settings.apiOrigin };
+  const location = { pathname: '/', origin: 'http://page.invalid' };
+  new Function('window', 'document', 'location', 'fetch', early)(
+    globalThis,
+    { currentScript: script },
+    location,
+    send,
+  );
+}
+
+async function firstLoad() {
+  const sections: (string | undefined)[] = [];
+  const keep = (section: MainSection) => sections.push('title' in section ? section.title : 'VIP');
+  const api = { getTopOffers, getVipOffers, getSection, getListings, getStories: getStoryInfo };
+  await loadMainSections(api, 1, {
+    first: (list) => list.forEach(keep),
+    stories: () => undefined,
+    append: keep,
+    end: () => undefined,
+  });
+  const paths = (await requestLog()).map(
+    (r) => `${r.path}${r.query.type ? `?${r.query.type}` : ''}`,
+  );
+  return { sections, paths: paths.filter((p) => p.startsWith('/api/v1/')) };
+}
+
+beforeEach(async () => {
+  await resetDemo();
+});
+
+afterEach(() => {
+  delete held.__earlyFetches;
+});
+
+it('the template is there, and asks nothing until the build names the server', () => {
+  expect(early).toContain('fetch(');
+  const send = jest.fn();
+  const script = { getAttribute: () => '%API_ORIGIN%' };
+  new Function('window', 'document', 'location', 'fetch', early)(
+    {},
+    { currentScript: script },
+    { pathname: '/' },
+    send,
+  );
+  expect(send).not.toHaveBeenCalled();
+});
+
+// With the number of early answers that the app takes over: the template stops at a failure.
+const faults: [string, Fault[], number][] = [
+  ['a healthy server', [], 3],
+  [
+    'sections 1 to 3 failing once each',
+    ['GET /api/v1/top-offers', 'GET /api/v1/vip', 'GET /api/v1/get-section/popular'].map(
+      (route) => ({ route, mode: 'fail', times: 1 }),
+    ),
+    1,
+  ],
+  ['the VIP offers failing twice', [{ route: 'GET /api/v1/vip', mode: 'fail', times: 2 }], 2],
+];
+
+it.each(faults)(
+  'with %s, the first load started early asks the server exactly what it asks alone, in order',
+  async (_name, injected, taken) => {
+    for (const fault of injected) await addFault(fault);
+    const alone = await firstLoad();
+
+    await resetDemo();
+    for (const fault of injected) await addFault(fault);
+    startTemplate();
+    const started = await firstLoad();
+
+    expect(started).toEqual(alone);
+    expect(started.sections.length).toBeGreaterThan(3);
+    expect(Object.values(held.__earlyFetches!.answers)).toEqual(Array(taken).fill(null));
+  },
+);
+
+/** Until the template has had every answer it asked for (it stops after one that is not ok). */
+async function templateDone() {
+  const sent = held.__earlyFetches!;
+  for (const url of sent.urls) {
+    while (sent.answers[url] === undefined) await new Promise((resolve) => setImmediate(resolve));
+    if (!(await sent.answers[url])?.ok) return;
+  }
+}
+
+it('each early answer is handed over once, to a GET of its address', async () => {
+  startTemplate();
+  await templateDone();
+  await clearRequestLog();
+
+  expect((await getTopOffers('vip_big')).ok).toBe(true);
+  expect(await requestLog()).toEqual([]);
+  expect((await getTopOffers('vip_big')).ok).toBe(true);
+  await apiPost('/vip', {});
+  expect((await requestLog()).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /api/v1/top-offers',
+    'POST /api/v1/vip',
+  ]);
+});
+
+it('an address that the template has not sent yet is asked by the app, and the template stops', async () => {
+  let answerTop: (response: Response) => void = () => undefined;
+  const send = jest.fn(
+    (url: RequestInfo | URL) =>
+      new Promise<Response>((resolve) => {
+        if (String(url).includes('top-offers')) answerTop = resolve;
+      }),
+  );
+  startTemplate(send as typeof fetch);
+  expect(send).toHaveBeenCalledTimes(1);
+
+  expect((await getVipOffers()).ok).toBe(true);
+  answerTop(new Response('[]', { status: 200 }));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(send).toHaveBeenCalledTimes(1);
+  expect((await requestLog()).map((r) => r.path)).toEqual(['/api/v1/vip']);
+});
+
+it('a time limit of the app still applies to an early answer that never comes, and cancels it', async () => {
+  const sent: (AbortSignal | null | undefined)[] = [];
+  startTemplate((_url, init) => {
+    sent.push(init?.signal);
+    return new Promise<Response>(() => undefined);
+  });
+  const limit = new AbortController();
+  const answer = fetchFirst(held.__earlyFetches!.urls[0]!, { signal: limit.signal });
+  limit.abort();
+  await expect(answer).rejects.toBeDefined();
+  expect(sent.map((signal) => signal?.aborted)).toEqual([true]);
+});
