@@ -3,8 +3,8 @@
 
 import { readDecimal } from '../app/api/money';
 import type { OfferDetails } from '../app/api/records';
-import { combinedPrice, combinedStart } from '../app/screens/offer/combinedRules';
-import { daysBetween } from '../app/screens/offer/stayCalendarRules';
+import { combinedPrice, combinedStart } from '../app/screens/offer/forms/combinedRules';
+import { daysBetween } from '../app/screens/offer/forms/stayCalendarRules';
 import { appRule } from './money';
 import type { Money, Offer } from './types';
 

@@ -28,7 +28,7 @@ import { detailsStyles } from './detailsStyles';
 import { HtmlItem } from './HtmlItem';
 import { LikeContainer } from './LikeContainer';
 import { PhotoViewer, type Photo } from './PhotoViewer';
-import { PurchaseFormSlot } from './purchaseForms';
+import { PurchaseFormSlot } from './forms/purchaseForms';
 import { RelatedOffers } from './RelatedOffers';
 import { useOfferDetails, type DetailsParams } from './useOfferDetails';
 

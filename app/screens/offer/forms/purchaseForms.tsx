@@ -3,7 +3,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OfferKind } from '../../api/records';
+import { OfferKind } from '../../../api/records';
 import { CombinedOffer } from './CombinedOffer';
 import { DirectOffer } from './DirectOffer';
 import { ParameterOffer } from './ParameterOffer';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../../shell/icons';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -6,10 +6,10 @@ import type { DateData } from 'react-native-calendars';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DayState } from 'react-native-calendars/src/types';
 
-import { AppText } from '../../shell/AppText';
-import { monthName, WEEKDAY_SHORT_NAMES } from '../../shell/calendarNames';
-import { colors } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
+import { AppText } from '../../../shell/AppText';
+import { monthName, WEEKDAY_SHORT_NAMES } from '../../../shell/calendarNames';
+import { colors } from '../../../shell/colors';
+import { boldFontFamily } from '../../../shell/fonts';
 import { daysBetween, type DayKey, type DayMark } from './stayCalendarRules';
 
 type Props = {

@@ -2,19 +2,19 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaskedTextInput } from 'react-native-mask-text';
 
-import type { Id } from '../../api/ids';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { fontFamily } from '../../shell/fonts';
-import { AppButton } from '../../shell/forms/AppButton';
-import { Form } from '../../shell/forms/Form';
-import { FormDropDown } from '../../shell/forms/FormDropDown';
-import { openFromTabBar } from '../../shell/navigation';
-import { routes } from '../../shell/routes';
+import type { Id } from '../../../api/ids';
+import { AppText } from '../../../shell/AppText';
+import { colors, darkerShades } from '../../../shell/colors';
+import { fontFamily } from '../../../shell/fonts';
+import { AppButton } from '../../../shell/forms/AppButton';
+import { Form } from '../../../shell/forms/Form';
+import { FormDropDown } from '../../../shell/forms/FormDropDown';
+import { openFromTabBar } from '../../../shell/navigation';
+import { routes } from '../../../shell/routes';
 import { PricePill } from './PricePill';
 import { CHOOSE_TEXT, showPurchaseToast } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
-import { ShareButton } from './ShareButton';
+import { ShareButton } from '../ShareButton';
 import { SkiPaymentModal } from './SkiPaymentModal';
 import {
   ADULT,

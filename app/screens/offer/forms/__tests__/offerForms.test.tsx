@@ -1,17 +1,17 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { offerBySlug } from '../../../../server/seed/offers';
-import { SHOPPER_ID } from '../../../../server/seed/users';
-import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
+import { offerBySlug } from '../../../../../server/seed/offers';
+import { SHOPPER_ID } from '../../../../../server/seed/users';
+import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../../test/appTree';
 import {
   addFault,
   clearRequestLog,
   demoOrigin,
   requestLog,
   resetDemo,
-} from '../../../../test/demo';
-import { navigationRef } from '../../../shell/navigation';
+} from '../../../../../test/demo';
+import { navigationRef } from '../../../../shell/navigation';
 
 const offerId = (slug: string) => offerBySlug(slug)!.id;
 

@@ -2,7 +2,7 @@
 // days, how presses become a range, how the range is marked and written. Days are keys of the form
 // YYYY-MM-DD (the calendar's own), compared as texts, which keeps their calendar order.
 
-import type { OfferDetails } from '../../api/records';
+import type { OfferDetails } from '../../../api/records';
 
 export type DayKey = string;
 

@@ -2,12 +2,12 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { offerBySlug } from '../../../../server/seed/offers';
-import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../test/appTree';
-import { SHOPPER_ID } from '../../../../server/seed/users';
-import { clearRequestLog, demoOrigin, requestLog, resetDemo } from '../../../../test/demo';
-import { colors, darkerShades } from '../../../shell/colors';
-import { navigationRef } from '../../../shell/navigation';
+import { offerBySlug } from '../../../../../server/seed/offers';
+import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../../test/appTree';
+import { SHOPPER_ID } from '../../../../../server/seed/users';
+import { clearRequestLog, demoOrigin, requestLog, resetDemo } from '../../../../../test/demo';
+import { colors, darkerShades } from '../../../../shell/colors';
+import { navigationRef } from '../../../../shell/navigation';
 
 const GUDAURI = 'gudauris-abonementi'; // 1, 3 and 7 days: adults 60, 165, 350; children 40, 110, 230
 const WAIT = { timeout: 4000 };

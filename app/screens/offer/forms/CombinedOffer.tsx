@@ -1,19 +1,19 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Id } from '../../api/ids';
-import { voucherPrice } from '../../api/money';
-import { isFlagSet } from '../../api/records';
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
-import { Form } from '../../shell/forms/Form';
-import { FormCheckBox } from '../../shell/forms/FormCheckBox';
-import { FormDropDown } from '../../shell/forms/FormDropDown';
-import { FormNumber } from '../../shell/forms/FormNumber';
-import type { FormValues } from '../../shell/forms/formValues';
-import { SubmitButton } from '../../shell/forms/SubmitButton';
-import { showToast } from '../../shell/toast';
+import type { Id } from '../../../api/ids';
+import { voucherPrice } from '../../../api/money';
+import { isFlagSet } from '../../../api/records';
+import { AppText } from '../../../shell/AppText';
+import { colors } from '../../../shell/colors';
+import { boldFontFamily } from '../../../shell/fonts';
+import { Form } from '../../../shell/forms/Form';
+import { FormCheckBox } from '../../../shell/forms/FormCheckBox';
+import { FormDropDown } from '../../../shell/forms/FormDropDown';
+import { FormNumber } from '../../../shell/forms/FormNumber';
+import type { FormValues } from '../../../shell/forms/formValues';
+import { SubmitButton } from '../../../shell/forms/SubmitButton';
+import { showToast } from '../../../shell/toast';
 import {
   chosenVariant,
   combinedDecision,
@@ -28,7 +28,7 @@ import { PricePill } from './PricePill';
 import { addChoice, useCartMove } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PriceHeader } from './PurchaseFrame';
-import { ShareButton } from './ShareButton';
+import { ShareButton } from '../ShareButton';
 import { StayCalendar } from './StayCalendar';
 import {
   bookableWindow,

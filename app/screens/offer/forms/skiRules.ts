@@ -1,11 +1,11 @@
 // The rules of the ski-pass form: its kind and age entries, the price shown, the ski-lift card's
 // checksum and what the ski payment page is opened with.
 
-import { sameId, type Id } from '../../api/ids';
-import { readDecimal, showAmount } from '../../api/money';
-import type { OfferDetails } from '../../api/records';
-import { dropDownEntries } from '../../shell/forms/dropDownEntries';
-import type { DropDownItem } from '../../shell/forms/FormDropDown';
+import { sameId, type Id } from '../../../api/ids';
+import { readDecimal, showAmount } from '../../../api/money';
+import type { OfferDetails } from '../../../api/records';
+import { dropDownEntries } from '../../../shell/forms/dropDownEntries';
+import type { DropDownItem } from '../../../shell/forms/FormDropDown';
 
 export const ADULT = 0;
 export const CHILD = 1;

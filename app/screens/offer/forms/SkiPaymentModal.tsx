@@ -1,12 +1,12 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
-import { commonStyles } from '../../shell/commonStyles';
-import { boldFontFamily } from '../../shell/fonts';
-import { AppButton } from '../../shell/forms/AppButton';
-import { FrameOverlay } from '../../shell/frame';
+import { AppText } from '../../../shell/AppText';
+import { colors } from '../../../shell/colors';
+import { commonStyles } from '../../../shell/commonStyles';
+import { boldFontFamily } from '../../../shell/fonts';
+import { AppButton } from '../../../shell/forms/AppButton';
+import { FrameOverlay } from '../../../shell/frame';
 import { PaymentMethod, type SkiPaymentMethod } from './skiRules';
 
 type Props = {

@@ -2,7 +2,7 @@
 // the values they start from, their running totals, the daily-limit check and the line each form
 // hands to the cart. Plain functions, so every price can be checked without drawing anything.
 
-import { sameId, type Id } from '../../api/ids';
+import { sameId, type Id } from '../../../api/ids';
 import {
   isAbove0,
   offerPrice,
@@ -13,11 +13,11 @@ import {
   showMoney,
   showMoneyTight,
   voucherPrice,
-} from '../../api/money';
-import { isFlagSet, type OfferDetails } from '../../api/records';
-import type { ChoiceItem } from '../../shell/forms/choiceRules';
-import type { FormValues } from '../../shell/forms/formValues';
-import type { CartChoice } from '../../state/CartContext';
+} from '../../../api/money';
+import { isFlagSet, type OfferDetails } from '../../../api/records';
+import type { ChoiceItem } from '../../../shell/forms/choiceRules';
+import type { FormValues } from '../../../shell/forms/formValues';
+import type { CartChoice } from '../../../state/CartContext';
 
 /** The delivery choices of a direct purchase, as the cart stores them. */
 export const Delivery = { pickup: 0, tbilisi: 1, region: 2 } as const;

@@ -7,19 +7,19 @@ import {
   savingsPrice,
   showMoney,
   showMoneyTight,
-} from '../../api/money';
-import type { OfferDetails } from '../../api/records';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
-import { Form } from '../../shell/forms/Form';
-import { FormNumber } from '../../shell/forms/FormNumber';
-import type { FormValues } from '../../shell/forms/formValues';
-import { SubmitButton } from '../../shell/forms/SubmitButton';
+} from '../../../api/money';
+import type { OfferDetails } from '../../../api/records';
+import { AppText } from '../../../shell/AppText';
+import { colors, darkerShades } from '../../../shell/colors';
+import { boldFontFamily } from '../../../shell/fonts';
+import { Form } from '../../../shell/forms/Form';
+import { FormNumber } from '../../../shell/forms/FormNumber';
+import type { FormValues } from '../../../shell/forms/formValues';
+import { SubmitButton } from '../../../shell/forms/SubmitButton';
 import { addChoice, useCartMove, type PurchaseCheck } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PriceTag } from './PricePill';
-import { ShareButton } from './ShareButton';
+import { ShareButton } from '../ShareButton';
 
 type PriceHeaderProps = {
   offer: OfferDetails;

@@ -3,7 +3,7 @@
 // and for the stays booked by dates the seasonal tariff per night. Plain functions, so that every
 // price can be checked without drawing anything.
 
-import { sameId, type Id } from '../../api/ids';
+import { sameId, type Id } from '../../../api/ids';
 import {
   appAmount,
   isAbove0,
@@ -11,17 +11,17 @@ import {
   readDecimal,
   showAmount,
   voucherPrice,
-} from '../../api/money';
+} from '../../../api/money';
 import {
   isFlagSet,
   type OfferCombined,
   type OfferDetails,
   type OfferParameter,
-} from '../../api/records';
-import type { ChoiceItem } from '../../shell/forms/choiceRules';
-import { dropDownEntries } from '../../shell/forms/dropDownEntries';
-import type { DropDownItem } from '../../shell/forms/FormDropDown';
-import type { FormValues } from '../../shell/forms/formValues';
+} from '../../../api/records';
+import type { ChoiceItem } from '../../../shell/forms/choiceRules';
+import { dropDownEntries } from '../../../shell/forms/dropDownEntries';
+import type { DropDownItem } from '../../../shell/forms/FormDropDown';
+import type { FormValues } from '../../../shell/forms/formValues';
 import type { PurchaseDecision } from './purchaseRules';
 import { dayOfMonth, isDateRangeStay, monthOf, rangeText, type DayKey } from './stayCalendarRules';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showMoney } from '../../api/money';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
+import { showMoney } from '../../../api/money';
+import { AppText } from '../../../shell/AppText';
+import { colors, darkerShades } from '../../../shell/colors';
+import { boldFontFamily } from '../../../shell/fonts';
 
 type Props = { caption: string; price: string };
 

@@ -1,4 +1,4 @@
-import type { SkiParam } from '../../../api/records';
+import type { SkiParam } from '../../../../api/records';
 import { ADULT, CHILD, skiCardValid, skiPrice, type Age } from '../skiRules';
 
 const skiParams: SkiParam[] = [

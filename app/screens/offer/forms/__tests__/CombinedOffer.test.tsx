@@ -1,11 +1,11 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { offerBySlug } from '../../../../server/seed/offers';
-import { SHOPPER_ID } from '../../../../server/seed/users';
-import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../test/appTree';
-import { clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
-import { navigationRef } from '../../../shell/navigation';
+import { offerBySlug } from '../../../../../server/seed/offers';
+import { SHOPPER_ID } from '../../../../../server/seed/users';
+import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../../test/appTree';
+import { clearRequestLog, requestLog, resetDemo } from '../../../../../test/demo';
+import { navigationRef } from '../../../../shell/navigation';
 
 const YEAR = new Date().getFullYear();
 // The stays booked by dates open only from June to September: the clock stands on 1 July.
