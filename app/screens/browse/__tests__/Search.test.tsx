@@ -303,7 +303,9 @@ describe('failures end in what the panel shows, never in a spinner', () => {
     await openSearch();
     await addFault({ route: 'GET /api/v1/search', mode: 'fail', times: 1 });
     type('მასაჟი');
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    // Not `toBeNull()`: its failure message prints the whole element tree on every poll, which
+    // takes longer than the wait itself.
+    await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen());
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
     expect(screen.getByTestId('filter-city')).toBeTruthy();
   });
