@@ -8,23 +8,35 @@
 
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import type { later as offerParts } from './later-offer.web';
-import type { later as restParts } from './later.web';
 import { Loading } from './Loading';
 import { registerServiceWorker } from './serviceWorker.web';
 import { whenFirstScreenDrawn } from './startup';
 
-type Parts = typeof offerParts & typeof restParts;
+/**
+ * The later parts by name, each with the function that gives its component; filled in by the
+ * bundles themselves (./later-offer.web.ts, ./later.web.ts), so that this module, which the
+ * later code uses, imports none of it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the bundles
+export interface LaterParts {}
+type Parts = LaterParts;
 export type LaterPart = keyof Parts;
 type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<Parts[K]>>;
 
 type Bundle = 'offer' | 'rest';
 type BundleModule = { later: Partial<Parts> };
+export type LaterBundles = Record<Bundle, () => Promise<BundleModule>>;
 
-const BUNDLES: Record<Bundle, () => Promise<BundleModule>> = {
-  offer: () => import('./later-offer.web'),
-  rest: () => import('./later.web'),
-};
+let BUNDLES: LaterBundles | null = null;
+
+/** Names the two later bundles' imports; called once at start (./offerScreen.web.tsx). */
+export function setLaterBundles(bundles: LaterBundles): void {
+  BUNDLES = bundles;
+}
+
+function importBundle(bundle: Bundle): Promise<BundleModule> {
+  return BUNDLES ? BUNDLES[bundle]() : Promise.reject(new Error('No later bundles named.'));
+}
 const OFFER_PARTS: ReadonlySet<LaterPart> = new Set<LaterPart>(['ListingDetailsScreen']);
 const bundleOf = (part: LaterPart): Bundle => (OFFER_PARTS.has(part) ? 'offer' : 'rest');
 
@@ -59,7 +71,7 @@ const pending: Partial<Record<Bundle, Promise<BundleModule>>> = {};
 
 function fetchBundle(bundle: Bundle): Promise<BundleModule> {
   pending[bundle] ??= loadShared()
-    .then(BUNDLES[bundle])
+    .then(() => importBundle(bundle))
     .then(
       (module) => (arrived[bundle] = module),
       (error: unknown) => {

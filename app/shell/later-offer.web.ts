@@ -10,3 +10,9 @@ export const later = {
   ListingDetailsScreen: () =>
     (require('../screens/offer/ListingDetailsScreen') as Offer).ListingDetailsScreen,
 };
+
+type OfferParts = typeof later;
+declare module './deferred' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the parts named above
+  interface LaterParts extends OfferParts {}
+}

@@ -56,8 +56,16 @@ export const later = {
   PromoCodeCheck: () => (require('../screens/account/PromoCodeCheck') as Check).PromoCodeCheck,
   CompanyScreen: () => (require('../screens/home/company/CompanyScreen') as Company).CompanyScreen,
   BlogScreen: () => (require('../screens/home/blog/BlogScreen') as Blog).BlogScreen,
-  BlogDetailScreen: () => (require('../screens/home/blog/BlogDetailScreen') as Article).BlogDetailScreen,
+  BlogDetailScreen: () =>
+    (require('../screens/home/blog/BlogDetailScreen') as Article).BlogDetailScreen,
   NotificationScreen: () =>
-    (require('../screens/home/notifications/NotificationScreen') as Notifications).NotificationScreen,
+    (require('../screens/home/notifications/NotificationScreen') as Notifications)
+      .NotificationScreen,
   WishScreen: () => (require('../screens/account/WishScreen') as Wish).WishScreen,
 };
+
+type RestParts = typeof later;
+declare module './deferred' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the parts named above
+  interface LaterParts extends RestParts {}
+}
