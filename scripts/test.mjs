@@ -51,6 +51,8 @@ function finish(ok) {
 
 if (!run('type check', bin('tsc'), ['--noEmit'])) finish(false);
 if (!run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) finish(false);
+if (!run('import circles', process.execPath, [join(root, 'scripts/importCircles.mjs')]))
+  finish(false);
 
 const jestJson = join(results, 'jest.json');
 const jestOk = run('unit and component tests', bin('jest'), ['--json', `--outputFile=${jestJson}`]);
