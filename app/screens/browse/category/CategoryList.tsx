@@ -182,7 +182,7 @@ export function CategoryList() {
   return (
     <View style={styles.fill}>
       <Search navigation={navigation} leftButton />
-      <Screen style={styles.underHeader}>
+      <Screen>
         <FlatList
           data={state.offers}
           keyExtractor={offerKey}
@@ -239,7 +239,6 @@ export function CategoryList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  underHeader: { paddingTop: 0 },
   list: { backgroundColor: colors.white },
   banner: { width: '100%', height: 50 },
   headingRow: {

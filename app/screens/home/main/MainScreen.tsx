@@ -62,7 +62,7 @@ export function MainScreen() {
   return (
     <View style={styles.fill}>
       <Search navigation={navigation} />
-      <Screen style={styles.underHeader}>
+      <Screen>
         {feed.failed ? (
           <FailureView onRetry={backToFreshMain} />
         ) : (
@@ -118,6 +118,5 @@ function useUpdateCheck(): boolean {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  underHeader: { paddingTop: 0 },
   list: { backgroundColor: colors.white },
 });
