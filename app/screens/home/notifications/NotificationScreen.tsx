@@ -13,7 +13,12 @@ import { AppText } from '../../../shell/AppText';
 import { colors, darkerShades } from '../../../shell/colors';
 import { Link } from '../../../shell/Link';
 import { routes } from '../../../shell/routes';
-import { cardFrame, END_REACHED_THRESHOLD, offerKey, offerListVirtualisation } from '../main/offerLists';
+import {
+  cardFrame,
+  END_REACHED_THRESHOLD,
+  offerKey,
+  offerListVirtualisation,
+} from '../main/offerLists';
 import { EmptyNotice, FeedFrame, ListHeading, pullToRefresh } from '../main/FeedFrame';
 import { useNotificationPages } from './useNotificationPages';
 
