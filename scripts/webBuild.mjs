@@ -43,7 +43,12 @@ export function webExportArgs(outDir, { clear = false } = {}) {
 export function writeTemplateOrigin(outDir, env = process.env) {
   const page = join(resolve(root, outDir), 'index.html');
   const origin = attribute(templateOrigin(env.EXPO_PUBLIC_API_ORIGIN));
-  writeFileSync(page, readFileSync(page, 'utf8').replace('%API_ORIGIN%', origin));
+  writeFileSync(page, withoutComments(readFileSync(page, 'utf8')).replace('%API_ORIGIN%', origin));
+}
+
+/** The page without the template's comments, which are for whoever edits it, not for browsers. */
+export function withoutComments(page) {
+  return page.replace(/[ \t]*<!--[\s\S]*?-->\n?/g, '');
 }
 
 /**
