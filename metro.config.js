@@ -23,4 +23,13 @@ config.cacheVersion = [
 // as an asset instead of being fetched from a public address.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
+// In the web build a module's imports are required where first used, not all at its start: the
+// first screen evaluates only the code it draws with, which a phone's slower CPU feels.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -148,6 +148,8 @@ const write = (path: string, picture: Buffer) => {
 };
 write('delivery.png', draw(72, van, [255, 255, 255]));
 mkdirSync(join(assets, '..', '..', 'public', 'icons'), { recursive: true });
+// The page's own small icon, which browsers fetch beside the first screen: a few hundred bytes.
+write(join('..', '..', 'public', 'icons', 'icon-32.png'), appIcon(32));
 write(join('..', '..', 'public', 'icons', 'icon-192.png'), appIcon(192));
 write(join('..', '..', 'public', 'icons', 'icon-512.png'), appIcon(512));
 write(join('icons', 'blog.png'), draw(60, page, [0, 179, 246]));

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expoBin, webExportArgs, finishWebBuild } from './webBuild.mjs';
+import { expoBin, webExportArgs, webExportEnv, finishWebBuild } from './webBuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, '.test-results');
@@ -71,7 +71,7 @@ if (!jestOk) finish(false);
 const faultBuild = join(results, 'dist-faults');
 const faultEnv = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500' }; // what e2e/faults.test.mjs expects
 const webBuild = (title, dir, extraEnv = {}) =>
-  runQuietly(title, expoBin, webExportArgs(dir), extraEnv).then((ok) => {
+  runQuietly(title, expoBin, webExportArgs(dir), { ...webExportEnv, ...extraEnv }).then((ok) => {
     if (ok) finishWebBuild(dir, { ...env, ...extraEnv });
     return ok;
   });

@@ -24,6 +24,16 @@ export function templateOrigin(value) {
 const attribute = (text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/**
+ * The settings of the export that leave out of the web bundles whatever no module uses (the
+ * bundler's tree shaking, still marked unstable, and the whole-graph pass it needs; see
+ * metro.config.js): the first script is some 10 KB smaller as sent. The journeys run on it.
+ */
+export const webExportEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** The arguments of `expo` for the first step, the export (for builds run side by side). */
 export function webExportArgs(outDir, { clear = false } = {}) {
   return ['export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
@@ -33,7 +43,12 @@ export function webExportArgs(outDir, { clear = false } = {}) {
 export function writeTemplateOrigin(outDir, env = process.env) {
   const page = join(resolve(root, outDir), 'index.html');
   const origin = attribute(templateOrigin(env.EXPO_PUBLIC_API_ORIGIN));
-  writeFileSync(page, readFileSync(page, 'utf8').replace('%API_ORIGIN%', origin));
+  writeFileSync(page, withoutComments(readFileSync(page, 'utf8')).replace('%API_ORIGIN%', origin));
+}
+
+/** The page without the template's comments, which are for whoever edits it, not for browsers. */
+export function withoutComments(page) {
+  return page.replace(/[ \t]*<!--[\s\S]*?-->\n?/g, '');
 }
 
 /**
@@ -151,7 +166,7 @@ export function finishWebBuild(outDir, env = process.env) {
 export function buildWeb(outDir, { env = process.env, clear = false, quiet = false } = {}) {
   const result = spawnSync(expoBin, webExportArgs(outDir, { clear }), {
     cwd: root,
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, ...webExportEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   if (result.status !== 0) return false;

@@ -3,6 +3,7 @@
 
 import Fastify, { type FastifyError } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { installCompression } from './compression';
 import type { Context } from './context';
 import { CONTROL_PREFIX, installControl } from './control';
 import { absolutize, originResolver } from './origin';
@@ -70,6 +71,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const controlOn = options.testControl ?? process.env.DEMO_TEST_CONTROL !== '0';
   if (controlOn) installControl(app, context);
+  // After the faults' own answer rewriting, so that it sees the answer uncompressed.
+  installCompression(app);
 
   // Control answers are shown as stored: a logged body must read as the app sent it.
   app.addHook('preSerialization', async (request, _reply, payload) =>

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +12,6 @@ import { WishContextProvider } from '../state/WishContext';
 import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FrameProvider } from './frame';
-import { appFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { flushPendingNavigation, navigationRef, type NavigationRequest } from './navigation';
@@ -22,6 +20,7 @@ import { SheetHost } from './SheetHost';
 import { holdSplash } from './splash';
 import { navigationTheme } from './theme';
 import { ToastHost } from './ToastHost';
+import { useAppFonts } from './useAppFonts';
 
 // Before anything is drawn: how notifications show while the app is open, and keep the splash
 // screen up until the sign-in store hides it.
@@ -76,8 +75,7 @@ export function AppRoot({ navigate, children }: RootProps) {
 
 export default function App() {
   const navigate = usePushNotifications();
-  // Text shows in the fallback font until the bundled one has loaded; nothing waits for it.
-  useFonts(appFonts);
+  useAppFonts();
   // Above every host and state, so that no failure leaves a blank page.
   return (
     <ErrorBoundary name="App">

@@ -12,3 +12,11 @@ declare module '@gorhom/bottom-sheet/lib/module/contexts/modal/internal' {
 declare module '@gorhom/bottom-sheet/lib/module/contexts/modal/external' {
   export * from '@gorhom/bottom-sheet/lib/typescript/contexts/modal/external';
 }
+
+// react-native-web's own element maker, for the few page elements it has no component for.
+declare module 'react-native-web' {
+  export function unstable_createElement(
+    type: string,
+    props?: Record<string, unknown>,
+  ): import('react').ReactElement;
+}

@@ -4,6 +4,7 @@
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { testServer, type TestServer } from '../testSupport';
@@ -30,20 +31,21 @@ const FILES: Record<string, string> = {
 
 /** A GET whose body comes as sent (Node's fetch would decode it). */
 function rawGet(origin: string, path: string, acceptEncoding?: string) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
-    (resolve, reject) => {
-      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-      request(`${origin}${path}`, { headers }, (response) => {
-        let body = '';
-        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-        );
-      })
-        .on('error', reject)
-        .end();
-    },
-  );
+  type Raw = { status: number; headers: Record<string, unknown>; body: string; bytes: Buffer };
+  return new Promise<Raw>((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    request(`${origin}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const status = response.statusCode ?? 0;
+        resolve({ status, headers: response.headers, body: bytes.toString(), bytes });
+      });
+    })
+      .on('error', reject)
+      .end();
+  });
 }
 
 describe('compressed and cached delivery of the web build', () => {
@@ -101,5 +103,66 @@ describe('compressed and cached delivery of the web build', () => {
     const answer = await rawGet(server.origin, `/_expo/static/js/web/later-${HASH}.js`, 'br');
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain('page');
+  });
+});
+
+describe('compressed API answers', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.close());
+  afterEach(() => server.request('DELETE', '/__test/faults'));
+
+  const decoded = (bytes: Buffer, encoding: unknown) =>
+    JSON.parse(
+      (encoding === 'br'
+        ? brotliDecompressSync(bytes)
+        : encoding === 'gzip'
+          ? gunzipSync(bytes)
+          : bytes
+      ).toString(),
+    );
+
+  // The main screen's first section answer is several KB.
+  it.each`
+    accept                       | encoding
+    ${'gzip, deflate, br, zstd'} | ${'br'}
+    ${'gzip'}                    | ${'gzip'}
+    ${'br;q=0, gzip'}            | ${'gzip'}
+    ${'*'}                       | ${'br'}
+    ${'identity'}                | ${undefined}
+    ${undefined}                 | ${undefined}
+  `(
+    'a large answer with Accept-Encoding "$accept" comes as $encoding',
+    async ({ accept, encoding }) => {
+      const plain = await server.get('/api/v1/top-offers?type=vip_big');
+      const answer = await rawGet(server.origin, '/api/v1/top-offers?type=vip_big', accept);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+      expect(decoded(answer.bytes, encoding)).toEqual(plain.data);
+      if (encoding) expect(answer.bytes.length).toBeLessThan(plain.text.length / 2);
+    },
+  );
+
+  it('sends a small answer plain', async () => {
+    const answer = await rawGet(server.origin, '/api/v1/top-offers?type=other', 'br');
+    expect(answer.bytes.length).toBeLessThan(1024);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses what a planted fault answers as it would be sent', async () => {
+    await server.post('/__test/faults', {
+      route: 'GET /api/v1/top-offers',
+      mode: 'nulls',
+      times: 1,
+    });
+    const nulls = await rawGet(server.origin, '/api/v1/top-offers?type=vip_big', 'br');
+    expect(nulls.headers['content-encoding']).toBe('br');
+    expect(decoded(nulls.bytes, 'br')[0]).toBeNull();
+    await server.post('/__test/faults', { route: 'GET /api/v1/vip', mode: 'malformed', times: 1 });
+    const malformed = await rawGet(server.origin, '/api/v1/vip', 'br');
+    expect(malformed.body).toBe('{"offers": [');
   });
 });

@@ -1,0 +1,52 @@
+// The API's JSON answers compressed as a real marketplace server sends them: on a phone network
+// the main screen's three section answers (about 16 KB of Georgian text, two to three bytes a
+// letter) weigh as much as a fifth of its script otherwise. Small answers go plain: compressing
+// them saves less than its own headers cost.
+
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+
+/** Answers below this many bytes are sent as they are. */
+export const MIN_COMPRESSED = 1024;
+
+export type AnswerEncoding = 'br' | 'gzip';
+
+/** The encoding to send, from an `Accept-Encoding` header: brotli before gzip; none refused. */
+export function chosenEncoding(accept: string | undefined): AnswerEncoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weightOf('br') > 0) return 'br';
+  if (weightOf('gzip') > 0) return 'gzip';
+  return null;
+}
+
+export function compressed(body: Buffer, encoding: AnswerEncoding): Buffer {
+  return encoding === 'br'
+    ? // A middle quality: the answer is made for each request, not once at build time.
+      brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipSync(body, { level: 6 });
+}
+
+/** Compresses the JSON answers under /api/ (registered after every other onSend hook). */
+export function installCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.url.startsWith('/api/')) return payload;
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!type.startsWith('application/json') || reply.hasHeader('content-encoding')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    reply.header('vary', 'Accept-Encoding');
+    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
+    const encoding = chosenEncoding(request.headers['accept-encoding']);
+    if (!encoding || body.length < MIN_COMPRESSED) return payload;
+    reply.header('content-encoding', encoding);
+    reply.removeHeader('content-length');
+    return compressed(body, encoding);
+  });
+}
