@@ -246,3 +246,29 @@ test('a cart whose code cannot be fetched shows the failure view; "განა�
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a reload of the ski pass page starts no second payment and shows the pass offer again', async () => {
+  await control('reset', 'POST');
+  const skiPass = offerBySlug('gudauris-abonementi');
+  const { context, page } = await phonePage(session.browser);
+  await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
+  await page.goto(`${session.demo.origin}/offer/${skiPass.slug}`);
+  await page.getByLabel('საბაგირო ბარათის კოდი', { exact: true }).fill('0'.repeat(23));
+  await page.getByLabel('მობილურის ნომერი', { exact: true }).fill('599123456');
+  await control('requests', 'DELETE');
+  await page.getByRole('button', { name: 'ყიდვა', exact: true }).click();
+  await page.getByRole('button', { name: 'თიბისი ბანკი', exact: true }).click();
+  // The card and mobile digits stay out of the address; the offer it came from is kept.
+  await page.waitForURL(`${session.demo.origin}/payment/ski?slug=${skiPass.slug}`);
+  await page.locator('iframe[title="გადახდის გვერდი"]').waitFor();
+  const starts = async () =>
+    (await control('requests')).filter((r) => r.path === '/api/v1/ski/payment');
+  assert.equal((await starts()).length, 1);
+
+  await control('requests', 'DELETE');
+  await page.reload();
+  await page.waitForURL(`${session.demo.origin}/offer/${skiPass.slug}`);
+  await page.getByText('საბაგირო ბარათის კოდი', { exact: true }).waitFor();
+  assert.deepEqual(await starts(), []);
+  await context.close();
+});

@@ -78,14 +78,26 @@ test('a second visit without a network draws the app from the service worker, wi
 
   await context.setOffline(true);
   const served = [];
+  const pictures = [];
   page.on('response', (response) => {
     if (response.url().includes('/_expo/static/')) served.push(response.fromServiceWorker());
+    if (response.url().includes('/assets/app/'))
+      pictures.push([new URL(response.url()).pathname, response.fromServiceWorker()]);
   });
   await page.goto(`${session.demo.origin}/`);
   // The app starts: the main screen cannot load its sections and says so.
   await page.getByText('შეცდომა მოხდა', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'განახლება' }).first().waitFor();
   assert.ok(served.length > 0 && served.every(Boolean), `scripts from the worker: ${served}`);
+  // The header's logo is drawn, from the worker's copy.
+  const logo = page.getByRole('button', { name: 'მთავარი', exact: true }).locator('img').first();
+  await logo.waitFor();
+  await page.waitForFunction(
+    (img) => img.complete && img.naturalWidth > 0,
+    await logo.elementHandle(),
+  );
+  const logos = pictures.filter(([path]) => path.includes('/logo_white.'));
+  assert.ok(logos.length > 0 && logos.every(([, fromWorker]) => fromWorker), `logo: ${logos}`);
   await context.close();
 });
 

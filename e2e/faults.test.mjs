@@ -111,8 +111,12 @@ const JOURNEYS = {
       /ბალანსის ნომერი/.test(document.body.innerText) && !isVisible('orders-loading');
   },
   async skiPayment(page) {
-    const pass = `offer_id=${skiPass.id}&ski_param_id=881&is_child=0&card_number=${'0'.repeat(23)}`;
-    await page.goto(`/payment/ski?${pass}&mobile=599123456&payment_method=3`);
+    // The page starts a payment only for a bank chosen in the offer's form.
+    await page.goto(`/offer/${skiPass.slug}`);
+    await page.getByLabel('საბაგირო ბარათის კოდი', { exact: true }).fill('0'.repeat(23));
+    await page.getByLabel('მობილურის ნომერი', { exact: true }).fill('599123456');
+    await page.getByRole('button', { name: 'ყიდვა', exact: true }).click();
+    await page.getByRole('button', { name: 'თიბისი ბანკი', exact: true }).click();
     return (isVisible) =>
       isVisible('payment-webview') || /შეცდომა მოხდა/.test(document.body.innerText);
   },

@@ -65,7 +65,9 @@ test('an unknown offer address says that the offer is not found and leads to the
   await page.getByText('შეთავაზება ვერ მოიძებნა').waitFor();
   assert.equal(await page.getByTestId('loading').count(), 0);
   await checkAccessibility(page, 'offer not found');
-  await page.getByRole('button', { name: 'მთავარ გვერდზე', exact: true }).click();
+  const home = page.getByRole('link', { name: 'მთავარ გვერდზე', exact: true });
+  assert.equal(await home.getAttribute('href'), '/');
+  await home.click();
   await page.getByText('ტოპ შეთავაზებები', { exact: true }).waitFor();
   await context.close();
 });

@@ -1,9 +1,10 @@
 // The web app's service worker, written into the build as /sw.js by scripts/webBuild.mjs, which
-// fills in BUILD (a hash of what it lists) and FILES (the page, the scripts, the styles and the
-// fonts of that build). It keeps the build's files in one cache and answers the app's own
-// requests from it, so that a repeat visit, or one without a network, starts without waiting for
-// code. Everything else (the API, pictures, map tiles) goes to the network as before: offline the
-// app starts and shows its failure views.
+// fills in BUILD (a hash of what it lists) and FILES (the page, the scripts, the styles, the
+// fonts and the app's own pictures of that build). It keeps the build's files in one cache and
+// answers the app's own requests from it, so that a repeat visit, or one without a network,
+// starts without waiting for code and with its logo. Everything else (the API, the offers'
+// pictures, map tiles) goes to the network as before: offline the app starts and shows its
+// failure views.
 //
 // A new build is found when the browser checks /sw.js on a visit (the server sends it no-cache);
 // the new worker caches that build and takes over at once, and the visit after that starts on it.

@@ -93,7 +93,11 @@ function filesUnder(dir, base = dir) {
   });
 }
 
-/** What the service worker keeps: the page, scripts, styles and fonts, the manifest and its icons. */
+/**
+ * What the service worker keeps: the page, scripts, styles and fonts, the manifest and its icons,
+ * and the app's own pictures (the logo, the empty states: a few kilobytes in all). The libraries'
+ * pictures stay out: the app draws none of them on its own screens.
+ */
 export function precacheList(files) {
   return files
     .filter(
@@ -101,7 +105,8 @@ export function precacheList(files) {
         file === 'index.html' ||
         file === 'manifest.webmanifest' ||
         file.startsWith('icons/') ||
-        /\.(js|css|ttf|otf|woff2?)$/.test(file),
+        /\.(js|css|ttf|otf|woff2?)$/.test(file) ||
+        (file.startsWith('assets/app/') && /\.(png|jpe?g|gif|webp|svg)$/.test(file)),
     )
     .filter((file) => file !== 'sw.js' && !/\.(br|gz)$/.test(file))
     .map((file) => (file === 'index.html' ? '/' : `/${file}`))

@@ -16,26 +16,24 @@ const textStyle = { fontSize: 14 };
 const messageOnly = (isVisible: boolean) =>
   ({ focusable: false, accessible: false, 'aria-hidden': !isVisible }) as object;
 
+/** One kind of toast: the library's component, marked by the colour of its left edge. */
+function toastKind(Component: typeof BaseToast, edgeColor: string, width: number) {
+  const Kind: ToastConfig[string] = (props) => (
+    <Component
+      {...props}
+      touchableContainerProps={messageOnly(props.isVisible)}
+      style={{ borderLeftColor: edgeColor, width }}
+      text1Style={textStyle}
+      text2Style={textStyle}
+    />
+  );
+  return Kind;
+}
+
 function toastConfig(width: number): ToastConfig {
   return {
-    success: (props) => (
-      <BaseToast
-        {...props}
-        touchableContainerProps={messageOnly(props.isVisible)}
-        style={{ borderLeftColor: colors.secondary, width }}
-        text1Style={textStyle}
-        text2Style={textStyle}
-      />
-    ),
-    danger: (props) => (
-      <ErrorToast
-        {...props}
-        touchableContainerProps={messageOnly(props.isVisible)}
-        style={{ borderLeftColor: colors.danger, width }}
-        text1Style={textStyle}
-        text2Style={textStyle}
-      />
-    ),
+    success: toastKind(BaseToast, colors.secondary, width),
+    danger: toastKind(ErrorToast, colors.danger, width),
   };
 }
 

@@ -26,13 +26,14 @@ export const linking = {
     const own = slug === null ? path : `offer/${encodeURIComponent(decoded(slug))}`;
     return defaultStateFromPath(own, options);
   },
-  // A payment page's params (the ski pass's card and mobile digits) stay out of the address that
-  // the app shows, and so out of the browser's history.
+  // A payment page's params stay out of the address that the app shows, and so out of the
+  // browser's history; only the ski pass page's offer slug stays, for a reload to go back to.
   getPathFromState(state, options) {
     const path = defaultPathFromState(state, options);
-    return path.startsWith('/payment/') || path.startsWith('/cart/payment/')
-      ? path.split('?')[0]
-      : path;
+    if (!path.startsWith('/payment/') && !path.startsWith('/cart/payment/')) return path;
+    const [page = path, query = ''] = path.split('?');
+    const slug = new URLSearchParams(query).get('slug');
+    return slug === null ? page : `${page}?${new URLSearchParams({ slug })}`;
   },
   config: {
     screens: {

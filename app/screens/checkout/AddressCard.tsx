@@ -28,6 +28,21 @@ type Props = {
   onLayout?: (y: number) => void;
 };
 
+type InputSpec = { field: Field; placeholder: string; keyboardType?: KeyboardTypeOptions };
+
+// The delivery fields in their order; the legal person's two show only when it is ticked.
+const PERSON_INPUTS: readonly InputSpec[] = [
+  { field: 'phone', placeholder: 'შეიყვანეთ მობილურის ნომერი', keyboardType: 'number-pad' },
+  { field: 'address', placeholder: 'შეიყვანეთ მისამართი' },
+  { field: 'personal_id', placeholder: 'შეიყვანეთ პირადი ნომერი', keyboardType: 'number-pad' },
+];
+const LEGAL_INPUTS: readonly InputSpec[] = [
+  { field: 'company_name', placeholder: 'შშეიყვანეთ იურიდიული დასახელება' },
+  { field: 'identification_number', placeholder: 'შეიყვანეთ საიდენთიფიკაციო კოდი' },
+];
+
+type InputProps = Pick<Props, 'form' | 'onChange' | 'missing' | 'fieldRefs'>;
+
 function Input({
   form,
   onChange,
@@ -36,11 +51,7 @@ function Input({
   keyboardType,
   missing,
   fieldRefs,
-}: Pick<Props, 'form' | 'onChange' | 'missing' | 'fieldRefs'> & {
-  field: Field;
-  placeholder: string;
-  keyboardType?: KeyboardTypeOptions;
-}) {
+}: InputProps & InputSpec) {
   const required = field === 'phone' || field === 'address' ? field : undefined;
   return (
     <AppTextInput
@@ -57,6 +68,10 @@ function Input({
   );
 }
 
+function Inputs({ specs, ...props }: InputProps & { specs: readonly InputSpec[] }) {
+  return specs.map((spec) => <Input key={spec.field} {...props} {...spec} />);
+}
+
 /** The buyer's delivery details, asked for when a cart line is delivered. */
 export function AddressCard({
   form,
@@ -69,7 +84,7 @@ export function AddressCard({
   fieldRefs,
   onLayout,
 }: Props) {
-  const required = { missing, fieldRefs };
+  const inputProps = { form, onChange, missing, fieldRefs };
   return (
     <View
       style={checkoutStyles.card}
@@ -85,28 +100,7 @@ export function AddressCard({
           {ADDRESS_ERROR_TEXT}
         </AppText>
       ) : null}
-      <Input
-        form={form}
-        onChange={onChange}
-        field="phone"
-        placeholder="შეიყვანეთ მობილურის ნომერი"
-        keyboardType="number-pad"
-        {...required}
-      />
-      <Input
-        form={form}
-        onChange={onChange}
-        field="address"
-        placeholder="შეიყვანეთ მისამართი"
-        {...required}
-      />
-      <Input
-        form={form}
-        onChange={onChange}
-        field="personal_id"
-        placeholder="შეიყვანეთ პირადი ნომერი"
-        keyboardType="number-pad"
-      />
+      <Inputs specs={PERSON_INPUTS} {...inputProps} />
       <TextInput
         value={form.comment}
         onChangeText={(text) => onChange('comment', text)}
@@ -128,22 +122,7 @@ export function AddressCard({
         <View style={[styles.box, legalPerson && styles.boxTicked]} />
         <AppText style={styles.legalText}>ყიდვა იურიდიული პირისთვის</AppText>
       </Pressable>
-      {legalPerson ? (
-        <>
-          <Input
-            form={form}
-            onChange={onChange}
-            field="company_name"
-            placeholder="შშეიყვანეთ იურიდიული დასახელება"
-          />
-          <Input
-            form={form}
-            onChange={onChange}
-            field="identification_number"
-            placeholder="შეიყვანეთ საიდენთიფიკაციო კოდი"
-          />
-        </>
-      ) : null}
+      {legalPerson ? <Inputs specs={LEGAL_INPUTS} {...inputProps} /> : null}
     </View>
   );
 }

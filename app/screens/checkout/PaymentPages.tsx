@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -25,6 +26,7 @@ import { checkoutStyles } from './checkoutStyles';
 import {
   handBalanceResult,
   leaveForProfile,
+  MAIN_STACK_FIRST,
   showResultOnProfile,
   startPayment,
   type PayerQuery,
@@ -39,7 +41,12 @@ import {
   type ResultKey,
   type WatchedPage,
 } from './paymentRules';
-import { takePayment, type PaymentSession } from './paymentSession';
+import {
+  chosenPayment,
+  takePayment,
+  type PaymentKind,
+  type PaymentSession,
+} from './paymentSession';
 import { PaymentWebView } from './PaymentWebView';
 
 type Params = Record<string, unknown> | undefined;
@@ -70,23 +77,45 @@ function backToConfirmation(navigation: Navigation): void {
 }
 
 /**
- * The start of a payment. A page of the cart stack starts only for the payment the confirmation
- * screen has just chosen; opened any other way (a reload, its address, the browser's back after a
- * result) it sends nothing and the confirmation screen shows instead.
+ * Back to the ski pass form: to the offer under this page, or else that offer (its slug is in the
+ * page's address) in this page's place; the main screen when the address names none. Left to the
+ * stack to work out, since an effect of a new page runs before the stack holds it.
+ */
+function backToSkiOffer(navigation: Navigation, params: Params): void {
+  const slug = params?.slug;
+  navigation.dispatch(
+    typeof slug === 'string' && slug !== ''
+      ? StackActions.popTo(routes.LISTING_DETAILS, { slug }, { merge: true })
+      : StackActions.popTo(MAIN_STACK_FIRST),
+  );
+}
+
+/** Where a page that finds no payment chosen for it goes instead. */
+const unchosen: Record<PaymentKind, (navigation: Navigation, params: Params) => void> = {
+  cart: backToConfirmation,
+  ski: backToSkiOffer,
+};
+
+/**
+ * The start of a payment. A page of the cart stack, and the ski pass page, start only for the
+ * payment just chosen for them (on the confirmation screen, in the ski pass form); opened any
+ * other way (a reload, its address, the browser's back after a result) they send nothing and the
+ * screen the payment is chosen on shows instead.
  */
 function usePaymentStart(
   path: string,
   query: PayerQuery,
   onAnswer: (body: unknown, navigation: Navigation) => void,
-  { chosenOnConfirmation }: { chosenOnConfirmation: boolean },
+  { chosenFor }: { chosenFor: PaymentKind | null },
 ) {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<ParamListBase>>().params as Params;
   const { user } = useContext(AuthContext);
   const userId = user ? user.id : undefined;
   const [session] = useState<PaymentSession | null>(() =>
-    chosenOnConfirmation ? takePayment() : {},
+    chosenFor ? chosenPayment(chosenFor) : {},
   );
+  useEffect(() => takePayment(session), [session]);
   const [starting, setStarting] = useState(true);
   // Counts the shopper's retries: one start request per attempt, never repeated on focus.
   const [attempt, setAttempt] = useState(0);
@@ -95,7 +124,7 @@ function usePaymentStart(
   const started = useRef(-1);
   useEffect(() => {
     if (session === null) {
-      backToConfirmation(navigation);
+      if (chosenFor) unchosen[chosenFor](navigation, params);
       return;
     }
     if (started.current === attempt) return;
@@ -116,7 +145,7 @@ function usePaymentStart(
     return () => {
       live = false;
     };
-  }, [attempt, path, query, params, session, userId, navigation]);
+  }, [attempt, path, query, params, session, userId, navigation, chosenFor]);
 
   const retry = () => {
     setStarting(true);
@@ -137,12 +166,12 @@ function WatchedPaymentPage({
   page,
   query = cartQuery,
   onResult = showResultOnProfile,
-  chosenOnConfirmation = true,
+  chosenFor = 'cart',
 }: {
   page: WatchedPage;
   query?: PayerQuery;
   onResult?: OnResult;
-  chosenOnConfirmation?: boolean;
+  chosenFor?: PaymentKind | null;
 }) {
   const { getCart } = useContext(CartContext);
   const [content, setContent] = useState<{ html?: string; uri?: string } | null>(null);
@@ -158,7 +187,7 @@ function WatchedPaymentPage({
         setContent({ html: body });
       }
     },
-    { chosenOnConfirmation },
+    { chosenFor },
   );
 
   // Where the tab bar is hidden, no bar stands at the foot: the page keeps out of its inset.
@@ -200,7 +229,7 @@ function watchedPageScreen(
   displayName: string,
   query?: PayerQuery,
   onResult?: OnResult,
-  chosenOnConfirmation = true,
+  chosenFor: PaymentKind | null = 'cart',
 ) {
   function Page() {
     return (
@@ -208,7 +237,7 @@ function watchedPageScreen(
         page={watchedPages[name]}
         query={query}
         onResult={onResult}
-        chosenOnConfirmation={chosenOnConfirmation}
+        chosenFor={chosenFor}
       />
     );
   }
@@ -230,20 +259,21 @@ export const MasterCardPayment = watchedPageScreen(
     ['values', params?.values === undefined ? undefined : JSON.stringify(params.values)],
   ],
   undefined,
-  false,
+  null,
 );
 
 /**
- * The ski pass page of the main stack, opened by the ski pass form with the pass, the card and
- * mobile digits and the bank. At a result it first leaves the main stack, so that the main tab
- * shows the offer again and not this page, and then the Profile tab shows the result.
+ * The ski pass page of the main stack, opened by the ski pass form, which hands it the pass, the
+ * card and mobile digits and the bank (its address holds the offer's slug alone). At a result it
+ * first leaves the main stack, so that the main tab shows the offer again and not this page, and
+ * then the Profile tab shows the result.
  */
 export const PaymentScreen = watchedPageScreen(
   'ski',
   'PaymentScreen',
-  skiStartQuery,
+  (id, _params, session) => skiStartQuery(id, session?.ski),
   leaveForProfile,
-  false,
+  'ski',
 );
 
 /**
@@ -260,7 +290,7 @@ export function BalancePayment() {
       handBalanceResult(body, setMessageCtx, nav);
       void getCart();
     },
-    { chosenOnConfirmation: true },
+    { chosenFor: 'cart' },
   );
   return (
     <View style={checkoutStyles.screen}>
@@ -294,7 +324,7 @@ export function TbcInstallment() {
       showResultOnProfile(navigation);
       void getCart();
     },
-    { chosenOnConfirmation: true },
+    { chosenFor: 'cart' },
   );
   return <View style={checkoutStyles.screen} />;
 }

@@ -5,7 +5,7 @@ import { apiGet } from '../../api/http';
 import type { Id } from '../../api/ids';
 import { succeeded } from '../../api/success';
 import { routes } from '../../shell/routes';
-import type { AddressForm } from './paymentRules';
+import type { PaymentSession } from './paymentSession';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -19,7 +19,7 @@ export function showResultOnProfile(navigation: Navigator, message?: unknown): v
 }
 
 /** The first screen of the main tab's stack. */
-const MAIN_STACK_FIRST = 'Listings';
+export const MAIN_STACK_FIRST = 'Listings';
 
 type StackPage = Navigator & {
   getState: () => { index: number };
@@ -48,7 +48,7 @@ export async function startPayment(path: string, query: QueryParams): Promise<un
 export type PayerQuery = (
   userId: Id,
   params: Record<string, unknown> | undefined,
-  session: { addressForm?: AddressForm } | null,
+  session: PaymentSession | null,
 ) => QueryParams;
 
 /** What the balance page reports when the server's answer is no text. */

@@ -7,13 +7,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useCallback, useContext, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
 import { boldFontFamily } from '../../shell/fonts';
+import { Link, mainTabAddress } from '../../shell/Link';
 import { Loading } from '../../shell/Loading';
 import { backToFreshMain } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
@@ -50,9 +51,9 @@ function OfferMissing() {
       <AppText style={styles.missingText} role="alert">
         შეთავაზება ვერ მოიძებნა
       </AppText>
-      <Pressable role="button" onPress={backToFreshMain} style={styles.home}>
+      <Link href={mainTabAddress('Listings')} onPress={backToFreshMain} style={styles.home}>
         <AppText style={styles.homeText}>მთავარ გვერდზე</AppText>
-      </Pressable>
+      </Link>
     </View>
   );
 }

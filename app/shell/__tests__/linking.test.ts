@@ -43,6 +43,10 @@ it('a payment page keeps its params out of the address; other screens keep their
     );
   const ski = { offer_id: 7, card_number: '0'.repeat(23), mobile: '555123456', payment_method: 5 };
   expect(address('PaymentMain', ski)).toBe('/payment/ski');
+  // The ski pass page keeps the offer it came from, and nothing else.
+  expect(address('PaymentMain', { ...ski, slug: 'სკი' })).toBe(
+    `/payment/ski?slug=${encodeURIComponent('სკი')}`,
+  );
   expect(address('CategoryList', { category_id: '12', title: 'სპა' })).toMatch(
     /^\/category\/12\?title=/,
   );

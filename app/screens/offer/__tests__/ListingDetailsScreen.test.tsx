@@ -185,9 +185,13 @@ it('an offer the server does not know (404) shows "შეთავაზებ�
   expect(await screen.findByText('შეთავაზება ვერ მოიძებნა', {}, WAIT)).toBeTruthy();
   expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
   expect(screen.queryByTestId('loading')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'მთავარ გვერდზე' }));
+  const home = screen.getByRole('link', { name: 'მთავარ გვერდზე' });
+  expect(home.props.href).toBe('/');
+  fireEvent.press(home);
   await waitFor(() => expect(screen.queryByTestId('offer-missing')).toBeNull());
   expect(navigationRef.getCurrentRoute()?.name).toBe('Listings');
+  // A fresh main screen: nothing of the missing offer's stack is left to go back to.
+  expect(feedRoutes()).toEqual(['Listings']);
 });
 
 it('signed in, the heart follows the server: a refused like changes nothing, hurried ones send one', async () => {

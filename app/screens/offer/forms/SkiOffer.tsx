@@ -11,6 +11,7 @@ import { Form } from '../../../shell/forms/Form';
 import { FormDropDown } from '../../../shell/forms/FormDropDown';
 import { openFromTabBar } from '../../../shell/navigation';
 import { routes } from '../../../shell/routes';
+import { chooseSkiPayment } from '../../checkout/paymentSession';
 import { PricePill } from './PricePill';
 import { CHOOSE_TEXT, showPurchaseToast } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
@@ -117,9 +118,12 @@ export function SkiOffer(props: PurchaseFormProps) {
       mobile,
       payment_method: method,
     };
+    // Handed over in app state, so that the digits stay out of the address and its history and a
+    // reload starts no second payment; the address keeps the offer, to come back to.
+    chooseSkiPayment(payment);
     // The page belongs to the main tab's stack; from the wish-list tab, whose stack lacks it,
     // this opens it in the main tab.
-    openFromTabBar(SKI_PAYMENT_ROUTE, payment);
+    openFromTabBar(SKI_PAYMENT_ROUTE, { slug: offer.slug });
   };
 
   return (

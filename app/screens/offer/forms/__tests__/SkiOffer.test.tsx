@@ -119,6 +119,36 @@ it('bought from the wish-list tab, whose stack has no payment page, the pass is 
   expect(stackOf('Main')).toEqual(['Listings', 'PaymentMain']);
 });
 
+it.each([
+  ['its address with the offer', { slug: GUDAURI }, ['Listings', 'ListingDetails']],
+  ['an address with the pass in it, as older ones had', { offer_id: 1, mobile: '5' }, ['Listings']],
+])(
+  "opened from %s (a reload, the browser's back), the page starts no payment and gives way",
+  async (_case, params, stack) => {
+    const { shared } = await renderApp();
+    act(() => shared().auth.authenticate(shopper, SHOPPER_TOKEN));
+    await clearRequestLog();
+    act(() => navigationRef.navigate('Main', { screen: 'PaymentMain', params }));
+    await waitFor(() => expect(stackOf('Main')).toEqual(stack), WAIT);
+    if (stack.includes('ListingDetails')) await screen.findByTestId('purchase-total', {}, WAIT);
+    expect(await startRequests()).toEqual([]);
+  },
+);
+
+it('a pass paid once is not paid again when its page is opened anew', async () => {
+  await openSkiPass();
+  await payAt('თიბისი ბანკი');
+  await waitFor(async () => expect(await startRequests()).toHaveLength(1), WAIT);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ slug: GUDAURI });
+  act(() => navigationRef.goBack());
+  await clearRequestLog();
+  // The browser's back and forward again: the same page, with no payment chosen for it.
+  act(() => navigationRef.navigate('Main', { screen: 'PaymentMain', params: { slug: GUDAURI } }));
+  await waitFor(() => expect(currentRoute()).toEqual(['Main', 'ListingDetails']), WAIT);
+  expect(stackOf('Main')).toEqual(['Listings', 'ListingDetails']);
+  expect(await startRequests()).toEqual([]);
+});
+
 it('a bad card and no mobile turn both fields red and open nothing; typing clears the red', async () => {
   await openSkiPass();
   type('ski-card', ZEROS.slice(1));
