@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native/pure';
 import net from 'node:net';
 
 // Helpers for tests that talk to this worker's demo marketplace server (see demoOrigin.js).
@@ -26,7 +27,18 @@ export function demoOrigin(): string {
   return origin;
 }
 
+// While a test waits for the server's control routes, the app it rendered goes on (answers
+// arrive, lists lay out): that wait is inside act(), as Testing Library's own waits are, so
+// those updates are applied as React expects.
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  let result: unknown;
+  await act(async () => {
+    result = await controlNow(method, path, body);
+  });
+  return result;
+}
+
+async function controlNow(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${demoOrigin()}/__test/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

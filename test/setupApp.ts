@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
@@ -78,3 +79,8 @@ const { Image } = require('react-native') as typeof import('react-native');
 Image.getSize = ((_uri: string, success?: (width: number, height: number) => void) => {
   success?.(320, 240);
 }) as typeof Image.getSize;
+
+// A test is over once its last step has run: its tree is taken down at once, before the other
+// hooks (and before the pause in which Testing Library's own clean-up lets answers still on their
+// way arrive and set the state of screens that no test looks at any more).
+afterEach(() => cleanupAsync());

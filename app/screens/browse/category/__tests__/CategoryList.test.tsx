@@ -6,9 +6,9 @@ import {
   clearRequestLog,
   demoOrigin,
   requestLog,
-  resetDemo,
   type LoggedRequest,
 } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
 import type { LocationAdapter } from '../../map/location';
 
@@ -76,8 +76,8 @@ async function chooseInSheet(label: string) {
   await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: label })));
 }
 
-beforeEach(async () => {
-  await resetDemo();
+freshEachTest();
+beforeEach(() => {
   for (const mock of Object.values(mockPlatform)) mock.mockReset();
 });
 

@@ -2,13 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../../../../test/appTree';
-import {
-  addFault,
-  clearRequestLog,
-  demoOrigin,
-  requestLog,
-  resetDemo,
-} from '../../../../../test/demo';
+import { addFault, clearRequestLog, demoOrigin, requestLog } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { offerItem, readValue } from '../../../../api/readers';
 import { colors } from '../../../../shell/colors';
 import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
@@ -64,9 +59,7 @@ async function openMap(category = { category_id: 1, title: 'კვება დ�
   await screen.findByTestId('map-strip');
 }
 
-beforeEach(async () => {
-  await resetDemo();
-});
+freshEachTest();
 
 it('puts a marker on every offer with a place; marker and card select each other', async () => {
   const offers = await offersOf('category/1/1');
