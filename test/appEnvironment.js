@@ -28,8 +28,9 @@ module.exports = class AppEnvironment extends ReactNativeEnv {
     for (const method of HELD) {
       this.writers[method] = console[method].bind(console);
       console[method] = (...args) => {
-        // The line that wrote it, as the console would show it.
-        const origin = new Error().stack?.split('\n')[2]?.trim() ?? '';
+        // The line that wrote it (past a spy that a test may have put on the console).
+        const frames = new Error().stack?.split('\n').slice(2) ?? [];
+        const origin = frames.find((frame) => !frame.includes('jest-mock'))?.trim() ?? '';
         this.held.push([method, args, origin]);
       };
     }

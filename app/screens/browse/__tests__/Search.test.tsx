@@ -162,7 +162,7 @@ describe('text search', () => {
     const details = feedRoutes().at(-1);
     expect(details?.name).toBe('ListingDetails');
     expect(details?.params).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
-    const [offer] = (await searchOffer('სუშის', 1)).data ?? [];
+    const [offer] = (await act(() => searchOffer('სუშის', 1))).data ?? [];
     expect(offer?.title).toBe('სუშის სეტი მიწოდებით 40 ნაჭერი');
     expect(details?.params).toEqual(offer);
 

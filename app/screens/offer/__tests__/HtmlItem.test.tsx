@@ -13,13 +13,14 @@ let openURL: jest.SpyInstance;
 freshEachTest({ demo: false });
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  // A refused link is logged on purpose.
 });
 
 it('draws the words on either side of a line break joined; &nbsp; only goes in blog mode', () => {
   const view = render(<HtmlItem html={html} />);
   expect(screen.getByText(/ერთიორი/)).toHaveTextContent(/ერთიორი\sსამი/);
-  view.rerender(<HtmlItem html={html} blog />);
+  // Drawn afresh: the renderer warns of renderers that change within moments on one item.
+  view.unmount();
+  render(<HtmlItem html={html} blog />);
   expect(screen.getByText(/ერთიორისამი/)).toBeTruthy();
 });
 

@@ -9,7 +9,6 @@ import { shareText as shareOnWeb } from '../share.web';
 import { ShareButton } from '../ShareButton';
 import { shareMessage } from '../shareMessage';
 
-// Failures are logged on purpose; keep the output to the results.
 freshEachTest({ demo: false });
 
 it('the message is the server origin, "/records?app?" and the slug, with no separator', () => {

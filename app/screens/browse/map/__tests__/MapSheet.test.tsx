@@ -145,7 +145,8 @@ it('a first page that cannot be had shows the failure view in the strip; "გა
   await renderApp();
   await screen.findByText('მთავარი');
   act(() => openFromTabBar('CategoryList', { category_id: 1, title: 'კვება' }));
-  await act(async () => fireEvent.press(await screen.findByTestId('map-button')));
+  const mapButton = await screen.findByTestId('map-button');
+  await act(async () => fireEvent.press(mapButton));
   const sheet = await screen.findByTestId('map-sheet');
   await waitFor(() => expect(within(sheet).getByText('შეცდომა მოხდა')).toBeTruthy());
   expect(screen.queryByTestId('map-strip')).toBeNull();
