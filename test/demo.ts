@@ -27,16 +27,23 @@ export function demoOrigin(): string {
   return origin;
 }
 
-// While a test waits for the server's control routes, the app it rendered goes on (answers
-// arrive, lists lay out): that wait is inside act(), as Testing Library's own waits are, so
-// those updates are applied as React expects.
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  let result: unknown;
+/**
+ * Awaits `work` (a round trip to the server) inside act() when the test is not already inside a
+ * wait of Testing Library's: the app a test rendered goes on meanwhile (answers arrive, lists lay
+ * out), and those updates are then applied as React expects, as they are during `waitFor`.
+ */
+export async function awaitInAct<T>(work: () => Promise<T>): Promise<T> {
+  const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  if (!acting) return work();
+  let result: T | undefined;
   await act(async () => {
-    result = await controlNow(method, path, body);
+    result = await work();
   });
-  return result;
+  return result as T;
 }
+
+const control = (method: string, path: string, body?: unknown) =>
+  awaitInAct(() => controlNow(method, path, body));
 
 async function controlNow(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${demoOrigin()}/__test/${path}`, {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderApp } from '../../../../../test/appTree';
 import {
   addFault,
+  awaitInAct,
   clearRequestLog,
   demoOrigin,
   requestLog,
@@ -35,7 +36,9 @@ const mockPlatform = (
 type Offer = { id: number; title: string; price: number | string; app_price: number | string };
 
 async function api<T>(path: string): Promise<T> {
-  return (await fetch(`${demoOrigin()}/api/v1/${path}`)).json() as Promise<T>;
+  return awaitInAct(
+    async () => (await fetch(`${demoOrigin()}/api/v1/${path}`)).json() as Promise<T>,
+  );
 }
 const offersOf = async (path: string) => (await api<{ offers: Offer[] }>(path)).offers;
 
