@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../../../../../test/appTree';
-import { addFault, clearRequestLog, demoOrigin, requestLog } from '../../../../../test/demo';
+import {
+  addFault,
+  awaitInAct,
+  clearRequestLog,
+  demoOrigin,
+  requestLog,
+} from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
 import { offerItem, readValue } from '../../../../api/readers';
 import { colors } from '../../../../shell/colors';
@@ -35,8 +41,10 @@ type Offer = {
 };
 
 async function offersOf(path: string): Promise<Offer[]> {
-  return ((await (await fetch(`${demoOrigin()}/api/v1/${path}`)).json()) as { offers: Offer[] })
-    .offers;
+  const answer = await awaitInAct(async () =>
+    (await fetch(`${demoOrigin()}/api/v1/${path}`)).json(),
+  );
+  return (answer as { offers: Offer[] }).offers;
 }
 
 /** The category pages asked for since the log was cleared (the main screen below may still load). */
