@@ -10,6 +10,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      testEnvironment: '<rootDir>/test/appEnvironment.js',
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
       roots: ['<rootDir>/app'],

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native/pure';
 import net from 'node:net';
 
 // Helpers for tests that talk to this worker's demo marketplace server (see demoOrigin.js).
@@ -26,7 +27,25 @@ export function demoOrigin(): string {
   return origin;
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+/**
+ * Awaits `work` (a round trip to the server) inside act() when the test is not already inside a
+ * wait of Testing Library's: the app a test rendered goes on meanwhile (answers arrive, lists lay
+ * out), and those updates are then applied as React expects, as they are during `waitFor`.
+ */
+export async function awaitInAct<T>(work: () => Promise<T>): Promise<T> {
+  const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  if (!acting) return work();
+  let result: T | undefined;
+  await act(async () => {
+    result = await work();
+  });
+  return result as T;
+}
+
+const control = (method: string, path: string, body?: unknown) =>
+  awaitInAct(() => controlNow(method, path, body));
+
+async function controlNow(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${demoOrigin()}/__test/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },

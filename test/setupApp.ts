@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
@@ -78,3 +79,25 @@ const { Image } = require('react-native') as typeof import('react-native');
 Image.getSize = ((_uri: string, success?: (width: number, height: number) => void) => {
   success?.(320, 240);
 }) as typeof Image.getSize;
+
+// A test is over once its last step has run: its tree is taken down at once, before the other
+// hooks (and before the pause in which Testing Library's own clean-up lets answers still on their
+// way arrive and set the state of screens that no test looks at any more).
+afterEach(() => cleanupAsync());
+
+// Libraries' own warnings that no test can avoid, each silenced here for its reason; every other
+// warning still shows.
+const libraryWarnings: RegExp[] = [
+  // jest-expo's stand-in constants describe Expo Go, and expo-notifications warns on loading that
+  // Expo Go lost push messages; the app is built as a development build, never run in Expo Go.
+  /^expo-notifications: Android Push notifications \(remote notifications\) functionality provided by expo-notifications was removed from Expo Go/,
+  // react-native-dropdown-picker draws its open list in React Native's SafeAreaView, which warns
+  // once that it is deprecated; the app's own screens use react-native-safe-area-context.
+  /^SafeAreaView has been deprecated/,
+];
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && libraryWarnings.some((known) => known.test(first))) return;
+  warn(...args);
+};

@@ -9,11 +9,12 @@ import {
   SHOPPER_ID,
 } from '../../../server/seed/users';
 import { SHOPPER_GOOGLE_ID_TOKEN } from '../../../server/seed/identities';
-import { addFault, onlyRequest, resetDemo, withServerOutOfReach } from '../../../test/demo';
+import { addFault, onlyRequest, withServerOutOfReach } from '../../../test/demo';
+import { freshEachTest } from '../../../test/freshEachTest';
 
-beforeEach(async () => {
+freshEachTest();
+beforeEach(() => {
   setAuthToken(null);
-  await resetDemo();
 });
 
 const registration = {

@@ -5,22 +5,17 @@ import * as catalogue from '../catalogue';
 import { getCategories } from '../categories';
 import { getCompany } from '../company';
 import { setAuthToken, type ApiAnswer } from '../http';
-import {
-  addFault,
-  requestLog,
-  onlyRequest,
-  resetDemo,
-  withServerOutOfReach,
-} from '../../../test/demo';
+import { addFault, requestLog, onlyRequest, withServerOutOfReach } from '../../../test/demo';
+import { freshEachTest } from '../../../test/freshEachTest';
 
 /** The query as ordered [key, value] pairs. */
 function queryPairs(query: Record<string, unknown> | undefined): [string, string][] {
   return Object.entries(query ?? {}).map(([k, v]) => [k, String(v)]);
 }
 
-beforeEach(async () => {
+freshEachTest();
+beforeEach(() => {
   setAuthToken(null);
-  await resetDemo();
 });
 
 afterAll(() => setAuthToken(null));

@@ -7,7 +7,8 @@ import type { EarlyFetches } from '../earlyFetches';
 import { apiUrl, onSessionRefused, setAuthToken } from '../http';
 import { uploadPushToken } from '../../push/registration';
 import { SHOPPER_ID, SHOPPER_TOKEN } from '../../../server/seed/users';
-import { addFault, resetDemo } from '../../../test/demo';
+import { addFault } from '../../../test/demo';
+import { freshEachTest } from '../../../test/freshEachTest';
 
 const LIMIT_MS = 400;
 
@@ -16,9 +17,9 @@ jest.mock('../../shell/settings', () => {
   return { settings: { ...actual.settings, requestTimeoutMs: 400 } };
 });
 
-beforeEach(async () => {
+freshEachTest();
+beforeEach(() => {
   setAuthToken(null);
-  await resetDemo();
 });
 afterAll(() => setAuthToken(null));
 

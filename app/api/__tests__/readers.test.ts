@@ -1,3 +1,4 @@
+import { freshEachTest } from '../../../test/freshEachTest';
 import {
   blogAnswer,
   blogListAnswer,
@@ -231,8 +232,7 @@ describe('records', () => {
 });
 
 describe('whole answers', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  freshEachTest({ demo: false });
 
   it('keeps ok and status, and logs once what it left out of the whole answer', () => {
     const answer = readAnswer('getListings', offerItems, {

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearRequestLog, requestLog, resetDemo } from '../../../test/demo';
+import { clearRequestLog, requestLog } from '../../../test/demo';
+import { freshEachTest } from '../../../test/freshEachTest';
 import type { NotificationTap, PushPlatform } from '../platformTypes';
 import { registerAndUpload } from '../registration';
 import { usePushNotifications } from '../usePushNotifications';
@@ -44,12 +45,10 @@ function fakePlatform(overrides: Partial<PushPlatform> = {}) {
 const uploads = async () =>
   (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/new/storeApple');
 
+freshEachTest();
 beforeEach(async () => {
-  await resetDemo();
   await clearRequestLog();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('registration', () => {
   it('uploads the token to "/new/storeApple" as JSON, without the API headers', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../ErrorBoundary';
+import { freshEachTest } from '../../../test/freshEachTest';
 
 let failing = true;
 let mounts = 0;
@@ -15,14 +16,13 @@ function Fragile() {
   return <Text>content</Text>;
 }
 
+freshEachTest({ demo: false });
 beforeEach(() => {
   failing = true;
   mounts = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // React reports the caught error itself as well.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('a part that fails to draw shows the failure view and logs the error; "განახლება" builds it afresh', () => {
   render(

@@ -5,6 +5,7 @@ import { BackHandler, Modal, Pressable, Text } from 'react-native';
 import { Form } from '../forms/Form';
 import { MyModal } from '../MyModal';
 import { useSheetClosing } from '../sheets';
+import { freshEachTest } from '../../../test/freshEachTest';
 import { VariantDropDown } from '../../../test/variantDropDown';
 
 // Stands in for the platform: handlers run newest first until one takes the press; a press that
@@ -24,7 +25,7 @@ function captureBackButton() {
   };
 }
 
-afterEach(() => jest.restoreAllMocks());
+freshEachTest({ demo: false });
 
 function Sheet({ onBack, dismiss }: { onBack: 'close' | 'keep'; dismiss: () => void }) {
   const sheet = useRef({ dismiss } as never);

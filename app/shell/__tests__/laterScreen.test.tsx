@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { loadedScreen } from '../deferred';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { freshEachTest } from '../../../test/freshEachTest';
 
+freshEachTest({ demo: false });
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('a later screen whose bundle cannot be had shows the failure view, and "განახლება" loads it again', async () => {
   const load = jest.fn<Promise<ComponentType<object>>, []>(() =>

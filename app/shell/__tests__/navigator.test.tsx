@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../test/appTree';
-import { resetDemo } from '../../../test/demo';
+import { freshEachTest } from '../../../test/freshEachTest';
 import { secureStorage } from '../../state/secureStorage';
 import { USER_DATA_KEY, writeEntry } from '../../state/signInEntry';
 import { choosePayment } from '../../screens/checkout/paymentSession';
@@ -39,9 +39,7 @@ const signOut = () =>
     cart.onLogOutCart();
   });
 
-beforeEach(async () => {
-  await resetDemo();
-});
+freshEachTest();
 // Linking.getInitialURL is already a mock (restoring a spy on it would not undo a test's answer).
 const initialURL = jest.mocked(Linking.getInitialURL).getMockImplementation();
 afterEach(() => jest.mocked(Linking.getInitialURL).mockImplementation(initialURL));

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test/appTree';
+import { freshEachTest } from '../../../test/freshEachTest';
 
 // The first screen of the Main tab fails to draw.
 jest.mock('../../screens/home/main/MainScreen', () => ({
@@ -9,11 +10,10 @@ jest.mock('../../screens/home/main/MainScreen', () => ({
   },
 }));
 
+freshEachTest({ demo: false });
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('a screen that fails to draw shows the failure view in its tab, and the tab bar still works', async () => {
   await renderApp();

@@ -3,13 +3,11 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderSignedIn } from '../../../test/appTree';
-import { resetDemo } from '../../../test/demo';
+import { freshEachTest } from '../../../test/freshEachTest';
 import { FIXED_BOX_FONT_SCALE } from '../commonStyles';
 import { AppButton } from '../forms/AppButton';
 
-beforeEach(async () => {
-  await resetDemo();
-});
+freshEachTest();
 
 // The tab bar draws each icon and label twice (chosen and not chosen) and fades between them.
 // The getAll queries fail when they find nothing.

@@ -22,7 +22,6 @@ const rejects = () => Promise.reject(new Error('network'));
 
 beforeEach(() => {
   jest.resetAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   google.revokeAccess.mockResolvedValue(null);
   google.signOut.mockResolvedValue(null);
 });

@@ -3,6 +3,7 @@ import type { DataListAnswer, Order } from '../../api/records';
 import { keptAtText } from '../../shell/KeptCopyNote';
 import { keepCopy } from '../keptCopy';
 import { forgetOrders, keptOrdersKey, loadOrders, readKeptOrders } from '../keptOrders';
+import { freshEachTest } from '../../../test/freshEachTest';
 
 type Answer = ApiAnswer<DataListAnswer<Order>>;
 
@@ -95,8 +96,7 @@ const cases: [string, Step[], number, { orders: Order[]; keptAt: number | null }
   ['nothing kept and no answer: no orders', [{ load: noAnswer }], A, { orders: [], keptAt: null }],
 ];
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+freshEachTest({ demo: false });
 
 it.each(cases)('%s', async (_name, steps, viewer, expected) => {
   let last = { orders: [] as Order[], keptAt: null as number | null };

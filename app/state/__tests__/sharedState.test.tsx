@@ -12,13 +12,8 @@ import {
   SHOPPER_TOKEN,
   type SharedStates,
 } from '../../../test/appTree';
-import {
-  addFault,
-  clearRequestLog,
-  requestLog,
-  resetDemo,
-  standingFaults,
-} from '../../../test/demo';
+import { addFault, clearRequestLog, requestLog, standingFaults } from '../../../test/demo';
+import { freshEachTest } from '../../../test/freshEachTest';
 import { AuthContextProvider, SESSION_ENDED_TEXT } from '../AuthContext';
 import { CartContextProvider } from '../CartContext';
 import { WishContextProvider } from '../WishContext';
@@ -90,10 +85,7 @@ function followAnswers(): () => Promise<void> {
 
 const paths = async () => (await requestLog()).map((r) => `${r.method} ${r.path}`);
 
-beforeEach(async () => {
-  await resetDemo();
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 it('sign-in fetches both counts and the liked ids, sending the bearer token', async () => {
   await signedIn();

@@ -9,7 +9,8 @@ import {
   SHOPPER_TOKEN,
   type SharedStates,
 } from '../../../../test/appTree';
-import { addFault, clearFaults, demoOrigin, requestLog, resetDemo } from '../../../../test/demo';
+import { addFault, clearFaults, demoOrigin, requestLog } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import type { User } from '../../../api/records';
 import { keptAtText } from '../../../shell/KeptCopyNote';
 import { navigationRef } from '../../../shell/navigation';
@@ -36,11 +37,7 @@ const accountParams = () => {
 const showResult = (message: unknown) =>
   act(() => navigationRef.navigate('Profile', { screen: 'Account1', params: { message } }));
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 it('shows the available balance with two decimals, and the orders with their codes, date and QR link', async () => {
   await openAccount({ ...shopper, balance: 20, balance_block: 7.5 });

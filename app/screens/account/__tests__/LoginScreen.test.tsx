@@ -13,7 +13,8 @@ import {
   SHOPPER_ID,
 } from '../../../../server/seed/users';
 import { renderApp, type SharedStates } from '../../../../test/appTree';
-import { clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import { clearRequestLog, requestLog } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import { appleStandIn, googleStandIn } from '../../../../test/identityStandIns';
 import { navigationRef } from '../../../shell/navigation';
 
@@ -33,11 +34,7 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'შე�
 const signInRequests = async () =>
   (await requestLog()).filter((r) => r.path.startsWith('/api/v1/auth/'));
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 it('an empty form sends nothing and marks both fields', async () => {
   await openLogin();

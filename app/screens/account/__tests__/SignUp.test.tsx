@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { renderApp } from '../../../../test/appTree';
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import { addFault, clearRequestLog, requestLog } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import { navigationRef } from '../../../shell/navigation';
 
 const WAIT = { timeout: 4000 };
@@ -39,14 +40,7 @@ const profileScreen = () => {
   return stack?.routes[stack.index ?? 0]?.name;
 };
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshEachTest();
 
 it('without the terms: the note for 8000 ms and nothing sent; agreeing removes the note at once', async () => {
   await openSignUp();

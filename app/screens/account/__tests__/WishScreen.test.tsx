@@ -10,7 +10,8 @@ import {
   wishes,
 } from '../../../../server/seed/users';
 import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../test/appTree';
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import { addFault, clearRequestLog, requestLog } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import type { User } from '../../../api/records';
 
 const WAIT = { timeout: 4000 };
@@ -44,12 +45,10 @@ function heartOf(title: string | undefined) {
   return screen.getAllByTestId('card-heart')[index] as never;
 }
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+freshEachTest();
+beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('lists the liked offers as cards under "სურვილები"; a heart taken off removes its card', async () => {
   await openWishes();

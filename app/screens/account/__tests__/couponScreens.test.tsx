@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { offerBySlug } from '../../../../server/seed/offers';
 import { PARTNER_ID, PARTNER_TOKEN, users } from '../../../../server/seed/users';
 import { renderApp } from '../../../../test/appTree';
-import { addFault, requestLog, resetDemo } from '../../../../test/demo';
+import { addFault, requestLog } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import type { User } from '../../../api/records';
 import { darkerShades } from '../../../shell/colors';
 import { navigationRef } from '../../../shell/navigation';
@@ -52,12 +53,10 @@ const block = (code: string) => within(screen.getByTestId(`coupon-${code}`));
 const toast = (text: string) =>
   waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text), WAIT);
 
-beforeEach(async () => {
-  await resetDemo();
+freshEachTest();
+beforeEach(() => {
   mockCamera.onCode = undefined;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the scanner', () => {
   async function openScanner() {

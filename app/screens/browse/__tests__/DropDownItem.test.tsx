@@ -12,7 +12,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { categories as seedCategories } from '../../../../server/seed/categories';
-import { addFault, demoOrigin, resetDemo } from '../../../../test/demo';
+import { addFault, demoOrigin } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import type { Category } from '../../../api/records';
 import { placeholderScreen } from '../../../shell/Placeholder';
 import { settings } from '../../../shell/settings';
@@ -49,13 +50,9 @@ const subTitles = (title: string) =>
 const toggle = (title: string) => screen.getByTestId(`toggle-${top(title).id}`);
 const params = () => JSON.parse(screen.getByTestId('route-params').props.children as string);
 
-beforeEach(async () => {
-  await resetDemo();
+freshEachTest();
+beforeEach(() => {
   closeNav.mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const vectorTops = tops.filter((c) => c.short_title !== 'paysera' && c.logo.endsWith('.svg'));

@@ -10,7 +10,8 @@ import { BackHandler } from 'react-native';
 import { searchOffer } from '../../../api/catalogue';
 import { findOffers, PAGE_SIZE } from '../../../../server/catalogue';
 import { categories } from '../../../../server/seed/categories';
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import { addFault, clearRequestLog, requestLog } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import { colors, darkerShades } from '../../../shell/colors';
 import { navigationRef } from '../../../shell/navigation';
 import { placeholderScreen } from '../../../shell/Placeholder';
@@ -96,14 +97,7 @@ function type(text: string) {
   jest.useRealTimers();
 }
 
-beforeEach(async () => {
-  await resetDemo();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshEachTest();
 
 describe('text search', () => {
   it('waits for a fourth character and a 1000 ms pause, then asks page 1 once', async () => {
@@ -168,7 +162,7 @@ describe('text search', () => {
     const details = feedRoutes().at(-1);
     expect(details?.name).toBe('ListingDetails');
     expect(details?.params).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
-    const [offer] = (await searchOffer('სუშის', 1)).data ?? [];
+    const [offer] = (await act(() => searchOffer('სუშის', 1))).data ?? [];
     expect(offer?.title).toBe('სუშის სეტი მიწოდებით 40 ნაჭერი');
     expect(details?.params).toEqual(offer);
 

@@ -3,13 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { offerBySlug } from '../../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../../server/seed/users';
 import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
-import {
-  addFault,
-  clearFaults,
-  deleteCartLines,
-  requestLog,
-  resetDemo,
-} from '../../../../test/demo';
+import { addFault, clearFaults, deleteCartLines, requestLog } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import { navigationRef } from '../../../shell/navigation';
 
 // The shopper's seed cart: a voucher line 39 × 2 (line 1), headphones 119 with Tbilisi delivery
@@ -31,11 +26,7 @@ const expectSummary = (count: string, delivery: string, total: string) =>
 const updates = async () =>
   (await requestLog()).filter((r) => r.path === '/api/v1/update-cart').map((r) => r.body);
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 it('sums the lines and follows a press of plus once the server took it; showing a line or minus at 1 sends nothing', async () => {
   await openCart();

@@ -10,8 +10,8 @@ import {
   deleteCartLines,
   demoOrigin,
   requestLog,
-  resetDemo,
 } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import { navigationRef } from '../../../shell/navigation';
 
 // The shopper's seed cart: a voucher 39 × 2 (line 1), headphones 119 delivered in Tbilisi for 5
@@ -48,11 +48,7 @@ const startRequests = async (path: string) =>
 const reportAddress = (url: string) =>
   act(() => screen.getByTestId('payment-webview').props.onNavigationStateChange({ url }));
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 it('a delivery cart asks for phone and address before any payment, then TBC starts with the buyer form and ends on its exact address', async () => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL');

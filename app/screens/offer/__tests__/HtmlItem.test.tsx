@@ -3,23 +3,24 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { HtmlItem } from '../HtmlItem';
+import { freshEachTest } from '../../../../test/freshEachTest';
 
 const html =
   '<p>ერთი<br />ორი&nbsp;სამი</p>\n<p><a href="javascript:alert(1)">პრიზი</a> ' +
   '<a href="https://pramivo.ge/offers/x">გვერდი</a> <a href="tel:+995599">ზარი</a></p>';
 
 let openURL: jest.SpyInstance;
+freshEachTest({ demo: false });
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  // A refused link is logged on purpose.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('draws the words on either side of a line break joined; &nbsp; only goes in blog mode', () => {
   const view = render(<HtmlItem html={html} />);
   expect(screen.getByText(/ერთიორი/)).toHaveTextContent(/ერთიორი\sსამი/);
-  view.rerender(<HtmlItem html={html} blog />);
+  // Drawn afresh: the renderer warns of renderers that change within moments on one item.
+  view.unmount();
+  render(<HtmlItem html={html} blog />);
   expect(screen.getByText(/ერთიორისამი/)).toBeTruthy();
 });
 

@@ -7,7 +7,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { companyById } from '../../../../server/seed/companies';
 import { offerBySlug } from '../../../../server/seed/offers';
 import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../test/appTree';
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
+import { addFault, awaitInAct, clearRequestLog, requestLog } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import { getOffer } from '../../../api/catalogue';
 import { navigationRef, openFromTabBar } from '../../../shell/navigation';
 
@@ -44,11 +45,7 @@ const offerRequests = async () =>
     .filter((r) => r.method === 'GET' && /^\/api\/v1\/(offer|company)\//.test(r.path))
     .map((r) => r.path);
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 // A heart's name says what a press does: put the offer on the wish list, or take it off.
 const LIKE = /^.+: სურვილების სიაში$/;
@@ -224,7 +221,7 @@ it('a recommended offer opens a further details screen on top', async () => {
   await renderApp();
   openBySlug(MASSAGE);
   await ready(MASSAGE);
-  const related = (await getOffer(MASSAGE)).data?.relatedOffers?.[0];
+  const related = (await awaitInAct(() => getOffer(MASSAGE))).data?.relatedOffers?.[0];
   if (!related) throw new Error('the seed gives this offer no recommendations');
   const title = related.title!;
 

@@ -3,14 +3,13 @@ import React from 'react';
 import { Share } from 'react-native';
 
 import { demoOrigin } from '../../../../test/demo';
+import { freshEachTest } from '../../../../test/freshEachTest';
 import { ToastHost } from '../../../shell/ToastHost';
 import { shareText as shareOnWeb } from '../share.web';
 import { ShareButton } from '../ShareButton';
 import { shareMessage } from '../shareMessage';
 
-// Failures are logged on purpose; keep the output to the results.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+freshEachTest({ demo: false });
 
 it('the message is the server origin, "/records?app?" and the slug, with no separator', () => {
   expect(shareMessage('abc')).toBe(`${demoOrigin()}/records?app?abc`);

@@ -1,6 +1,6 @@
 // What screen readers are told of the plain controls' state: the page checks find a missing
 // state, not a wrong one.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyCheckbox } from '../MyCheckbox';
@@ -28,8 +28,9 @@ describe('NumberInput names its number and tells which step would change nothing
     ['at 1 with allowZero', { value: 1, allowZero: true }, '1', false, false],
     ['at its upper bound', { value: 14, max: 14 }, '14', false, true],
     ['with no upper bound', { value: 99, max: 0 }, '99', false, false],
-  ])('%s', (_case, props, shown, minusInert, plusInert) => {
-    render(<NumberInput {...props} label="სტუმრები" />);
+  ])('%s', async (_case, props, shown, minusInert, plusInert) => {
+    // Drawn to the end: the step buttons' icons load their font after the first drawing.
+    await renderAsync(<NumberInput {...props} label="სტუმრები" />);
     expect(screen.getByLabelText('სტუმრები')).toHaveDisplayValue(shown);
     const step = (name: string, disabled: boolean) =>
       screen.getByRole('button', { name: `სტუმრები: ${name}`, disabled });

@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderApp } from '../../../../../test/appTree';
 import {
   addFault,
+  awaitInAct,
   clearRequestLog,
   demoOrigin,
   requestLog,
-  resetDemo,
   type LoggedRequest,
 } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
 import type { LocationAdapter } from '../../map/location';
 
@@ -35,7 +36,9 @@ const mockPlatform = (
 type Offer = { id: number; title: string; price: number | string; app_price: number | string };
 
 async function api<T>(path: string): Promise<T> {
-  return (await fetch(`${demoOrigin()}/api/v1/${path}`)).json() as Promise<T>;
+  return awaitInAct(
+    async () => (await fetch(`${demoOrigin()}/api/v1/${path}`)).json() as Promise<T>,
+  );
 }
 const offersOf = async (path: string) => (await api<{ offers: Offer[] }>(path)).offers;
 
@@ -76,8 +79,8 @@ async function chooseInSheet(label: string) {
   await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: label })));
 }
 
-beforeEach(async () => {
-  await resetDemo();
+freshEachTest();
+beforeEach(() => {
   for (const mock of Object.values(mockPlatform)) mock.mockReset();
 });
 

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { renderApp } from '../../../../../test/appTree';
 import {
   addFault,
+  awaitInAct,
   clearRequestLog,
   demoOrigin,
   requestLog,
-  resetDemo,
 } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { offerItem, readValue } from '../../../../api/readers';
 import { colors } from '../../../../shell/colors';
 import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
@@ -40,8 +41,10 @@ type Offer = {
 };
 
 async function offersOf(path: string): Promise<Offer[]> {
-  return ((await (await fetch(`${demoOrigin()}/api/v1/${path}`)).json()) as { offers: Offer[] })
-    .offers;
+  const answer = await awaitInAct(async () =>
+    (await fetch(`${demoOrigin()}/api/v1/${path}`)).json(),
+  );
+  return (answer as { offers: Offer[] }).offers;
 }
 
 /** The category pages asked for since the log was cleared (the main screen below may still load). */
@@ -64,9 +67,7 @@ async function openMap(category = { category_id: 1, title: 'კვება დ�
   await screen.findByTestId('map-strip');
 }
 
-beforeEach(async () => {
-  await resetDemo();
-});
+freshEachTest();
 
 it('puts a marker on every offer with a place; marker and card select each other', async () => {
   const offers = await offersOf('category/1/1');
@@ -152,7 +153,8 @@ it('a first page that cannot be had shows the failure view in the strip; "გა
   await renderApp();
   await screen.findByText('მთავარი');
   act(() => openFromTabBar('CategoryList', { category_id: 1, title: 'კვება' }));
-  await act(async () => fireEvent.press(await screen.findByTestId('map-button')));
+  const mapButton = await screen.findByTestId('map-button');
+  await act(async () => fireEvent.press(mapButton));
   const sheet = await screen.findByTestId('map-sheet');
   await waitFor(() => expect(within(sheet).getByText('შეცდომა მოხდა')).toBeTruthy());
   expect(screen.queryByTestId('map-strip')).toBeNull();

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { articles } from '../../../../../server/seed/blog';
 import { renderApp } from '../../../../../test/appTree';
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../../test/demo';
+import { addFault, clearRequestLog, requestLog } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
 
 const WAIT = { timeout: 4000 };
@@ -25,11 +26,7 @@ async function shows(page: number) {
   for (const article of pageOf(page)) expect(await screen.findByText(article.title, {}, WAIT));
 }
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 describe('the blog list', () => {
   it('opens from the menu with page 1 and its links; link 5 loads page 5, the shown link nothing', async () => {

@@ -4,7 +4,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { companyById } from '../../../../../server/seed/companies';
 import { offerBySlug, offers } from '../../../../../server/seed/offers';
 import { renderApp } from '../../../../../test/appTree';
-import { addFault, resetDemo } from '../../../../../test/demo';
+import { addFault } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
 
 const WAIT = { timeout: 4000 };
@@ -34,14 +35,7 @@ const feedRoutes = () =>
 const tab = (name: string) => screen.getByRole('tab', { name });
 const listed = (title: string) => screen.queryAllByText(title, hidden).length > 0;
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshEachTest();
 
 it.each([
   ['{ company_id } as the stories strip and the offer screen hand it', { company_id: RESTAURANT }],

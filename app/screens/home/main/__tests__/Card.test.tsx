@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../../../../../server/seed/users';
 import { clearRequestLog, requestLog, resetDemo } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { getOffer, getVipOffers } from '../../../../api/catalogue';
 import type { OfferItem, User } from '../../../../api/records';
 import { placeholderScreen } from '../../../../shell/Placeholder';
@@ -118,8 +119,8 @@ beforeAll(async () => {
   expect(vip.map((o) => o.slug)).toEqual(expect.arrayContaining([SPA, QUEST, HAIRCUT]));
 });
 
-beforeEach(async () => {
-  await resetDemo();
+freshEachTest();
+beforeEach(() => {
   counters = {};
   framed = false;
 });

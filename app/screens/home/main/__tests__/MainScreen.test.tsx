@@ -9,6 +9,7 @@ import {
   requestLog,
   resetDemo,
 } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { AppNavigator } from '../../../../shell/AppNavigator';
 import { navigationRef } from '../../../../shell/navigation';
 import { AuthContextProvider } from '../../../../state/AuthContext';
@@ -66,8 +67,8 @@ const paths = async (prefix = '/api/v1/') =>
 const firstLoadPaths = async () =>
   (await paths()).filter((p) => !p.startsWith('/api/v1/get-categories'));
 
-beforeEach(async () => {
-  await resetDemo();
+freshEachTest();
+beforeEach(() => {
   jest.mocked(checkStoreVersion).mockClear();
   jest.mocked(openStorePage).mockClear();
 });

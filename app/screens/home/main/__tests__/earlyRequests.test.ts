@@ -12,6 +12,7 @@ import {
   resetDemo,
   type Fault,
 } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { loadMainSections, type MainSection } from '../mainLoader';
 import { getStoryInfo } from '../../stories/getStoryInfo';
 
@@ -49,9 +50,7 @@ async function firstLoad() {
   return { sections, paths: paths.filter((p) => p.startsWith('/api/v1/')) };
 }
 
-beforeEach(async () => {
-  await resetDemo();
-});
+freshEachTest();
 
 afterEach(() => {
   delete held.__earlyFetches;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { notifications } from '../../../../../server/seed/notifications';
 import { renderApp } from '../../../../../test/appTree';
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../../test/demo';
+import { addFault, clearRequestLog, requestLog } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
 
 const WAIT = { timeout: 4000 };
@@ -21,11 +22,7 @@ async function openList() {
   expect(await screen.findByText('შეტყობინებები', {}, WAIT)).toBeTruthy();
 }
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 it('a notification opens the offer whose slug ends its link', async () => {
   const first = notifications[0];

@@ -1,15 +1,14 @@
-import { addFault, clearRequestLog, requestLog, resetDemo } from '../../../../../test/demo';
+import { addFault, clearRequestLog, requestLog } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { getStoryInfo } from '../getStoryInfo';
 
 const storyRequests = async () =>
   (await requestLog()).filter((r) => r.method === 'GET' && r.path === '/api/v1/companies');
 
+freshEachTest();
 beforeEach(async () => {
-  await resetDemo();
   await clearRequestLog();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('builds one group per company of the server, in its order, from the kept slots', async () => {
   const groups = await getStoryInfo();

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { offerBySlug } from '../../../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../../../server/seed/users';
 import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../../test/appTree';
-import { clearRequestLog, requestLog, resetDemo } from '../../../../../test/demo';
+import { clearRequestLog, requestLog } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { navigationRef } from '../../../../shell/navigation';
 
 const YEAR = new Date().getFullYear();
@@ -78,14 +79,9 @@ const clockFrom = (now: Date | number) =>
     ],
   });
 
-beforeEach(async () => {
-  await resetDemo();
+freshEachTest();
+beforeEach(() => {
   clockFrom(SUMMER_DAY);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it('a package: the booking code, then the full price for three, goes into the cart per unit', async () => {

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { offerBySlug } from '../../../../../server/seed/offers';
 import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../../test/appTree';
 import { SHOPPER_ID } from '../../../../../server/seed/users';
-import { clearRequestLog, demoOrigin, requestLog, resetDemo } from '../../../../../test/demo';
+import { clearRequestLog, demoOrigin, requestLog } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { colors, darkerShades } from '../../../../shell/colors';
 import { navigationRef } from '../../../../shell/navigation';
 
@@ -55,11 +56,7 @@ const currentRoute = () => {
   return [tab?.name, stack?.routes[stack.index ?? 0]?.name];
 };
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 it('prices the chosen kind and age; the bank page starts with the bare digits and, once paid, leaves the offer in the main tab', async () => {
   await openSkiPass();

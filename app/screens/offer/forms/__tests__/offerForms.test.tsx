@@ -4,13 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { offerBySlug } from '../../../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../../../server/seed/users';
 import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../../test/appTree';
-import {
-  addFault,
-  clearRequestLog,
-  demoOrigin,
-  requestLog,
-  resetDemo,
-} from '../../../../../test/demo';
+import { addFault, clearRequestLog, demoOrigin, requestLog } from '../../../../../test/demo';
+import { freshEachTest } from '../../../../../test/freshEachTest';
 import { navigationRef } from '../../../../shell/navigation';
 
 const offerId = (slug: string) => offerBySlug(slug)!.id;
@@ -46,14 +41,7 @@ const additions = async () =>
   (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/api/v1/add-offer');
 const toast = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
-beforeEach(async () => {
-  await resetDemo();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+freshEachTest();
 
 it('voucher: the second voucher twice is sent at its value, then the toast and the cart tab', async () => {
   await openOffer('klasikuri-masaji');
