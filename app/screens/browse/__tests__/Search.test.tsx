@@ -199,7 +199,8 @@ describe('filter search', () => {
         { page: '1', category_id: '', city: 'bat', district: '' },
       ]),
     );
-    expect(await screen.findAllByTestId('search-result')).toHaveLength(batumiOffers);
+    // The rows of the answer before it may still show until Batumi's answer has come.
+    await waitFor(() => expect(screen.getAllByTestId('search-result')).toHaveLength(batumiOffers));
   });
 
   it('the button of the open sheet is drawn in the primary colour’s darker shade', async () => {
