@@ -2,7 +2,8 @@
 // ./later-offer.web.ts, then ./later.web.ts), used from a `.web.tsx` adapter whose phone twin
 // imports the component directly:
 // - a part drawn inside a screen: `export const StoryPlayer = deferred('StoryPlayer');` draws
-//   nothing until the bundle has arrived (after the first screen), or when it cannot be had;
+//   nothing (or its `placeholder`) until the bundle has arrived (after the first screen), and
+//   nothing when it cannot be had;
 // - a whole screen: `export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');`
 //   fetches the bundle when the screen is first opened and shows the loading indicator meanwhile.
 
@@ -30,8 +31,9 @@ const bundleOf = (part: LaterPart): Bundle => (OFFER_PARTS.has(part) ? 'offer' :
 
 /**
  * The code that both later bundles share, which the build takes out of the page and names in
- * a meta tag (scripts/webBuild.mjs); loaded once before either. Without the tag (the
- * development server, or nothing shared) there is nothing to load.
+ * a meta tag (scripts/webBuild.mjs); loaded once, beside whichever is fetched first (their
+ * modules only run once both are there). Without the tag (the development server, or nothing
+ * shared) there is nothing to load.
  */
 let shared: Promise<void> | null = null;
 function loadShared(): Promise<void> {
@@ -58,8 +60,10 @@ const arrived: Partial<Record<Bundle, BundleModule>> = {};
 const pending: Partial<Record<Bundle, Promise<BundleModule>>> = {};
 
 function fetchBundle(bundle: Bundle): Promise<BundleModule> {
-  pending[bundle] ??= loadShared()
-    .then(BUNDLES[bundle])
+  // Side by side: a bundle defines its modules on arrival and runs none of them until a part
+  // is asked for, so the shared code need only be there by then; one round trip fewer.
+  pending[bundle] ??= Promise.all([loadShared(), BUNDLES[bundle]()])
+    .then(([, module]) => module)
     .then(
       (module) => (arrived[bundle] = module),
       (error: unknown) => {
@@ -136,10 +140,18 @@ function Nothing() {
   return null;
 }
 
+type DeferredOptions<K extends LaterPart> = {
+  /** When the part's bundle is fetched: by default when the other later screens are due. */
+  after?: () => Promise<void>;
+  /** Drawn in the part's place, with its props, until its code has arrived. */
+  placeholder?: ComponentType<PartProps<K>>;
+};
+
 export function deferred<K extends LaterPart>(
   part: K,
-  after?: () => Promise<void>,
+  { after, placeholder }: DeferredOptions<K> = {},
 ): ComponentType<PartProps<K>> {
+  const Placeholder = placeholder as ComponentType<object> | undefined;
   const Lazy = lazy<ComponentType<object>>(() =>
     loadLater(part, after).then(
       (component) => ({ default: component as unknown as ComponentType<object> }),
@@ -157,7 +169,7 @@ export function deferred<K extends LaterPart>(
     const [Ready] = useState(() => arrivedPart(part) as ComponentType<object> | null);
     if (Ready) return <Ready {...(props as object)} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={Placeholder ? <Placeholder {...(props as object)} /> : null}>
         <Lazy {...(props as object)} />
       </Suspense>
     );

@@ -28,6 +28,11 @@ type Blog = typeof import('../screens/home/BlogScreen');
 type Article = typeof import('../screens/home/BlogDetailScreen');
 type Notifications = typeof import('../screens/home/NotificationScreen');
 type Wish = typeof import('../screens/account/WishScreen');
+type Photos = typeof import('../screens/offer/OfferPhotos');
+type Viewer = typeof import('../screens/offer/PhotoViewer');
+type Html = typeof import('../screens/offer/HtmlItem');
+type Forms = typeof import('../screens/offer/purchaseForms');
+type Related = typeof import('../screens/offer/RelatedOffers');
 
 const payment = () => require('../screens/checkout/PaymentPages') as Payment;
 
@@ -60,4 +65,10 @@ export const later = {
   NotificationScreen: () =>
     (require('../screens/home/NotificationScreen') as Notifications).NotificationScreen,
   WishScreen: () => (require('../screens/account/WishScreen') as Wish).WishScreen,
+  // The offer screen's heavier parts (../screens/offer/offerParts.web.tsx).
+  OfferPhotos: () => (require('../screens/offer/OfferPhotos') as Photos).OfferPhotos,
+  PhotoViewer: () => (require('../screens/offer/PhotoViewer') as Viewer).PhotoViewer,
+  HtmlItem: () => (require('../screens/offer/HtmlItem') as Html).HtmlItem,
+  PurchaseFormSlot: () => (require('../screens/offer/purchaseForms') as Forms).PurchaseFormSlot,
+  RelatedOffers: () => (require('../screens/offer/RelatedOffers') as Related).RelatedOffers,
 };

@@ -40,6 +40,7 @@ import {
 } from './searchRules';
 import { DropDownItem, SearchModal } from './searchPanels';
 import { QUERY_MAX_LENGTH, useOfferSearch } from './useOfferSearch';
+import { offerRoute } from '../offer/offerPreview';
 
 type Params = Record<string, unknown>;
 
@@ -304,7 +305,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
 
   const openOffer = useCallback(
     (offer: OfferItem) => {
-      const params: Params = { ...offer };
+      const params: Params = offerRoute(offer);
       if (navigation.push) navigation.push(routes.LISTING_DETAILS, params);
       else navigation.navigate(routes.LISTING_DETAILS, params);
     },

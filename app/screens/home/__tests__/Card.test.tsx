@@ -10,6 +10,7 @@ import { clearRequestLog, requestLog, resetDemo } from '../../../../test/demo';
 import { getOffer, getVipOffers } from '../../../api/catalogue';
 import type { OfferItem, User } from '../../../api/records';
 import { placeholderScreen } from '../../../shell/Placeholder';
+import { offerPreview } from '../../offer/offerPreview';
 import { AuthContext, AuthContextProvider } from '../../../state/AuthContext';
 import { WishContextProvider } from '../../../state/WishContext';
 import { Card } from '../Card';
@@ -180,14 +181,18 @@ describe('what the card shows', () => {
     expect(card('unrated').queryByText(/^\d\.\d$/)).toBeNull();
   });
 
-  it('a tap opens the offer details with the whole offer item', async () => {
+  it('a tap opens the offer details by the slug alone, with what the card shows as its preview', async () => {
     shown = [bySlug(HAIRCUT)];
     framed = true;
     render(<Tree />);
     fireEvent.press(card(HAIRCUT).getByText(bySlug(HAIRCUT).title!));
     expect(await screen.findByText('ListingDetails')).toBeTruthy();
     const params = JSON.parse(screen.getByTestId('route-params').props.children as string);
-    expect(params).toEqual(bySlug(HAIRCUT));
+    expect(params).toEqual({ slug: HAIRCUT });
+    expect(offerPreview(HAIRCUT)).toEqual({
+      title: bySlug(HAIRCUT).title,
+      image: bySlug(HAIRCUT).image,
+    });
   });
 });
 
