@@ -92,6 +92,13 @@ function idle(timeout = 2000): Promise<void> {
   });
 }
 
+/**
+ * For the parts of a screen on show: their bundle is fetched once the browser is idle after
+ * drawing the screen (so that the screen's own requests go first), rather than when the other
+ * later screens are due, which on a screen opened first waits for the main screen.
+ */
+export const whenDrawn = (): Promise<void> => idle(500);
+
 let restDue: Promise<void> | null = null;
 
 /**
@@ -152,25 +159,31 @@ export function deferred<K extends LaterPart>(
   { after, placeholder }: DeferredOptions<K> = {},
 ): ComponentType<PartProps<K>> {
   const Placeholder = placeholder as ComponentType<object> | undefined;
-  const Lazy = lazy<ComponentType<object>>(() =>
-    loadLater(part, after).then(
-      (component) => ({ default: component as unknown as ComponentType<object> }),
-      // Without the bundle (the network went away) the part stays out; the screen still works.
-      (error: unknown) => {
-        console.log(`${part} could not be loaded`, error);
-        return { default: Nothing };
-      },
-    ),
-  );
+  const fresh = () =>
+    lazy<ComponentType<object>>(() =>
+      loadLater(part, after).then(
+        (component) => ({ default: component as unknown as ComponentType<object> }),
+        // Without the bundle (the network went away) the part stays out; the screen still works.
+        // React keeps a lazy component's outcome for good: where the part is drawn next, it is
+        // asked for again.
+        (error: unknown) => {
+          console.log(`${part} could not be loaded`, error);
+          Lazy = fresh();
+          return { default: Nothing };
+        },
+      ),
+    );
+  let Lazy = fresh();
   function Deferred(props: PartProps<K>) {
     // Code that has arrived is drawn at once: a lazy component suspends on its first drawing
     // even then, and React then holds the revealed content back for 300 ms. Chosen once, so
     // that a part never changes from one form to the other (which would draw it anew).
     const [Ready] = useState(() => arrivedPart(part) as ComponentType<object> | null);
+    const [Later] = useState(() => Lazy);
     if (Ready) return <Ready {...(props as object)} />;
     return (
       <Suspense fallback={Placeholder ? <Placeholder {...(props as object)} /> : null}>
-        <Lazy {...(props as object)} />
+        <Later {...(props as object)} />
       </Suspense>
     );
   }

@@ -8,7 +8,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { deferred } from '../../shell/deferred';
+import { deferred, whenDrawn } from '../../shell/deferred';
 import type { OfferPhotosProps } from './OfferPhotos';
 import { hasPurchaseForm } from './purchaseKinds';
 import type { PurchaseFormProps } from './purchaseFormProps';
@@ -43,11 +43,14 @@ function StripRoom() {
   return <View style={styles.strip} aria-hidden testID="related-placeholder" />;
 }
 
-export const OfferPhotos = deferred('OfferPhotos', { placeholder: FirstPhoto });
-export const PhotoViewer = deferred('PhotoViewer');
-export const HtmlItem = deferred('HtmlItem');
-export const PurchaseFormSlot = deferred('PurchaseFormSlot', { placeholder: FormRoom });
-export const RelatedOffers = deferred('RelatedOffers', { placeholder: StripRoom });
+// Asked for once the offer screen has been drawn: it is on show, and needs them now.
+const after = whenDrawn;
+
+export const OfferPhotos = deferred('OfferPhotos', { after, placeholder: FirstPhoto });
+export const PhotoViewer = deferred('PhotoViewer', { after });
+export const HtmlItem = deferred('HtmlItem', { after });
+export const PurchaseFormSlot = deferred('PurchaseFormSlot', { after, placeholder: FormRoom });
+export const RelatedOffers = deferred('RelatedOffers', { after, placeholder: StripRoom });
 
 const styles = StyleSheet.create({
   photo: { height: PHOTO_HEIGHT },
