@@ -104,6 +104,23 @@ test('the offer screen draws from its own small part; the heavier parts fill in,
   await context.close();
 });
 
+test('a filter tapped before its sheet has arrived opens the sheet once it is there', async () => {
+  const { context, page } = await phonePage(session.browser);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/later-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(session.demo.origin);
+  await page.getByText('ტოპ შეთავაზებები', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'ძებნა', exact: true }).click();
+  await page.getByTestId('filter-category').click();
+  release();
+  await page.getByText('ყველა', { exact: true }).first().waitFor();
+  await context.close();
+});
+
 test('a second visit without a network draws the app from the service worker, with its failure view', async () => {
   const { context, page } = await phonePage(session.browser);
   const [firstTop] = await api('top-offers?type=vip_big');
