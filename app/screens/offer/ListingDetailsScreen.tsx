@@ -72,7 +72,8 @@ export function ListingDetailsScreen() {
   const terms = offer?.terms?.trim();
   // What the card showed stands in until the offer's own answer.
   const title = (offer ? offer.title : preview?.title) ?? '';
-  usePageTitle(offer?.title);
+  // The page title too, until the answer gives its own.
+  usePageTitle(offer?.title || preview?.title);
 
   return (
     <View style={styles.screen}>
