@@ -7,6 +7,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import { deferred, whenDrawn } from '../../shell/deferred';
 import type { OfferPhotosProps } from './OfferPhotos';
@@ -18,8 +19,8 @@ import { SmallPhoto } from './SmallPhoto';
 const PHOTO_HEIGHT = 200;
 /** The recommendations' stacked strip is this high (./CarouselCards.tsx). */
 const STRIP_HEIGHT = 420;
-/** Room for the start of a purchase form: its title, prices and first choices. */
-const FORM_HEIGHT = 220;
+/** Room for a purchase form below its title: about what the simpler forms take. */
+const FORM_HEIGHT = 280;
 
 function FirstPhoto({ photos }: OfferPhotosProps) {
   const first = photos[0];
@@ -34,6 +35,8 @@ function FormRoom({ offer, styles: shared }: PurchaseFormProps) {
   if (!hasPurchaseForm(offer.offer_type_id)) return null;
   return (
     <View style={shared.block} aria-hidden pointerEvents="none" testID="purchase-form-placeholder">
+      {/* The form's title, as it draws it (not as a heading: the focus is not to rest here). */}
+      <AppText style={shared.title}>{offer.title}</AppText>
       <View style={styles.form} />
     </View>
   );
