@@ -59,9 +59,65 @@ test('a card tapped while the later code is still on its way opens its offer', a
   await card.click();
   const arrivedBefore = later.arrived;
   await page.getByText('აქციის პირობები', { exact: true }).first().waitFor({ timeout: 30000 });
-  assert.match(page.url(), new RegExp(`/offer/${firstTop.slug}`));
+  // The address names the offer by its slug alone.
+  const address = new URL(page.url());
+  assert.equal(`${address.pathname}${address.search}`, `/offer/${firstTop.slug}`);
   // Checked after the offer showed, so that a failure here says what the tap met.
   assert.equal(arrivedBefore, false, 'the later code was already there at the tap');
+  await context.close();
+});
+
+test('the offer screen draws from its own small part; the heavier parts fill in, keeping their place', async () => {
+  const { context, page } = await phonePage(session.browser);
+  // The rest of the later code (not the offer screen's part, nor the shared code) is held back.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/later-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const [firstTop] = await api('top-offers?type=vip_big');
+  const offer = await api(`offer/${firstTop.slug}`);
+  await page.goto(session.demo.origin);
+  await page.getByText(firstTop.title, { exact: true }).first().click();
+
+  // The title under the company's name, the first photo, and the purchase form's room with
+  // nothing to press in it.
+  const title = page.getByTestId('details-title');
+  await title.waitFor();
+  assert.equal(await title.textContent(), firstTop.title);
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  const room = page.getByTestId('purchase-form-placeholder');
+  const roomBox = await room.boundingBox();
+  assert.ok(roomBox && roomBox.height > 100, 'the form keeps its room');
+  assert.equal(await page.getByRole('button', { name: 'ყიდვა' }).count(), 0);
+  assert.equal(await page.getByTestId('photo-placeholder').count(), 1);
+  assert.equal(await page.getByTestId('related-placeholder').count(), 1);
+  assert.equal(await title.textContent(), offer.title);
+
+  release();
+  await page.getByRole('button', { name: 'ყიდვა' }).waitFor();
+  await page.getByTestId('photo-carousel').waitFor();
+  await page.getByTestId('related-offers').waitFor();
+  assert.equal(await room.count(), 0);
+  assert.equal(await page.getByTestId('photo-placeholder').count(), 0);
+  await context.close();
+});
+
+test('a filter tapped before its sheet has arrived opens the sheet once it is there', async () => {
+  const { context, page } = await phonePage(session.browser);
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/later-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(session.demo.origin);
+  await page.getByText('ტოპ შეთავაზებები', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'ძებნა', exact: true }).click();
+  await page.getByTestId('filter-category').click();
+  release();
+  await page.getByText('ყველა', { exact: true }).first().waitFor();
   await context.close();
 });
 

@@ -2,7 +2,8 @@
 // ./later-offer.web.ts, then ./later.web.ts), used from a `.web.tsx` adapter whose phone twin
 // imports the component directly:
 // - a part drawn inside a screen: `export const StoryPlayer = deferred('StoryPlayer');` draws
-//   nothing until the bundle has arrived (after the first screen), or when it cannot be had;
+//   nothing (or its `placeholder`) until the bundle has arrived (after the first screen), and
+//   nothing when it cannot be had;
 // - a whole screen: `export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');`
 //   fetches the bundle when the screen is first opened and shows the loading indicator meanwhile.
 
@@ -42,8 +43,9 @@ const bundleOf = (part: LaterPart): Bundle => (OFFER_PARTS.has(part) ? 'offer' :
 
 /**
  * The code that both later bundles share, which the build takes out of the page and names in
- * a meta tag (scripts/webBuild.mjs); loaded once before either. Without the tag (the
- * development server, or nothing shared) there is nothing to load.
+ * a meta tag (scripts/webBuild.mjs); loaded once, beside whichever is fetched first (their
+ * modules only run once both are there). Without the tag (the development server, or nothing
+ * shared) there is nothing to load.
  */
 let shared: Promise<void> | null = null;
 function loadShared(): Promise<void> {
@@ -70,8 +72,10 @@ const arrived: Partial<Record<Bundle, BundleModule>> = {};
 const pending: Partial<Record<Bundle, Promise<BundleModule>>> = {};
 
 function fetchBundle(bundle: Bundle): Promise<BundleModule> {
-  pending[bundle] ??= loadShared()
-    .then(() => importBundle(bundle))
+  // Side by side: a bundle defines its modules on arrival and runs none of them until a part
+  // is asked for, so the shared code need only be there by then; one round trip fewer.
+  pending[bundle] ??= Promise.all([loadShared(), importBundle(bundle)])
+    .then(([, module]) => module)
     .then(
       (module) => (arrived[bundle] = module),
       (error: unknown) => {
@@ -99,6 +103,13 @@ function idle(timeout = 2000): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/**
+ * For the parts of a screen on show: their bundle is fetched once the browser is idle after
+ * drawing the screen (so that the screen's own requests go first), rather than when the other
+ * later screens are due, which on a screen opened first waits for the main screen.
+ */
+export const whenDrawn = (): Promise<void> => idle(500);
 
 let restDue: Promise<void> | null = null;
 
@@ -148,29 +159,43 @@ function Nothing() {
   return null;
 }
 
+type DeferredOptions<K extends LaterPart> = {
+  /** When the part's bundle is fetched: by default when the other later screens are due. */
+  after?: () => Promise<void>;
+  /** Drawn in the part's place, with its props, until its code has arrived. */
+  placeholder?: ComponentType<PartProps<K>>;
+};
+
 export function deferred<K extends LaterPart>(
   part: K,
-  after?: () => Promise<void>,
+  { after, placeholder }: DeferredOptions<K> = {},
 ): ComponentType<PartProps<K>> {
-  const Lazy = lazy<ComponentType<object>>(() =>
-    loadLater(part, after).then(
-      (component) => ({ default: component as unknown as ComponentType<object> }),
-      // Without the bundle (the network went away) the part stays out; the screen still works.
-      (error: unknown) => {
-        console.log(`${part} could not be loaded`, error);
-        return { default: Nothing };
-      },
-    ),
-  );
+  const Placeholder = placeholder as ComponentType<object> | undefined;
+  const fresh = () =>
+    lazy<ComponentType<object>>(() =>
+      loadLater(part, after).then(
+        (component) => ({ default: component as unknown as ComponentType<object> }),
+        // Without the bundle (the network went away) the part stays out; the screen still works.
+        // React keeps a lazy component's outcome for good: where the part is drawn next, it is
+        // asked for again.
+        (error: unknown) => {
+          console.log(`${part} could not be loaded`, error);
+          Lazy = fresh();
+          return { default: Nothing };
+        },
+      ),
+    );
+  let Lazy = fresh();
   function Deferred(props: PartProps<K>) {
     // Code that has arrived is drawn at once: a lazy component suspends on its first drawing
     // even then, and React then holds the revealed content back for 300 ms. Chosen once, so
     // that a part never changes from one form to the other (which would draw it anew).
     const [Ready] = useState(() => arrivedPart(part) as ComponentType<object> | null);
+    const [Later] = useState(() => Lazy);
     if (Ready) return <Ready {...(props as object)} />;
     return (
-      <Suspense fallback={null}>
-        <Lazy {...(props as object)} />
+      <Suspense fallback={Placeholder ? <Placeholder {...(props as object)} /> : null}>
+        <Later {...(props as object)} />
       </Suspense>
     );
   }

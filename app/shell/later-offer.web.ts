@@ -1,7 +1,10 @@
 // The offer screen's part of the later code (see ./later.web.ts): fetched first once the first
-// screen has been drawn, so that a card tapped early waits for this part alone. What it shares
-// with the other later screens (the animation engine, the gesture handlers, the form kit) is
-// the build's shared later code, fetched before it (./deferred.tsx).
+// screen has been drawn, so that a card tapped early waits for this part alone. It holds the
+// screen's frame, title, company block and heart, a few KB; the screen's heavier parts (the
+// photo carousel and viewer, the HTML renderer, the purchase forms, the recommendations) are in
+// ./later.web.ts and fill in after (../screens/offer/offerParts.web.tsx). The little it shares
+// with the other later screens is the build's shared later code, fetched beside it
+// (./deferred.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 type Offer = typeof import('../screens/offer/ListingDetailsScreen');

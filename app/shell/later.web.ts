@@ -1,13 +1,16 @@
-// What the web build loads after its first screen, but for the offer screen (./later-offer.web.ts):
-// one bundle, fetched in idle time after the offer screen's part (or when a screen of it is
-// opened first), whose parts are each evaluated only when first drawn. A screen or part that the
-// first screen does not draw is added below and reached through `laterScreen` or `deferred`
-// (./deferred.tsx) from a `.web.tsx` adapter whose phone twin imports it directly (see
-// ./offerScreen.web.tsx, ../screens/home/stories/player.web.tsx); the stacks import the adapter.
-// Whatever the two later bundles share the bundler puts into a third, which the page would load
-// at start; the build moves it out of the page (scripts/webBuild.mjs) and ./deferred.tsx fetches
-// it before either. A further part would add to that shared code what it shares with only one of
-// the two, so the rest stays one bundle.
+// What the web build loads after its first screen, but for the offer screen's frame
+// (./later-offer.web.ts): one bundle, fetched in idle time after the offer screen's part (or when
+// a screen or part of it is on show first), whose parts are each evaluated only when first drawn.
+// It holds the offer screen's heavier parts too, which that screen draws once they are here. A
+// screen or part that the first screen does not draw is added below and reached through
+// `laterScreen` or `deferred` (./deferred.tsx) from a `.web.tsx` adapter whose phone twin imports
+// it directly (see ./offerScreen.web.tsx, ../screens/home/stories/player.web.tsx); the stacks
+// import the adapter. Whatever the two later bundles share the bundler puts into a third, which
+// the page would load at start; the build moves it out of the page (scripts/webBuild.mjs) and
+// ./deferred.tsx fetches it beside the first of them. Kept small, since the offer screen waits
+// for it: whatever the offer screen's own part imports that these parts import too lands there.
+// A further part would add to that shared code what it shares with only one of the two, so the
+// rest stays one bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 type Player = typeof import('../screens/home/stories/StoryPlayer');
@@ -28,6 +31,11 @@ type Blog = typeof import('../screens/home/blog/BlogScreen');
 type Article = typeof import('../screens/home/blog/BlogDetailScreen');
 type Notifications = typeof import('../screens/home/notifications/NotificationScreen');
 type Wish = typeof import('../screens/account/WishScreen');
+type Photos = typeof import('../screens/offer/OfferPhotos');
+type Viewer = typeof import('../screens/offer/PhotoViewer');
+type Html = typeof import('../screens/offer/HtmlItem');
+type Forms = typeof import('../screens/offer/forms/purchaseForms');
+type Related = typeof import('../screens/offer/RelatedOffers');
 
 const payment = () => require('../screens/checkout/PaymentPages') as Payment;
 
@@ -62,6 +70,13 @@ export const later = {
     (require('../screens/home/notifications/NotificationScreen') as Notifications)
       .NotificationScreen,
   WishScreen: () => (require('../screens/account/WishScreen') as Wish).WishScreen,
+  // The offer screen's heavier parts (../screens/offer/offerParts.web.tsx).
+  OfferPhotos: () => (require('../screens/offer/OfferPhotos') as Photos).OfferPhotos,
+  PhotoViewer: () => (require('../screens/offer/PhotoViewer') as Viewer).PhotoViewer,
+  HtmlItem: () => (require('../screens/offer/HtmlItem') as Html).HtmlItem,
+  PurchaseFormSlot: () =>
+    (require('../screens/offer/forms/purchaseForms') as Forms).PurchaseFormSlot,
+  RelatedOffers: () => (require('../screens/offer/RelatedOffers') as Related).RelatedOffers,
 };
 
 type RestParts = typeof later;

@@ -1,6 +1,6 @@
-// The offer screen brings the HTML renderer and the form kit, which the first screen does not
-// need: in a browser it comes with the bundle of later parts (./later.web.ts), fetched when an
-// offer is first opened if the first screen has not already brought it.
+// The offer screen is not drawn by the first screen: in a browser it comes in a small later part
+// of its own (./later-offer.web.ts), fetched when an offer is first opened if the first screen
+// has not already brought it; its heavier parts follow with ./later.web.ts.
 import { laterScreen, prefetchLater, setLaterBundles } from './deferred';
 
 // Named here, above every screen, so that the module that loads them is not one that the later

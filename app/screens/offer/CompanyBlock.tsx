@@ -9,7 +9,7 @@ import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { CompanyContactLines } from '../home/company/CompanyText';
 import { detailsStyles } from './detailsStyles';
-import { HtmlItem } from './HtmlItem';
+import { HtmlItem } from './offerParts';
 import { openIfSupported, webAddress } from '../../shell/externalAddress';
 import { Link } from '../../shell/Link';
 import { RatingItem } from './RatingItem';

@@ -9,7 +9,6 @@ import {
 import React, { useCallback, useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
@@ -23,26 +22,14 @@ import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
 import { Search } from '../browse/Search';
 import { refreshControlColors } from '../home/main/offerLists';
-import { CarouselCards, type CardItemProps } from './CarouselCards';
 import { CompanyBlock } from './CompanyBlock';
 import { detailsStyles } from './detailsStyles';
-import { HtmlItem } from './HtmlItem';
 import { LikeContainer } from './LikeContainer';
-import { PhotoViewer, type Photo } from './PhotoViewer';
-import { PurchaseFormSlot } from './forms/purchaseForms';
-import { RelatedOffers } from './RelatedOffers';
+// In a browser these come after the screen's own code (./offerParts.web.tsx).
+import { HtmlItem, OfferPhotos, PhotoViewer, PurchaseFormSlot, RelatedOffers } from './offerParts';
 import { useOfferDetails, type DetailsParams } from './useOfferDetails';
 
 const NO_PARAMS: DetailsParams = {};
-
-function SmallPhoto({ item }: CardItemProps<Photo>) {
-  // Untouchable, so that a browser does not start dragging the picture instead of the swipe.
-  return (
-    <View style={styles.photoPage} pointerEvents="none">
-      <AppImage uri={item.imgUrl} style={styles.photo} />
-    </View>
-  );
-}
 
 /** An offer that the server does not know (gone, or a mistyped link): the way is the main screen. */
 function OfferMissing() {
@@ -64,7 +51,7 @@ export function ListingDetailsScreen() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = (route.params as DetailsParams | undefined) ?? NO_PARAMS;
   const details = useOfferDetails(params);
-  const { offer, company } = details;
+  const { offer, company, preview } = details;
   const auth = useContext(AuthContext);
   const cart = useContext(CartContext);
 
@@ -84,8 +71,10 @@ export function ListingDetailsScreen() {
   };
 
   const terms = offer?.terms?.trim();
-  const title = (offer ? offer.title : params.title) ?? '';
-  usePageTitle(offer?.title);
+  // What the card showed stands in until the offer's own answer.
+  const title = (offer ? offer.title : preview?.title) ?? '';
+  // The page title too, until the answer gives its own.
+  usePageTitle(offer?.title || preview?.title);
 
   return (
     <View style={styles.screen}>
@@ -106,14 +95,12 @@ export function ListingDetailsScreen() {
           testID="details-page"
         >
           <View>
-            <CarouselCards
+            <OfferPhotos
               // Each new offer starts at its first photo.
               key={details.version}
-              data={details.photos}
-              CardItem={SmallPhoto}
-              controlSnapIndex={onSnap}
-              onPressItem={openViewer}
-              testID="photo-carousel"
+              photos={details.photos}
+              onSnap={onSnap}
+              onOpen={openViewer}
             />
             <LikeContainer
               offer={offer}
@@ -180,8 +167,6 @@ const styles = StyleSheet.create({
   // Like the loading indicator, the failure view covers the empty page under it.
   cover: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   page: { paddingTop: 12, paddingBottom: 30 },
-  photoPage: { flex: 1, alignItems: 'center' },
-  photo: { width: '95%', height: '100%', borderRadius: 12, backgroundColor: colors.light },
   heart: { position: 'absolute', top: 10, right: '5%' },
   missing: {
     flex: 1,

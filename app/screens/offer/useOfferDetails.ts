@@ -4,13 +4,15 @@ import { getOffer } from '../../api/catalogue';
 import { getCompany } from '../../api/company';
 import type { ApiAnswer } from '../../api/http';
 import type { CompanyAnswer, OfferDetails, OfferItem } from '../../api/records';
+import { offerPreview, type OfferPreview } from './offerPreview';
 import type { Photo } from './PhotoViewer';
 
-/** What the screen is opened with: a whole offer item of a list, or only a slug. */
+/**
+ * What the screen is opened with: the slug alone, as its address holds it (what a list showed
+ * of the offer is kept as its preview, ./offerPreview.ts).
+ */
 export type DetailsParams = {
   slug?: string | null;
-  title?: string | null;
-  image?: string | null;
 };
 
 /** How long after the offer's arrival the loading indicator gives way to the content. */
@@ -21,6 +23,8 @@ export type DetailsState = {
   params: DetailsParams;
   /** Counts the sets of parameters shown; what belongs to one offer can be keyed by it. */
   version: number;
+  /** What a list showed of the offer (its title and picture) until the offer arrives. */
+  preview: OfferPreview | null;
   offer: OfferDetails | null;
   /** The offer has arrived; the purchase form shows only then. */
   loaded: boolean;
@@ -50,13 +54,15 @@ type Action =
   | { type: 'company'; company: CompanyAnswer };
 
 function startState(params: DetailsParams, version = 0): DetailsState {
+  const preview = offerPreview(params.slug);
   return {
     params,
     version,
+    preview,
     offer: null,
     loaded: false,
     // The list's picture stands in until the offer's own photos arrive.
-    photos: [{ imgUrl: params.image }],
+    photos: [{ imgUrl: preview?.image }],
     related: [],
     ready: false,
     company: null,
@@ -68,10 +74,12 @@ function startState(params: DetailsParams, version = 0): DetailsState {
 
 function reduce(state: DetailsState, action: Action): DetailsState {
   switch (action.type) {
-    case 'reset':
+    case 'reset': {
       // New parameters: drop the offer, photos and company and show the loading indicator
       // again, so that the previous offer never stands under the next one's title.
-      return { ...startState(action.params, state.version + 1), photos: [] };
+      const next = startState(action.params, state.version + 1);
+      return next.preview ? next : { ...next, photos: [] };
+    }
     case 'refresh':
       return { ...state, refreshing: true };
     case 'retry':

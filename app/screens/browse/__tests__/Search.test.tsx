@@ -152,7 +152,7 @@ describe('text search', () => {
     expect(filterButton('city').getByText('ბათუმი')).toBeTruthy();
   });
 
-  it('a result row pushes the offer details with the offer record; the search stays open', async () => {
+  it('a result row pushes the offer details by its slug; the search stays open', async () => {
     await renderBar();
     await openSearch();
     type('სუშის');
@@ -161,10 +161,9 @@ describe('text search', () => {
     await waitFor(() => expect(feedRoutes().map((r) => r.name)).toContain('ListingDetails'));
     const details = feedRoutes().at(-1);
     expect(details?.name).toBe('ListingDetails');
-    expect(details?.params).toMatchObject({ slug: expect.any(String), title: expect.any(String) });
     const [offer] = (await act(() => searchOffer('სუშის', 1))).data ?? [];
     expect(offer?.title).toBe('სუშის სეტი მიწოდებით 40 ნაჭერი');
-    expect(details?.params).toEqual(offer);
+    expect(details?.params).toEqual({ slug: offer?.slug });
 
     act(() => navigationRef.goBack());
     expect(await screen.findByText('სუშის სეტი მიწოდებით 40 ნაჭერი')).toBeTruthy();

@@ -15,6 +15,7 @@ import type { OfferItem } from '../../../api/records';
 import { colors } from '../../../shell/colors';
 import { open } from '../../../shell/navigation';
 import { routes } from '../../../shell/routes';
+import { offerRoute } from '../../offer/offerPreview';
 import { Card } from './Card';
 import { runListBatchesOnTimers } from './listBatching';
 import { cardRenderCounter } from './renderCounter';
@@ -49,9 +50,9 @@ export const offerListVirtualisation = {
   windowSize: 9,
 } as const;
 
-/** Opens the offer details with the whole offer item as parameters. */
+/** Opens the offer details by the item's slug, with what the card shows as its preview. */
 export function openOffer(navigation: Navigator, item: OfferItem): void {
-  open(navigation, routes.LISTING_DETAILS, { ...item });
+  open(navigation, routes.LISTING_DETAILS, offerRoute(item));
 }
 
 const styles = StyleSheet.create({

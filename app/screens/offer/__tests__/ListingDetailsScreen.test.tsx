@@ -11,6 +11,7 @@ import { addFault, awaitInAct, clearRequestLog, requestLog } from '../../../../t
 import { freshEachTest } from '../../../../test/freshEachTest';
 import { getOffer } from '../../../api/catalogue';
 import { navigationRef, openFromTabBar } from '../../../shell/navigation';
+import { offerRoute } from '../offerPreview';
 
 const GIFT_CARD = 'sasachuqre-barati'; // kind 5, which has no purchase form
 const ONLINE_COURSE = 'programirebis-kursi'; // sold by a company without branches or phone
@@ -68,6 +69,22 @@ it('opened by slug only: the loading indicator and an empty title line until the
       `/api/v1/company/${seed(MASSAGE).company_id}`,
     ]),
   );
+});
+
+it("opened from a list: the list's title stands in at once, and the answer's replaces it", async () => {
+  await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: 1500, times: 1 });
+  await renderApp();
+  // A title that differs from the server's, as a list loaded before an edit would show it.
+  const params = offerRoute({ slug: MASSAGE, title: 'ძველი სათაური', image: 'x.jpg' });
+  expect(params).toEqual({ slug: MASSAGE });
+  act(() => openFromTabBar('ListingDetails', params));
+
+  expect(await screen.findByTestId('loading')).toBeTruthy();
+  expect(screen.getByTestId('details-title', hidden)).toHaveTextContent('ძველი სათაური', {
+    exact: true,
+  });
+  await ready(MASSAGE);
+  expect(screen.queryByText('ძველი სათაური')).toBeNull();
 });
 
 it('an offer of kind 5 shows no purchase form and no share button, but every other block', async () => {

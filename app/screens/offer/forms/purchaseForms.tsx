@@ -8,6 +8,7 @@ import { CombinedOffer } from './CombinedOffer';
 import { DirectOffer } from './DirectOffer';
 import { ParameterOffer } from './ParameterOffer';
 import type { PurchaseFormProps } from './purchaseFormProps';
+import { kindNumber } from './purchaseKinds';
 import { SkiOffer } from './SkiOffer';
 import { VoucherOffer } from './VoucherOffer';
 
@@ -26,8 +27,8 @@ const formsByKind: ReadonlyMap<number, PurchaseForm | null> = new Map([
  * other kind has no form by design.
  */
 export function purchaseFormFor(kind: unknown): PurchaseForm | null {
-  const number = typeof kind === 'string' && kind.trim() !== '' ? Number(kind) : kind;
-  return typeof number === 'number' ? (formsByKind.get(number) ?? null) : null;
+  const number = kindNumber(kind);
+  return number === null ? null : (formsByKind.get(number) ?? null);
 }
 
 /**

@@ -13,6 +13,7 @@ import type { OfferItem, User } from '../../../../api/records';
 import { placeholderScreen } from '../../../../shell/Placeholder';
 import { AuthContext, AuthContextProvider } from '../../../../state/AuthContext';
 import { WishContextProvider } from '../../../../state/WishContext';
+import { offerPreview } from '../../../offer/offerPreview';
 import { Card } from '../Card';
 import { currentPriceText, oldPriceText, ratingText } from '../cardRules';
 import { FramedCard, openOffer } from '../offerLists';
@@ -181,14 +182,18 @@ describe('what the card shows', () => {
     expect(card('unrated').queryByText(/^\d\.\d$/)).toBeNull();
   });
 
-  it('a tap opens the offer details with the whole offer item', async () => {
+  it('a tap opens the offer details by the slug alone, with what the card shows as its preview', async () => {
     shown = [bySlug(HAIRCUT)];
     framed = true;
     render(<Tree />);
     fireEvent.press(card(HAIRCUT).getByText(bySlug(HAIRCUT).title!));
     expect(await screen.findByText('ListingDetails')).toBeTruthy();
     const params = JSON.parse(screen.getByTestId('route-params').props.children as string);
-    expect(params).toEqual(bySlug(HAIRCUT));
+    expect(params).toEqual({ slug: HAIRCUT });
+    expect(offerPreview(HAIRCUT)).toEqual({
+      title: bySlug(HAIRCUT).title,
+      image: bySlug(HAIRCUT).image,
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { CombinedOffer } from '../CombinedOffer';
 import { DirectOffer } from '../DirectOffer';
 import { ParameterOffer } from '../ParameterOffer';
 import { purchaseFormFor } from '../purchaseForms';
+import { hasPurchaseForm } from '../purchaseKinds';
 import { SkiOffer } from '../SkiOffer';
 import { VoucherOffer } from '../VoucherOffer';
 
@@ -21,4 +22,6 @@ it.each([
   [undefined, null],
 ])('kind %p has the form %p', (kind, form) => {
   expect(purchaseFormFor(kind)).toBe(form);
+  // The light rule that keeps the form's place in a browser, before the forms' code is there.
+  expect(hasPurchaseForm(kind)).toBe(form !== null);
 });

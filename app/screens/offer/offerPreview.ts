@@ -1,0 +1,28 @@
+// What a list showed of an offer, kept in memory by slug while the app runs, so that the offer
+// screen opened from it draws its title and picture at once while its own answer loads (only
+// the slug travels as the route's parameter, and so in the address). The answer is the truth
+// once it has arrived.
+
+import type { OfferItem } from '../../api/records';
+
+export type OfferPreview = { title?: string; image?: string };
+
+/** The newest few are enough: an offer is previewed right after its card was tapped. */
+const KEPT = 50;
+const previews = new Map<string, OfferPreview>();
+
+/** Keeps what the item shows and gives the route parameters that open it: its slug alone. */
+export function offerRoute(item: OfferItem): { slug: string | undefined } {
+  const { slug } = item;
+  if (slug) {
+    previews.delete(slug);
+    previews.set(slug, { title: item.title, image: item.image });
+    if (previews.size > KEPT) previews.delete(previews.keys().next().value as string);
+  }
+  return { slug };
+}
+
+/** What a list showed of the offer with this slug, or null. */
+export function offerPreview(slug: string | null | undefined): OfferPreview | null {
+  return (slug && previews.get(slug)) || null;
+}
