@@ -51,6 +51,9 @@ export function useOfferSearch() {
   const page = useRef(1);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const moreTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Raised by every new search: answers arrive in any order, and one of an older search
+  // (a slow first page, a page of "მეტი") must not overwrite what the newer one shows.
+  const generation = useRef(0);
   // What a page that is asked for later belongs to.
   const latest = useRef({ query, codes: filters.codes });
   useEffect(() => {
@@ -79,14 +82,17 @@ export function useOfferSearch() {
 
   /** Page 1 replaces the results; an answer without a list leaves nothing to show. */
   const askFirstPage = useCallback((request: Promise<OfferAnswer>) => {
+    const asked = ++generation.current;
     setFirstPageLoading(true);
     request
       .then((answer) => {
+        if (asked !== generation.current) return;
         if (!Array.isArray(answer.data)) console.log('search: no list', answer.status);
         setResults(Array.isArray(answer.data) ? answer.data : null);
       })
       .catch((error: unknown) => console.log('search failed', error))
       .finally(() => {
+        if (asked !== generation.current) return;
         setFirstPageLoading(false);
         setMoreLoading(false);
       });
@@ -98,6 +104,10 @@ export function useOfferSearch() {
       setQuery(text);
       if (typingTimer.current) clearTimeout(typingTimer.current);
       typingTimer.current = null;
+      // The answer still on its way belongs to a text no longer in the field.
+      generation.current++;
+      setFirstPageLoading(false);
+      setMoreLoading(false);
       if (text === '') setResults([]);
       if (!isTextQuery(text)) return;
       page.current = 1;
@@ -123,9 +133,11 @@ export function useOfferSearch() {
         setMoreLoading(false);
         return;
       }
+      const asked = generation.current;
       const request = kind === 'text' ? searchOffer(text, next) : filterSearch(codes, next);
       request
         .then((answer) => {
+          if (asked !== generation.current) return;
           const more = answer.data;
           // A later page without a list leaves the results as they were, and is asked for
           // again at the next press, so that no page is skipped.
@@ -134,6 +146,7 @@ export function useOfferSearch() {
         })
         .catch((error: unknown) => console.log('search failed', error))
         .finally(() => {
+          if (asked !== generation.current) return;
           setFirstPageLoading(false);
           setMoreLoading(false);
         });

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import * as catalogue from '../../../api/catalogue';
 import { searchOffer } from '../../../api/catalogue';
 import { findOffers, PAGE_SIZE } from '../../../../server/catalogue';
 import { categories } from '../../../../server/seed/categories';
@@ -212,6 +213,29 @@ describe('filter search', () => {
     expect(filterButton('city').getByText('ბათუმი')).toHaveStyle({ color: colors.black });
     // The choice's search ends here, or the server would log it in the next test's requests.
     expect(await screen.findAllByTestId('search-result')).toHaveLength(batumiOffers);
+  });
+
+  it('a slower answer of an earlier choice never replaces the rows of the later one', async () => {
+    await renderBar();
+    await openSearch();
+    const asked: Promise<unknown>[] = [];
+    const real = catalogue.sortSearchOffers;
+    jest.spyOn(catalogue, 'sortSearchOffers').mockImplementation((...args) => {
+      const answer = real(...args);
+      asked.push(answer);
+      return answer;
+    });
+    // Vake's answer comes after Batumi's.
+    await addFault({ route: 'GET /api/v1/search-filter', mode: 'delay', delayMs: 400, times: 1 });
+    await choose('district', 'ვაკე');
+    await choose('city', 'ბათუმი');
+    expect(await screen.findAllByTestId('search-result')).toHaveLength(batumiOffers);
+
+    // Once Vake's answer is in, the app has had its turn at it.
+    await act(async () => {
+      await asked[0];
+    });
+    expect(screen.getAllByTestId('search-result')).toHaveLength(batumiOffers);
   });
 
   it('a choice empties the query and restarts at page 1; the same choice again searches again', async () => {
