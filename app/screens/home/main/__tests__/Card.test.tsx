@@ -29,10 +29,8 @@ const grab = {} as { redrawList: () => void; auth: React.ContextType<typeof Auth
 function Cards() {
   const navigation = useNavigation();
   const [, setTick] = useState(0);
-  const auth = useContext(AuthContext);
   useEffect(() => {
     grab.redrawList = () => setTick((n) => n + 1);
-    grab.auth = auth;
   });
   return (
     <View>
@@ -73,6 +71,10 @@ const Profile = placeholderScreen('ProfileTab');
 
 let framed = false;
 function List() {
+  const auth = useContext(AuthContext);
+  useEffect(() => {
+    grab.auth = auth;
+  });
   return framed ? <FramedCards /> : <Cards />;
 }
 
@@ -126,6 +128,12 @@ beforeEach(() => {
   framed = false;
 });
 
+/** Renders the tree and lets the stored sign-in be looked for, as the app does at its start. */
+async function renderTree() {
+  render(<Tree />);
+  await waitFor(() => expect(grab.auth.restoring).toBe(false));
+}
+
 async function signIn() {
   act(() => grab.auth.authenticate(shopper, SHOPPER_TOKEN));
   await waitFor(() => expect(heart(SPA)).toHaveAccessibleName(UNLIKE));
@@ -138,13 +146,15 @@ describe('what the card shows', () => {
     const voucher = bySlug(HAIRCUT);
     expect([ski.offer_type_id, delivered.is_delivery, voucher.is_delivery]).toEqual([8, 1, 0]);
     shown = [ski, delivered, voucher];
-    render(<Tree />);
+    await renderTree();
 
     const skiCard = card(ski.slug!);
     expect(skiCard.queryByText(/%$/)).toBeNull();
     expect(skiCard.queryByText(/^დაზოგე/)).toBeNull();
-    // The count is read with its word, which the tag icon stands for.
-    expect(skiCard.getByTestId('orders-badge')).toHaveTextContent(`გაყიდულია${ski.orders_count}`);
+    // The count is read with its word, which the tag icon (its glyph, once the font is in) stands for.
+    expect(skiCard.getByTestId('orders-badge')).toHaveTextContent(
+      new RegExp(`გაყიდულია${ski.orders_count}$`),
+    );
     expect(skiCard.queryByTestId('delivery-badge')).toBeNull();
 
     expect(card(delivered.slug!).getByTestId('delivery-badge')).toBeTruthy();
@@ -156,7 +166,7 @@ describe('what the card shows', () => {
     expect(voucherCard.getByText(/^დაზოგე \d/)).toBeTruthy();
   });
 
-  it('prices, saving, rating and badges of a fixture offer', () => {
+  it('prices, saving, rating and badges of a fixture offer', async () => {
     shown = [
       {
         ...bySlug(HAIRCUT),
@@ -173,7 +183,7 @@ describe('what the card shows', () => {
       },
       { ...bySlug(HAIRCUT), slug: 'unrated', review_average: 0 },
     ];
-    render(<Tree />);
+    await renderTree();
     const fixture = card('fixture');
     for (const text of ['12.50 ₾', '40 ₾', 'დაზოგე 20 ₾', '-50%', '4.3']) {
       expect(fixture.getByText(text)).toBeTruthy();
@@ -185,7 +195,7 @@ describe('what the card shows', () => {
   it('a tap opens the offer details by the slug alone, with what the card shows as its preview', async () => {
     shown = [bySlug(HAIRCUT)];
     framed = true;
-    render(<Tree />);
+    await renderTree();
     fireEvent.press(card(HAIRCUT).getByText(bySlug(HAIRCUT).title!));
     expect(await screen.findByText('ListingDetails')).toBeTruthy();
     const params = JSON.parse(screen.getByTestId('route-params').props.children as string);
@@ -200,7 +210,7 @@ describe('what the card shows', () => {
 describe('the heart', () => {
   it('every heart and card is named with its own offer; a card reads its numbers with words', async () => {
     shown = [bySlug(SPA), bySlug(HAIRCUT)];
-    render(<Tree />);
+    await renderTree();
     for (const slug of [SPA, HAIRCUT]) {
       expect(heart(slug)).toHaveAccessibleName(`${bySlug(slug).title}: სურვილების სიაში`);
     }
@@ -218,7 +228,7 @@ describe('the heart', () => {
 
   it('signed out: a tap switches to the Profile tab, asks nothing and opens no offer', async () => {
     shown = [bySlug(HAIRCUT)];
-    render(<Tree />);
+    await renderTree();
     await clearRequestLog();
     fireEvent.press(heart(HAIRCUT));
     expect(await screen.findByText('ProfileTab')).toBeTruthy();
@@ -228,7 +238,7 @@ describe('the heart', () => {
 
   it('signed in: fills from the loaded ids; a tap likes or unlikes, and the heart follows the ids', async () => {
     shown = [bySlug(SPA), bySlug(QUEST), bySlug(HAIRCUT)];
-    render(<Tree />);
+    await renderTree();
     expect(heart(SPA)).toHaveAccessibleName(LIKE);
     await signIn();
     expect(heart(QUEST)).toHaveAccessibleName(UNLIKE);
@@ -255,7 +265,7 @@ describe('the heart', () => {
 
   it('is also the card’s action for screen readers on phones, named by what it will do', async () => {
     shown = [bySlug(SPA), bySlug(HAIRCUT)];
-    render(<Tree />);
+    await renderTree();
     await signIn();
     const link = screen.getByRole('link', { name: new RegExp(bySlug(HAIRCUT).title!) });
     const actionName = () => link.props.accessibilityActions[0].label;
@@ -272,7 +282,7 @@ it('only the cards whose liked flag changes draw again', async () => {
   shown = [bySlug(SPA), bySlug(QUEST), bySlug(HAIRCUT)];
   counters = Object.fromEntries(shown.map((o) => [o.id, jest.fn()]));
   const draws = () => shown.map((o) => counters[o.id!]!.mock.calls.length);
-  render(<Tree />);
+  await renderTree();
   expect(draws()).toEqual([1, 1, 1]);
 
   // Fresh tap handlers from a redrawn list draw no card again.
