@@ -1,41 +1,10 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-import { colors } from './colors';
 import { useFrame } from './frame';
 import { toastWidth } from './frameRules';
-
-const textStyle = { fontSize: 14 };
-
-/**
- * A toast is a message, not a control: no Tab stop of its own (nor one off-screen while no toast
- * shows), and out of screen readers' reach while it is hidden; the live region reads it out.
- */
-const messageOnly = (isVisible: boolean) =>
-  ({ focusable: false, accessible: false, 'aria-hidden': !isVisible }) as object;
-
-/** One kind of toast: the library's component, marked by the colour of its left edge. */
-function toastKind(Component: typeof BaseToast, edgeColor: string, width: number) {
-  const Kind: ToastConfig[string] = (props) => (
-    <Component
-      {...props}
-      touchableContainerProps={messageOnly(props.isVisible)}
-      style={{ borderLeftColor: edgeColor, width }}
-      text1Style={textStyle}
-      text2Style={textStyle}
-    />
-  );
-  return Kind;
-}
-
-function toastConfig(width: number): ToastConfig {
-  return {
-    success: toastKind(BaseToast, colors.secondary, width),
-    danger: toastKind(ErrorToast, colors.danger, width),
-  };
-}
+import { ToastLayer } from './toasts';
 
 /** Room between the toast and the edge it comes from, beyond that edge's inset. */
 const OFFSET = 50;
@@ -48,7 +17,6 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   const frame = useFrame();
   const insets = useSafeAreaInsets();
   const width = toastWidth(frame);
-  const config = useMemo(() => toastConfig(width), [width]);
   return (
     <>
       {children}
@@ -58,8 +26,8 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
         pointerEvents="box-none"
         aria-live="polite"
       >
-        <Toast
-          config={config}
+        <ToastLayer
+          width={width}
           topOffset={insets.top + OFFSET}
           bottomOffset={insets.bottom + OFFSET}
         />

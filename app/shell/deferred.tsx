@@ -38,7 +38,10 @@ export function setLaterBundles(bundles: LaterBundles): void {
 function importBundle(bundle: Bundle): Promise<BundleModule> {
   return BUNDLES ? BUNDLES[bundle]() : Promise.reject(new Error('No later bundles named.'));
 }
-const OFFER_PARTS: ReadonlySet<LaterPart> = new Set<LaterPart>(['ListingDetailsScreen']);
+const OFFER_PARTS: ReadonlySet<LaterPart> = new Set<LaterPart>([
+  'ListingDetailsScreen',
+  'ToastLayer',
+]);
 const bundleOf = (part: LaterPart): Bundle => (OFFER_PARTS.has(part) ? 'offer' : 'rest');
 
 /**

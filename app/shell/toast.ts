@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showToastMessage } from './toastMessages';
 
 /** What a shopper reads when the server did not take an action: a like, an addition. */
 export const RETRY_TEXT = 'გთხოვთ ცადეთ თავიდან';
@@ -8,5 +8,5 @@ export const GENERAL_ERROR_TEXT = 'შეცდომა მოხდა';
 
 /** A toast at the top, sliding in, for `visibilityTime` milliseconds. */
 export function showToast(type: 'success' | 'danger', text: string, visibilityTime = 1000): void {
-  Toast.show({ type, text1: text, position: 'top', visibilityTime });
+  showToastMessage({ type, text1: text, position: 'top', visibilityTime });
 }

@@ -1,10 +1,10 @@
 import React, { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { onSessionRefused, setAuthToken } from '../api/http';
 import { isRecord } from '../api/readers';
 import type { User } from '../api/records';
 import { hideSplash } from '../shell/splash';
+import { showToast } from '../shell/toast';
 import { signOutOfGoogle } from './googleAccount';
 import { forgetOrders } from './keptOrders';
 import { secureStorage } from './secureStorage';
@@ -84,7 +84,7 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
       onSessionRefused(() => {
         console.log('sign-in store: the server refused the token');
         logout();
-        Toast.show({ type: 'danger', text1: SESSION_ENDED_TEXT, position: 'top' });
+        showToast('danger', SESSION_ENDED_TEXT, 4000);
       }),
     [logout],
   );

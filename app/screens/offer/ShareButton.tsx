@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '../../shell/icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { OfferItem } from '../../api/records';
 import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
+import { showToast } from '../../shell/toast';
 import { shareText } from './share';
 import { shareMessage } from './shareMessage';
 
@@ -17,12 +17,7 @@ export function ShareButton({ offer }: Props) {
   const onPress = () => {
     shareText(shareMessage(offer.slug)).then((outcome) => {
       if (outcome === 'failed') {
-        Toast.show({
-          type: 'danger',
-          text1: 'გაზიარების დროს შეცდომა მოხდა',
-          position: 'top',
-          visibilityTime: 1500,
-        });
+        showToast('danger', 'გაზიარების დროს შეცდომა მოხდა', 1500);
       }
     });
   };
