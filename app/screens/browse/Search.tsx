@@ -64,7 +64,7 @@ export function Search({ navigation, leftButton = false, disableIcons = false }:
   const hasMenu = !leftButton && !disableIcons;
   const { motion, searchOpen, menuOpen, ...act } = useSearchBar(navigation);
   const { fieldRef, menuButtonRef, crossRef, magnifierRef } = act;
-  const search = useOfferSearch();
+  const search = useOfferSearch(searchOpen);
   const { query, results, firstPageLoading, moreLoading, filters } = search;
   const { categoryChoices, categoryChoicesLoading, changeQuery, showMore } = search;
   const choice = useFilterChoice(search);

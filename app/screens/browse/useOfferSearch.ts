@@ -36,9 +36,9 @@ function filterSearch(codes: FilterRecord<FilterCode>, page: number): Promise<Of
 
 /**
  * The header bar's search, without the bar: the text search after a pause in typing, the filter
- * search, paging with "მეტი" and the category choices, loaded once per bar.
+ * search, paging with "მეტი" and the category choices, loaded once per bar, once it is `opened`.
  */
-export function useOfferSearch() {
+export function useOfferSearch(opened: boolean) {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<Results>([]);
   const [firstPageLoading, setFirstPageLoading] = useState(false);
@@ -60,7 +60,11 @@ export function useOfferSearch() {
     latest.current = { query, codes: filters.codes };
   }, [query, filters.codes]);
 
+  // Asked for when the search is first opened: at start the screen's own requests go first.
+  const [wanted, setWanted] = useState(false);
+  if (opened && !wanted) setWanted(true);
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     getCategories().then((answer) => {
       if (!live) return;
@@ -70,7 +74,7 @@ export function useOfferSearch() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [wanted]);
 
   useEffect(() => {
     const timers = moreTimers.current;

@@ -56,9 +56,8 @@ async function renderBar(shown: Variant = {}) {
   );
   act(() => navigationRef.navigate('Main', { screen: 'Host' }));
   await screen.findByRole('button', { name: 'მთავარი' });
-  // The category choices (and the menu's categories) have arrived.
+  // The menu's categories have arrived.
   const hidden = { includeHiddenElements: true };
-  await waitFor(() => expect(screen.getByTestId('filter-category', hidden)).not.toBeBusy());
   if (!shown.leftButton && !shown.disableIcons) await screen.findAllByText('ტურიზმი', hidden);
 }
 
@@ -81,6 +80,8 @@ async function sent(path: string) {
 async function openSearch() {
   fireEvent.press(button('ძებნა'));
   await screen.findByText('მოძებნე...');
+  // The category choices, asked for once the search is open, have arrived.
+  await waitFor(() => expect(screen.getByTestId('filter-category')).not.toBeBusy());
 }
 
 /** Opens the sheet of one filter and presses one of its rows. */
@@ -340,8 +341,10 @@ describe('failures end in what the panel shows, never in a spinner', () => {
 });
 
 describe('category choices', () => {
-  it('are "all" and the top-level categories of the server, without paysera, asked once', async () => {
+  it('are "all" and the top-level categories of the server, without paysera, asked once on opening', async () => {
     await renderBar({ leftButton: true });
+    // Not before the search is first opened: at start the screen's own requests go first.
+    expect(await sent('get-categories')).toEqual([]);
     await openSearch();
     fireEvent.press(screen.getByTestId('filter-category'));
     await waitFor(() => choiceList().getByText('ყველა'));
