@@ -17,6 +17,7 @@ import { Link, mainTabAddress } from '../../shell/Link';
 import { Loading } from '../../shell/Loading';
 import { backToFreshMain } from '../../shell/navigation';
 import { routes } from '../../shell/routes';
+import { ScreenHeadingContext } from '../../shell/screenHeading';
 import { usePageTitle } from '../../shell/usePageTitle';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
@@ -54,6 +55,7 @@ export function ListingDetailsScreen() {
   const { offer, company, preview } = details;
   const auth = useContext(AuthContext);
   const cart = useContext(CartContext);
+  const registerHeading = useContext(ScreenHeadingContext);
 
   // The photo on show, for the offer it was chosen on: a new offer starts at 0.
   const [photo, setPhoto] = useState({ version: details.version, index: 0 });
@@ -80,62 +82,71 @@ export function ListingDetailsScreen() {
     <View style={styles.screen}>
       <Search navigation={navigation} leftButton />
       <View role="main" style={styles.body}>
-        <ScrollView
-          contentContainerStyle={styles.page}
-          refreshControl={
-            <RefreshControl
-              refreshing={details.refreshing}
-              onRefresh={details.refresh}
-              {...refreshControlColors}
-            />
-          }
-          // Until the content is ready the loading indicator covers it, also for screen readers.
-          accessibilityElementsHidden={!details.ready}
-          importantForAccessibility={details.ready ? 'auto' : 'no-hide-descendants'}
-          testID="details-page"
-        >
-          <View>
-            <OfferPhotos
-              // Each new offer starts at its first photo.
-              key={details.version}
-              photos={details.photos}
-              onSnap={onSnap}
-              onOpen={openViewer}
-            />
-            <LikeContainer
+        {/* The headings under the loading cover are out of the screen reader's reach: the focus
+            that moves to the screen waits for the first of them until the content is ready. */}
+        <ScreenHeadingContext.Provider value={details.ready ? registerHeading : null}>
+          <ScrollView
+            contentContainerStyle={styles.page}
+            refreshControl={
+              <RefreshControl
+                refreshing={details.refreshing}
+                onRefresh={details.refresh}
+                {...refreshControlColors}
+              />
+            }
+            // Until the content is ready the loading indicator covers it, also for screen readers.
+            accessibilityElementsHidden={!details.ready}
+            importantForAccessibility={details.ready ? 'auto' : 'no-hide-descendants'}
+            testID="details-page"
+          >
+            <View>
+              <OfferPhotos
+                // Each new offer starts at its first photo.
+                key={details.version}
+                photos={details.photos}
+                onSnap={onSnap}
+                onOpen={openViewer}
+              />
+              <LikeContainer
+                offer={offer}
+                title={title}
+                navigation={navigation}
+                style={styles.heart}
+              />
+            </View>
+
+            {details.loaded && offer ? (
+              <PurchaseFormSlot
+                offer={offer}
+                styles={detailsStyles}
+                auth={auth}
+                cart={cart}
+                navigation={navigation}
+              />
+            ) : null}
+
+            <CompanyBlock
               offer={offer}
+              company={company}
               title={title}
-              navigation={navigation}
-              style={styles.heart}
+              onOpenCompany={openCompany}
             />
-          </View>
 
-          {details.loaded && offer ? (
-            <PurchaseFormSlot
-              offer={offer}
-              styles={detailsStyles}
-              auth={auth}
-              cart={cart}
-              navigation={navigation}
-            />
-          ) : null}
+            <View style={detailsStyles.block}>
+              <AppText style={detailsStyles.heading} role="heading" aria-level={2}>
+                აქციის პირობები
+              </AppText>
+              {terms ? <HtmlItem html={terms} /> : null}
+            </View>
 
-          <CompanyBlock offer={offer} company={company} title={title} onOpenCompany={openCompany} />
-
-          <View style={detailsStyles.block}>
-            <AppText style={detailsStyles.heading} role="heading" aria-level={2}>
-              აქციის პირობები
-            </AppText>
-            {terms ? <HtmlItem html={terms} /> : null}
-          </View>
-
-          <View style={detailsStyles.block}>
-            <AppText style={detailsStyles.heading} role="heading" aria-level={2}>
-              რეკომენდირებული შემოთავაზება
-            </AppText>
-          </View>
-          <RelatedOffers offers={details.related} />
-        </ScrollView>
+            <View style={detailsStyles.block}>
+              <AppText style={detailsStyles.heading} role="heading" aria-level={2}>
+                რეკომენდირებული შემოთავაზება
+              </AppText>
+            </View>
+            <RelatedOffers offers={details.related} />
+          </ScrollView>
+        </ScreenHeadingContext.Provider>
         {details.missing ? (
           <View style={styles.cover}>
             <OfferMissing />

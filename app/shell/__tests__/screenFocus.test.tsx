@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { renderApp } from '../../../test/appTree';
+import { getOffer } from '../../api/catalogue';
 import { navigationRef, openFromTabBar } from '../navigation';
 
 const WAIT = { timeout: 4000 };
@@ -37,4 +38,25 @@ it("the screen reader stays where the system starts it on the app's first screen
   await waitFor(() => expect(focusEvent).toHaveBeenCalledTimes(2));
   const [firstSection] = screen.getAllByTestId('section-title');
   expect(focused()).toEqual(['section-title', firstSection?.props.children]);
+});
+
+it('on the offer screen the focus waits for the content under the loading cover, then takes its title', async () => {
+  const focusEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  const app = await renderApp();
+  await screen.findAllByTestId('section-title', {}, WAIT);
+  const { data: offer } = await getOffer('klasikuri-masaji');
+  focusEvent.mockClear();
+  act(() => app.rerender({ screen: 'ListingDetails', slug: 'klasikuri-masaji' }));
+  await waitFor(() => expect(focusEvent).toHaveBeenCalled(), WAIT);
+  // Once, on the form's title: not on a heading the loading indicator still covered.
+  await waitFor(
+    () =>
+      expect(screen.getByTestId('details-page')).not.toHaveProp(
+        'accessibilityElementsHidden',
+        true,
+      ),
+    WAIT,
+  );
+  expect(focusEvent).toHaveBeenCalledTimes(1);
+  expect(described(focusEvent.mock.lastCall?.[0])[1]).toBe(offer?.title);
 });
