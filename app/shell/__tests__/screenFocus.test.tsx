@@ -44,7 +44,7 @@ it('on the offer screen the focus waits for the content under the loading cover,
   const focusEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
   const app = await renderApp();
   await screen.findAllByTestId('section-title', {}, WAIT);
-  const { data: offer } = await getOffer('klasikuri-masaji');
+  const { data: offer } = await act(() => getOffer('klasikuri-masaji'));
   focusEvent.mockClear();
   act(() => app.rerender({ screen: 'ListingDetails', slug: 'klasikuri-masaji' }));
   await waitFor(() => expect(focusEvent).toHaveBeenCalled(), WAIT);
