@@ -34,8 +34,10 @@ async function buyAt(page, bank) {
   await page.getByRole('button', { name: bank, exact: true }).waitFor();
   await checkAccessibility(page, 'ski form, the banks');
   await page.getByRole('button', { name: bank, exact: true }).click();
-  // The card and mobile digits stay out of the address and the history.
-  await page.waitForURL(/\/payment\/ski$/);
+  // The card and mobile digits stay out of the address and the history: it holds the pass's slug.
+  await page.waitForURL(
+    (url) => url.pathname === '/payment/ski' && url.search === `?slug=${pass.slug}`,
+  );
   return page.frameLocator('iframe[title="გადახდის გვერდი"]');
 }
 
