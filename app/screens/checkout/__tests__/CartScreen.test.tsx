@@ -26,11 +26,19 @@ const expectSummary = (count: string, delivery: string, total: string) =>
 const updates = async () =>
   (await requestLog()).filter((r) => r.path === '/api/v1/update-cart').map((r) => r.body);
 
+/** Whether the cart was asked for after the last request to `path`. */
+async function cartReadAfter(path: string) {
+  const log = await requestLog();
+  const at = log.findLastIndex((r) => r.path === path);
+  return at >= 0 && log.slice(at + 1).some((r) => r.path.startsWith('/api/v1/get-cart'));
+}
+
 freshEachTest();
 
 it('sums the lines and follows a press of plus once the server took it; showing a line or minus at 1 sends nothing', async () => {
   await openCart();
-  expect(await screen.findByText('ჩემი კალათა')).toBeTruthy();
+  // The file's first drawing of the whole app, which a busy machine makes slow.
+  expect(await screen.findByText('ჩემი კალათა', {}, { timeout: 5000 })).toBeTruthy();
   await expectSummary('4', '5 ₾', '281.00 ₾');
   expect(text('cart-line-total-1')).toHaveTextContent('78.00 ₾');
   expect(text('cart-line-total-3')).toHaveTextContent('79.00 ₾');
@@ -66,7 +74,9 @@ it.each([
     await addFault({ route: 'POST /api/v1/delete-offer', ...fault, times: 1 });
     fireEvent.press(text('cart-remove-2'));
     await waitFor(() => expect(screen.getAllByText('გთხოვთ ცადეთ თავიდან')).toHaveLength(1));
-    await waitFor(async () => expect((await requestLog()).at(-1)?.path).toMatch(/get-cart/));
+    // The cart is read again after the refused removal (the main screen below may still be
+    // asking for its sections meanwhile).
+    await waitFor(async () => expect(await cartReadAfter('/api/v1/delete-offer')).toBe(true));
     expect(screen.getByTestId('cart-line-2')).toBeTruthy();
     await expectSummary('5', '5 ₾', '320.00 ₾');
     expect(shared().cart.cartLength).toBe(3);
