@@ -14,7 +14,8 @@ export const cents = (value: Money | null | undefined): number =>
 
 type Entry = { name?: unknown; value?: unknown };
 
-function infoEntries(info: string | null): Map<string, unknown> {
+/** The extra information's entries by name (the last of a name); none when it is no list. */
+export function infoEntries(info: string | null): Map<string, unknown> {
   let entries: unknown;
   try {
     entries = info ? JSON.parse(info) : [];
@@ -32,10 +33,27 @@ function infoEntries(info: string | null): Map<string, unknown> {
 
 const RANGE = /^(\d{4})\/(\d{2})\/(\d{2}) - (\d{4})\/(\d{2})\/(\d{2})$/;
 
-function rangeDays(text: unknown): string[] {
+/** The longest stay a range may name: a longer one is offered at no price, and costs no work. */
+const MAX_STAY_DAYS = 366;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The first and last day (YYYY-MM-DD) of a stay range as written ("2026/07/11 - 2026/07/14"). */
+export function stayRange(text: unknown): { first: string; last: string } | null {
   const match = typeof text === 'string' ? RANGE.exec(text) : null;
-  if (!match) return [];
-  return daysBetween(`${match[1]}-${match[2]}-${match[3]}`, `${match[4]}-${match[5]}-${match[6]}`);
+  if (!match) return null;
+  return {
+    first: `${match[1]}-${match[2]}-${match[3]}`,
+    last: `${match[4]}-${match[5]}-${match[6]}`,
+  };
+}
+
+/** The range's days; none for no range, or one that ends before it begins or is too long. */
+function rangeDays(text: unknown): string[] {
+  const range = stayRange(text);
+  if (!range) return [];
+  const span = (Date.parse(range.last) - Date.parse(range.first)) / DAY_MS;
+  if (!(span >= 0 && span < MAX_STAY_DAYS)) return [];
+  return daysBetween(range.first, range.last);
 }
 
 export type Choice = {

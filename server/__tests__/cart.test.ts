@@ -243,6 +243,12 @@ describe('cart', () => {
       stay({ hotel_date_range: range('07/14', '07/11') }),
       422,
     ],
+    [
+      // Past the reserved days, which are this year's: no price is offered for such a stay.
+      'a stay booked by dates over thousands of years',
+      stay({ hotel_date_range: `${year + 1}/07/11 - 9999/12/31` }),
+      422,
+    ],
   ];
 
   it.each(refused)('refuses %s and leaves the cart unchanged', async (_case, body, status) => {

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireSelf, requireSignedIn } from '../auth';
 import { API, type Context } from '../context';
 import { bodyOf, refuse, wholeNumber } from '../http';
-import { cents, isOfferedPrice } from '../cartPrices';
+import { cents, infoEntries, isOfferedPrice, stayRange } from '../cartPrices';
 import { amount } from '../money';
 import { DATE_RANGE_STAY_IDS, offerById } from '../seed/offers';
 import type { CartLine, Money, Offer } from '../types';
@@ -14,27 +14,17 @@ const MAX_QUANTITY = 99;
 
 type Addition = Omit<CartLine, 'cart_id' | 'user_id'>;
 
-const STAY_RANGE = /^(\d{4})\/(\d{2})\/(\d{2}) - (\d{4})\/(\d{2})\/(\d{2})$/;
-
 /**
  * A stay booked by dates needs its range in the extra information ("2026/07/11 - 2026/07/14"),
  * covering none of the offer's reserved days (MM/DD/YYYY); the refusal text, or null.
  */
 function stayRangeRefusal(offer: Offer, info: unknown): string | null {
   if (!(DATE_RANGE_STAY_IDS as readonly number[]).includes(offer.id)) return null;
-  let entries: unknown;
-  try {
-    entries = typeof info === 'string' ? JSON.parse(info) : null;
-  } catch {
-    entries = null;
-  }
-  const range = Array.isArray(entries)
-    ? entries.find((e) => e?.name === 'hotel_date_range')?.value
-    : undefined;
-  const match = typeof range === 'string' ? STAY_RANGE.exec(range) : null;
-  if (!match) return 'აირჩიეთ თარიღი';
-  const first = `${match[1]}-${match[2]}-${match[3]}`;
-  const last = `${match[4]}-${match[5]}-${match[6]}`;
+  const range = stayRange(
+    infoEntries(typeof info === 'string' ? info : null).get('hotel_date_range'),
+  );
+  if (!range) return 'აირჩიეთ თარიღი';
+  const { first, last } = range;
   if (last < first) return 'აირჩიეთ თარიღი';
   const reserved = (offer.reserved_days ?? []).map(
     (day) => `${day.slice(6)}-${day.slice(0, 2)}-${day.slice(3, 5)}`,

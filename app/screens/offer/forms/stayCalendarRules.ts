@@ -66,15 +66,19 @@ export function reservedDayKeys(reserved: unknown): DayKey[] {
 /** Every day from the first to the last, both included; none when the last comes first. */
 export function daysBetween(first: DayKey, last: DayKey): DayKey[] {
   const days: DayKey[] = [];
-  const [year, month, day] = first.split('-').map(Number) as [number, number, number];
-  // Noon in UTC steps over no daylight-saving edge.
-  const date = new Date(Date.UTC(year, month - 1, day, 12));
-  for (;;) {
-    const next = key(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
-    if (next > last) return days;
-    days.push(next);
+  // Compared as times, not as texts: past the year 9999 a day's text sorts before the last one.
+  const end = noonOf(last);
+  for (const date = new Date(noonOf(first)); date.getTime() <= end;) {
+    days.push(key(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()));
     date.setUTCDate(date.getUTCDate() + 1);
   }
+  return days;
+}
+
+/** Noon in UTC of a day key, which steps over no daylight-saving edge; NaN for no day. */
+function noonOf(day: DayKey): number {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return Date.UTC(year, month - 1, date, 12);
 }
 
 /** The chosen range (days in calendar order) and the first press of a range still open. */

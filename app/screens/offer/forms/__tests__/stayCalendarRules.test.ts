@@ -91,6 +91,9 @@ it('counts days over a month end and a leap day', () => {
     '2024-02-29',
     '2024-03-01',
   ]);
+  // Into the year 10000 the days' texts sort before the last one: the count still ends there.
+  expect(daysBetween('9999-12-31', '10000-01-01')).toEqual(['9999-12-31', '10000-01-01']);
+  expect(daysBetween('9999-12-30', '9999-12-31')).toHaveLength(2);
 });
 
 it.each([
