@@ -5,7 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { escapeHtml } from './html';
-import { writtenAmount } from './money';
+import { showAmount } from '../app/api/money';
+import { RESULT_MESSAGE_TYPE } from '../app/screens/checkout/paymentRules';
 
 // The system fonts of many machines have no glyph for "₾", which then shows as an empty box: the
 // sign alone is drawn with the app's own font, which has it. Inline, since the pages have no
@@ -81,12 +82,12 @@ export function providerPage(input: ProviderPageInput): string {
   const rows = input.lines
     .map(
       ([title, quantity, sum]) =>
-        `<tr><td>${escapeHtml(title)} × ${quantity}</td><td class="sum">${writtenAmount(sum)} ₾</td></tr>`,
+        `<tr><td>${escapeHtml(title)} × ${quantity}</td><td class="sum">${showAmount(sum)} ₾</td></tr>`,
     )
     .join('');
   const details = input.refusal
     ? `<p class="refusal">${escapeHtml(input.refusal)}</p>`
-    : `<table>${rows}</table><p class="total">სულ გადასახდელი: <span id="amount">${writtenAmount(input.amount)}</span> ₾</p>`;
+    : `<table>${rows}</table><p class="total">სულ გადასახდელი: <span id="amount">${showAmount(input.amount)}</span> ₾</p>`;
   const card = input.refusal
     ? ''
     : `<div class="card"><div class="field">ბარათის ნომერი: •••• •••• •••• 4242</div><div class="field">მოქმედების ვადა: 12/29</div></div>`;
@@ -116,12 +117,6 @@ export function payseraRedirectPage(providerUrl: string): string {
   );
 }
 
-/**
- * What a result page tells the page that frames it: its own address, the one thing the app needs.
- * The app's browser frame is sandboxed without the app's origin, so the app cannot read the
- * frame's address itself; the message carries nothing secret, so any parent may read it.
- */
-export const RESULT_MESSAGE_TYPE = 'pramivo-payment-address';
 const reportAddress = `<script>
 if (window.parent !== window) {
   window.parent.postMessage({ type: '${RESULT_MESSAGE_TYPE}', href: location.href }, '*');

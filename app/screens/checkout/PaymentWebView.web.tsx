@@ -2,15 +2,13 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../shell/Loading';
+import { RESULT_MESSAGE_TYPE } from './paymentRules';
 import type { PaymentWebViewProps } from './paymentWebViewProps';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /** The longest wait for the frame to come back before the page is left all the same. */
 const REWIND_LIMIT_MS = 1500;
-
-/** The message a result page of the marketplace sends to the page that frames it. */
-export const RESULT_MESSAGE_TYPE = 'pramivo-payment-address';
 
 /**
  * The frame's sandbox: scripts, forms and windows of its own, but never the app's origin (so no

@@ -5,6 +5,12 @@
 import { encodeText, type QueryParams } from '../../api/address';
 import type { Id } from '../../api/ids';
 
+/**
+ * The message a result page of the marketplace sends to the page that frames it, with its own
+ * address (the web's payment frame, whose documents the app cannot read).
+ */
+export const RESULT_MESSAGE_TYPE = 'pramivo-payment-address';
+
 /** The buyer's delivery details, in the order they are sent. */
 export interface AddressForm {
   phone: string;
