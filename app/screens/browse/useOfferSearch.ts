@@ -108,8 +108,11 @@ export function useOfferSearch(opened: boolean) {
       setQuery(text);
       if (typingTimer.current) clearTimeout(typingTimer.current);
       typingTimer.current = null;
-      // The answer still on its way belongs to a text no longer in the field.
+      // The answer still on its way, and a page of "მეტი" still due, belong to a text no
+      // longer in the field.
       generation.current++;
+      moreTimers.current.forEach(clearTimeout);
+      moreTimers.current.clear();
       setFirstPageLoading(false);
       setMoreLoading(false);
       if (text === '') setResults([]);

@@ -147,19 +147,19 @@ export function directTotal(
 
 /**
  * One row per variant, valued by its app price, with what is left of today's limit; the first
- * variant starts chosen.
+ * variant that can be chosen starts chosen.
  */
 export function parameterRows(
   offer: Pick<OfferDetails, 'offerParameters' | 'daily_limit'>,
 ): ChoiceItem[] {
   const limit = readDecimal(offer.daily_limit);
-  return withIds(offer.offerParameters).map((variant, index) => {
+  const rows = withIds(offer.offerParameters).map((variant) => {
     const amount = limit - readDecimal(variant.daily_count);
     return {
       id: variant.id,
       text: variant.title ?? '',
       value: parameterPrice(variant) ?? '',
-      is_checked: index === 0,
+      is_checked: false,
       amount,
       // Under a daily limit a variant with nothing left today cannot be chosen.
       disabled: limit > 0 && amount <= 0,
@@ -167,6 +167,16 @@ export function parameterRows(
       offer_old_price: variant.offer_old_price,
     };
   });
+  // The first variant that can be chosen starts chosen (the first one when none can).
+  const first =
+    rows[
+      Math.max(
+        0,
+        rows.findIndex((row) => !row.disabled),
+      )
+    ];
+  if (first) first.is_checked = true;
+  return rows;
 }
 
 export function parameterStart(offer: Pick<OfferDetails, 'id'>): FormValues {

@@ -283,5 +283,19 @@ describe('parameter form', () => {
     expect(row?.amount).toBe(0);
     const values = { id: 77, price: 75, quantity: 1, param_id: 5001 };
     expect(parameterDecision(3, parameterRows(soldOut), values)).toBe('overLimit');
+    // The first variant that can still be chosen starts chosen, not the sold-out one.
+    expect(parameterRows(soldOut).map((r) => [r.disabled, r.is_checked])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    // With every variant sold out the first stays chosen, and the limit's toast tells why.
+    const allSold = {
+      ...soldOut,
+      offerParameters: soldOut.offerParameters.map((variant) => ({ ...variant, daily_count: 3 })),
+    };
+    expect(parameterRows(allSold).map((r) => [r.disabled, r.is_checked])).toEqual([
+      [true, true],
+      [true, false],
+    ]);
   });
 });
