@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors, darkerShades } from './colors';
 import { boldFontFamily } from './fonts';
+import { GENERAL_ERROR_TEXT } from './toast';
 
-export const FAILURE_TEXT = 'შეცდომა მოხდა';
+/** The failure's text, the one a toast says where a screen cannot tell more. */
+export const FAILURE_TEXT = GENERAL_ERROR_TEXT;
 export const RETRY_BUTTON_TEXT = 'განახლება';
 
 type Props = {

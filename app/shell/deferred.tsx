@@ -7,7 +7,7 @@
 // - a whole screen: `export const ListingDetailsScreen = laterScreen('ListingDetailsScreen');`
 //   fetches the bundle when the screen is first opened and shows the loading indicator meanwhile.
 
-import React, { lazy, Suspense, useState, type ComponentType } from 'react';
+import React, { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { Loading } from './Loading';
 import { registerServiceWorker } from './serviceWorker.web';
@@ -72,6 +72,8 @@ function loadShared(): Promise<void> {
 }
 
 const arrived: Partial<Record<Bundle, BundleModule>> = {};
+// Told whenever a bundle arrives (./deferred's parts that could not be had wait for theirs).
+const arrivalListeners = new Set<() => void>();
 const pending: Partial<Record<Bundle, Promise<BundleModule>>> = {};
 
 function fetchBundle(bundle: Bundle): Promise<BundleModule> {
@@ -80,7 +82,11 @@ function fetchBundle(bundle: Bundle): Promise<BundleModule> {
   pending[bundle] ??= Promise.all([loadShared(), importBundle(bundle)])
     .then(([, module]) => module)
     .then(
-      (module) => (arrived[bundle] = module),
+      (module) => {
+        arrived[bundle] = module;
+        arrivalListeners.forEach((listener) => listener());
+        return module;
+      },
       (error: unknown) => {
         delete pending[bundle]; // asked for again next time
         throw error;
@@ -103,7 +109,8 @@ function idle(timeout = 2000): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 0);
+    // Without idle callbacks (Safari): a short wait still lets the screen's own work go first.
+    else setTimeout(resolve, Math.min(timeout, 200));
   });
 }
 
@@ -158,8 +165,32 @@ export function prefetchLater(): void {
     .then(registerServiceWorker, () => undefined);
 }
 
-function Nothing() {
-  return null;
+/**
+ * Drawn where a part could not be had: nothing until its bundle arrives after all (asked for by
+ * another of its parts or screens, or again once the browser is back online), then the part.
+ * A part drawn once for good (the toasts' view at the app's root) so still comes.
+ */
+function untilArrived<K extends LaterPart>(part: K): ComponentType<object> {
+  function UntilArrived(props: object) {
+    const [Ready, setReady] = useState(() => arrivedPart(part) as ComponentType<object> | null);
+    useEffect(() => {
+      if (Ready) return undefined;
+      const check = () => {
+        const found = arrivedPart(part) as ComponentType<object> | null;
+        if (found) setReady(() => found);
+      };
+      const retry = () => void fetchBundle(bundleOf(part)).catch(() => undefined);
+      arrivalListeners.add(check);
+      check();
+      globalThis.addEventListener?.('online', retry);
+      return () => {
+        arrivalListeners.delete(check);
+        globalThis.removeEventListener?.('online', retry);
+      };
+    }, [Ready]);
+    return Ready ? <Ready {...props} /> : null;
+  }
+  return UntilArrived;
 }
 
 type DeferredOptions<K extends LaterPart> = {
@@ -178,13 +209,13 @@ export function deferred<K extends LaterPart>(
     lazy<ComponentType<object>>(() =>
       loadLater(part, after).then(
         (component) => ({ default: component as unknown as ComponentType<object> }),
-        // Without the bundle (the network went away) the part stays out; the screen still works.
-        // React keeps a lazy component's outcome for good: where the part is drawn next, it is
-        // asked for again.
+        // Without the bundle (the network went away) the part stays out until it arrives; the
+        // screen still works. React keeps a lazy component's outcome for good: where the part is
+        // drawn next, it is asked for again.
         (error: unknown) => {
           console.log(`${part} could not be loaded`, error);
           Lazy = fresh();
-          return { default: Nothing };
+          return { default: untilArrived(part) };
         },
       ),
     );

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { renderApp } from '../../../test/appTree';
+import { freshEachTest } from '../../../test/freshEachTest';
 import { getOffer } from '../../api/catalogue';
 import { navigationRef, openFromTabBar } from '../navigation';
 
@@ -14,7 +15,7 @@ const described = (node: unknown) => {
   return [props?.testID, props?.children];
 };
 
-afterEach(() => jest.restoreAllMocks());
+freshEachTest();
 
 it("the screen reader stays where the system starts it on the app's first screen and moves to each new screen's heading", async () => {
   const focusEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');

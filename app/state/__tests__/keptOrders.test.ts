@@ -23,7 +23,14 @@ type Step =
   | { signOut: number }
   | { plant: { key: number; owner: number; orders: Order[] } };
 
-const cases: [string, Step[], number, { orders: Order[]; keptAt: number | null }][] = [
+// What the last load shows; and, where it differs from that, what is left on the device.
+type Outcome = {
+  orders: Order[];
+  keptAt: number | null;
+  kept?: { orders: Order[]; savedAt: number };
+};
+
+const cases: [string, Step[], number, Outcome][] = [
   [
     'a success shows the orders as current',
     [{ load: ok(first) }],
@@ -64,7 +71,7 @@ const cases: [string, Step[], number, { orders: Order[]; keptAt: number | null }
     'a 404 is an answer: nothing is shown, the copy stays',
     [{ load: ok(first) }, { load: status(404) }],
     A,
-    { orders: [], keptAt: null },
+    { orders: [], keptAt: null, kept: { orders: first, savedAt: minute(0) } },
   ],
   [
     'a 401 clears the copy',
@@ -114,10 +121,12 @@ it.each(cases)('%s', async (_name, steps, viewer, expected) => {
       await keepCopy(keptOrdersKey(key), { user: String(owner), data: orders }, minute(index));
     }
   }
-  expect(last).toEqual(expected);
+  const { kept: left, ...shown } = expected;
+  expect(last).toEqual(shown);
   // What is left on the device for the viewer is what the last failure would show.
   const kept = await readKeptOrders(viewer);
-  if (expected.keptAt !== null)
+  if (left) expect(kept).toEqual(left);
+  else if (expected.keptAt !== null)
     expect(kept).toEqual({ orders: expected.orders, savedAt: expected.keptAt });
 });
 
