@@ -31,6 +31,7 @@ import { AuthContext } from '../../state/AuthContext';
 import { loadOrders, type OrdersView } from '../../state/keptOrders';
 import { MessageContext } from '../../state/MessageContext';
 import { Search } from '../browse/Search';
+import { refreshControlColors } from '../home/main/offerLists';
 import { availableBalance, isPartner, messageText } from './accountScreenRules';
 import { DeleteModal } from './DeleteModal';
 import { UserOrder } from './UserOrder';
@@ -175,8 +176,7 @@ export function AccountScreen() {
             <RefreshControl
               refreshing={orders.refreshing}
               onRefresh={orders.refresh}
-              colors={[colors.primary]}
-              tintColor={colors.primary}
+              {...refreshControlColors}
               testID="orders-refresh"
             />
           }

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useFrame } from '../../shell/frame';
+import { BIG_HEIGHT, BLOG_STRIP_HEIGHT, SMALL_HEIGHT, STRIP_HEIGHT } from './carouselSizes';
 
 /** Draws one entry of a carousel. */
 export type CardItemProps<T> = { item: T; index: number };
@@ -33,10 +34,6 @@ export type CarouselCardsProps<T> = {
   testID?: string;
 };
 
-const SMALL_HEIGHT = 200;
-const BIG_HEIGHT = 350;
-const STRIP_HEIGHT = 420;
-const BLOG_STRIP_HEIGHT = 450;
 const STRIP_GAP = 15;
 /** A swipe starts only once the finger has moved this far sideways. */
 const SWIPE_START = 10;

@@ -13,12 +13,9 @@ import { deferred, whenDrawn } from '../../shell/deferred';
 import type { OfferPhotosProps } from './OfferPhotos';
 import { hasPurchaseForm } from './forms/purchaseKinds';
 import type { PurchaseFormProps } from './forms/purchaseFormProps';
+import { SMALL_HEIGHT, STRIP_HEIGHT } from './carouselSizes';
 import { SmallPhoto } from './SmallPhoto';
 
-/** The carousel's small layout is this high (./CarouselCards.tsx). */
-const PHOTO_HEIGHT = 200;
-/** The recommendations' stacked strip is this high (./CarouselCards.tsx). */
-const STRIP_HEIGHT = 420;
 /** Room for a purchase form below its title: about what the simpler forms take. */
 const FORM_HEIGHT = 280;
 
@@ -56,7 +53,7 @@ export const PurchaseFormSlot = deferred('PurchaseFormSlot', { after, placeholde
 export const RelatedOffers = deferred('RelatedOffers', { after, placeholder: StripRoom });
 
 const styles = StyleSheet.create({
-  photo: { height: PHOTO_HEIGHT },
+  photo: { height: SMALL_HEIGHT },
   form: { height: FORM_HEIGHT, borderRadius: 12, backgroundColor: colors.light },
   strip: { height: STRIP_HEIGHT },
 });

@@ -1,13 +1,7 @@
 import { OfferKind } from '../../../api/records';
 
-/** The kinds of offer that have a purchase form (./purchaseForms.tsx holds the forms). */
-export const formKinds: ReadonlySet<number> = new Set<number>([
-  OfferKind.direct,
-  OfferKind.voucher,
-  OfferKind.parameter,
-  OfferKind.combined,
-  OfferKind.skiPass,
-]);
+/** The kinds of offer that have a purchase form: every kind (./purchaseForms.tsx holds the forms). */
+const formKinds: ReadonlySet<number> = new Set<number>(Object.values(OfferKind));
 
 /** The offer's kind read as a number, so the text "2" counts as 2; null when it is none. */
 export function kindNumber(kind: unknown): number | null {
