@@ -13,7 +13,9 @@ export function AppImage({ uri, source, style, contentFit = 'cover', alt, testID
   // A picture that fails to load leaves its space empty (no broken-picture sign); a new address
   // is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
-  const meaningful = Boolean(alt);
+  const shown = Boolean(src) && failed !== src;
+  // Only a picture that is there is one for screen readers, as on phones.
+  const meaningful = Boolean(alt) && shown;
   return (
     <View
       style={[styles.box, style as never]}
@@ -21,7 +23,7 @@ export function AppImage({ uri, source, style, contentFit = 'cover', alt, testID
       role={meaningful ? 'img' : undefined}
       aria-label={meaningful ? alt : undefined}
     >
-      {src && failed !== src
+      {shown
         ? unstable_createElement('img', {
             key: src,
             src,
@@ -29,7 +31,7 @@ export function AppImage({ uri, source, style, contentFit = 'cover', alt, testID
             alt: meaningful ? alt : '',
             draggable: false,
             decoding: 'async',
-            onError: () => setFailed(src),
+            onError: () => setFailed(src ?? null),
             style: [StyleSheet.absoluteFill, styles.picture, { objectFit: contentFit }],
           })
         : null}
