@@ -38,11 +38,15 @@ export function setLaterBundles(bundles: LaterBundles): void {
 function importBundle(bundle: Bundle): Promise<BundleModule> {
   return BUNDLES ? BUNDLES[bundle]() : Promise.reject(new Error('No later bundles named.'));
 }
-const OFFER_PARTS: ReadonlySet<LaterPart> = new Set<LaterPart>([
-  'ListingDetailsScreen',
-  'ToastLayer',
-]);
-const bundleOf = (part: LaterPart): Bundle => (OFFER_PARTS.has(part) ? 'offer' : 'rest');
+/** The offer screen's bundle's parts; filled in by it (./later-offer.web.ts), as LaterParts. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the bundle
+export interface OfferLaterParts {}
+// Every part of the offer screen's bundle, and only those: the type check holds it to that list.
+const OFFER_PARTS: Record<keyof OfferLaterParts, true> = {
+  ListingDetailsScreen: true,
+  ToastLayer: true,
+};
+const bundleOf = (part: LaterPart): Bundle => (part in OFFER_PARTS ? 'offer' : 'rest');
 
 /**
  * The code that both later bundles share, which the build takes out of the page and names in

@@ -21,4 +21,6 @@ type OfferParts = typeof later;
 declare module './deferred' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the parts named above
   interface LaterParts extends OfferParts {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- and as this bundle's own
+  interface OfferLaterParts extends OfferParts {}
 }
