@@ -10,28 +10,20 @@ import { join } from 'node:path';
 
 import { phonePage, root } from '../e2e/harness.mjs';
 import { control, median } from './common.mjs';
+import { watchFirstCard } from './firstCard.mjs';
 
 const RUNS = 3;
-export const SLOW_4G = { latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 };
+const SLOW_4G = { latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 };
 /** Round trips before the first card: the page, its script, then the Georgian fonts. */
 const ROUND_TRIPS = 3;
 
-// Notes the first frame with an offer card in view, the first touch, and when the offer
-// screen's title (outside the main list) is laid out in view.
-function watch() {
+// Notes the first touch, and when the offer screen's title (outside the main list) is laid out
+// in view; the first card is noted by the loopback bench's own watcher (./firstCard.mjs).
+function watchTapAndOffer() {
   const inView = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
   };
-  const firstCard = () => {
-    if (document.querySelector('[data-testid="loading"]')) return false;
-    return [...document.querySelectorAll('[data-testid="offer-card"]')].some(inView);
-  };
-  const tick = () => {
-    if (firstCard()) window.__firstCardAt = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
   addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true);
   window.__watchOffer = (title) => {
     const offer = () =>
@@ -53,7 +45,8 @@ function watch() {
 
 async function slowPage(browser, { cache = false } = {}) {
   const { context, page } = await phonePage(browser);
-  await context.addInitScript(watch);
+  await context.addInitScript(watchFirstCard);
+  await context.addInitScript(watchTapAndOffer);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
@@ -88,7 +81,7 @@ function servedBefore(page) {
   });
 }
 
-export async function firstVisit(browser, origin, title) {
+async function firstVisit(browser, origin, title) {
   const { context, page } = await slowPage(browser);
   await page.goto(origin);
   await firstCardShown(page);
@@ -112,19 +105,24 @@ async function repeatVisit(browser, origin) {
   await page.waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: 60000 });
   await page.goto(origin);
   await firstCardShown(page);
-  const result = await page.evaluate(() => ({
-    firstCard: window.__firstCardAt,
-    fromWorker: performance
+  const result = await page.evaluate(() => {
+    const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/_expo/static/'))
-      .every((entry) => entry.workerStart > 0 && entry.transferSize === 0),
-  }));
+      .filter((entry) => entry.name.includes('/_expo/static/'));
+    return {
+      firstCard: window.__firstCardAt,
+      // Every script, and at least one, from the worker's cache.
+      fromWorker:
+        scripts.length > 0 &&
+        scripts.every((entry) => entry.workerStart > 0 && entry.transferSize === 0),
+    };
+  });
   await context.close();
   return result;
 }
 
 /** Lighthouse's mobile preset (its own simulated network and 4× slower CPU) on the page. */
-export async function lighthouseScore(origin) {
+async function lighthouseScore(origin) {
   const dir = join(root, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
   const report = join(dir, 'lighthouse.json');

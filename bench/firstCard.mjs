@@ -7,7 +7,7 @@ import { control, median } from './common.mjs';
 const RUNS = 5;
 
 // Watches every frame from the first script on, so the time is taken when the card is painted.
-function watchFirstCard() {
+export function watchFirstCard() {
   const inView = () => {
     if (document.querySelector('[data-testid="loading"]')) return false;
     for (const card of document.querySelectorAll('[data-testid="offer-card"]')) {

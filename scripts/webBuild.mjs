@@ -40,14 +40,14 @@ export function webExportArgs(outDir, { clear = false } = {}) {
 }
 
 /** The second step, once the export has worked: the origin of `env` into the page template. */
-export function writeTemplateOrigin(outDir, env = process.env) {
+function writeTemplateOrigin(outDir, env = process.env) {
   const page = join(resolve(root, outDir), 'index.html');
   const origin = attribute(templateOrigin(env.EXPO_PUBLIC_API_ORIGIN));
   writeFileSync(page, withoutComments(readFileSync(page, 'utf8')).replace('%API_ORIGIN%', origin));
 }
 
 /** The page without the template's comments, which are for whoever edits it, not for browsers. */
-export function withoutComments(page) {
+function withoutComments(page) {
   return page.replace(/[ \t]*<!--[\s\S]*?-->\n?/g, '');
 }
 
@@ -58,7 +58,7 @@ export function withoutComments(page) {
  * a meta tag, from which the app fetches it before either later bundle (app/shell/deferred.tsx);
  * the runtime, a few KB that must run first, goes into the page itself.
  */
-export function moveSharedLaterCode(outDir) {
+function moveSharedLaterCode(outDir) {
   const dir = resolve(root, outDir);
   const pagePath = join(dir, 'index.html');
   let page = readFileSync(pagePath, 'utf8');
@@ -98,7 +98,7 @@ function filesUnder(dir, base = dir) {
  * and the app's own pictures (the logo, the empty states: a few kilobytes in all). The libraries'
  * pictures stay out: the app draws none of them on its own screens.
  */
-export function precacheList(files) {
+function precacheList(files) {
   return files
     .filter(
       (file) =>

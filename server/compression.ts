@@ -7,12 +7,12 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 /** Answers below this many bytes are sent as they are. */
-export const MIN_COMPRESSED = 1024;
+const MIN_COMPRESSED = 1024;
 
 export type AnswerEncoding = 'br' | 'gzip';
 
 /** The encoding to send, from an `Accept-Encoding` header: brotli before gzip; none refused. */
-export function chosenEncoding(accept: string | undefined): AnswerEncoding | null {
+function chosenEncoding(accept: string | undefined): AnswerEncoding | null {
   const accepted = new Map<string, number>();
   for (const part of (accept ?? '').split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');

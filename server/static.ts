@@ -18,10 +18,10 @@ const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|webmanifest|wasm)$/;
 /** A name with its content's hash: `index-<32 hex>.js`, `logo.<32 hex>.png`. */
 const HASHED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The caching and encoding headers of a build file (`path` as sent, twins included). */
-export function fileHeaders(path: string): Record<string, string> {
+function fileHeaders(path: string): Record<string, string> {
   const plain = path.replace(/\.(br|gz)$/, '');
   return {
     'cache-control': HASHED.test(plain) ? IMMUTABLE : 'no-cache',

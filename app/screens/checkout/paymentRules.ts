@@ -113,8 +113,8 @@ export const SKI_PAYMENT_FIELDS = [
 
 /**
  * The query of the ski pass page's start request: the payer's id as `token`, then the pass, the
- * card and mobile digits and the bank from the route's params (texts when they came from an
- * address); anything else is not sent.
+ * card and mobile digits and the bank from the form's choice (./paymentSession.ts); anything
+ * else is not sent.
  */
 export function skiStartQuery(
   userId: Id,

@@ -4,12 +4,10 @@
 // reload, an address, the browser's back after a result) finds none and goes back to the screen
 // the payment is chosen on, so that a reload never starts a payment again.
 
+import type { SkiPayment } from '../offer/forms/skiRules';
 import type { AddressForm } from './paymentRules';
 
-/** The ski pass form's payment: the fields of its start request. */
-export type SkiChoice = Readonly<Record<string, string | number>>;
-
-export type PaymentSession = { addressForm?: AddressForm; ski?: SkiChoice };
+export type PaymentSession = { addressForm?: AddressForm; ski?: SkiPayment };
 
 /** Which page a choice is for: a cart page, or the ski pass page. */
 export type PaymentKind = 'cart' | 'ski';
@@ -22,7 +20,7 @@ export function choosePayment(addressForm?: AddressForm): void {
 }
 
 /** Called by the ski pass form as a bank is chosen. */
-export function chooseSkiPayment(ski: SkiChoice): void {
+export function chooseSkiPayment(ski: SkiPayment): void {
   chosen = { kind: 'ski', session: { ski: { ...ski } } };
 }
 
