@@ -1,7 +1,9 @@
-// The API's JSON answers compressed as a real marketplace server sends them: on a phone network
-// the main screen's three section answers (about 16 KB of Georgian text, two to three bytes a
-// letter) weigh as much as a fifth of its script otherwise. Small answers go plain: compressing
-// them saves less than its own headers cost.
+// The API's JSON answers, and the pages the server makes (the payment providers' and the result
+// pages, each with the lari sign's font inline), compressed as a real marketplace server sends
+// them: on a phone network the main screen's three section answers (about 16 KB of Georgian
+// text, two to three bytes a letter) weigh as much as a fifth of its script otherwise. Small
+// answers go plain: compressing them saves less than its own headers cost. The build's own files
+// are sent from their compressed twins (./static.ts).
 
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
@@ -34,12 +36,14 @@ export function compressed(body: Buffer, encoding: AnswerEncoding): Buffer {
     : gzipSync(body, { level: 6 });
 }
 
-/** Compresses the JSON answers under /api/ (registered after every other onSend hook). */
+/** Compresses the JSON answers under /api/ and the made pages (after every other onSend hook). */
 export function installCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!request.url.startsWith('/api/')) return payload;
     const type = String(reply.getHeader('content-type') ?? '');
-    if (!type.startsWith('application/json') || reply.hasHeader('content-encoding')) return payload;
+    const json = request.url.startsWith('/api/') && type.startsWith('application/json');
+    if (!(json || type.startsWith('text/html')) || reply.hasHeader('content-encoding')) {
+      return payload;
+    }
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     reply.header('vary', 'Accept-Encoding');
     const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);

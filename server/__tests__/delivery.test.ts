@@ -7,6 +7,7 @@ import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { SUCCESS_PATHS } from '../routes/payments';
 import { testServer, type TestServer } from '../testSupport';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -145,6 +146,15 @@ describe('compressed API answers', () => {
       if (encoding) expect(answer.bytes.length).toBeLessThan(plain.text.length / 2);
     },
   );
+
+  it('compresses a page the server makes, such as a payment result with its font inline', async () => {
+    const plain = await rawGet(server.origin, SUCCESS_PATHS[0]!, undefined);
+    const answer = await rawGet(server.origin, SUCCESS_PATHS[0]!, 'br');
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(answer.bytes).toString()).toBe(plain.body);
+    // The font inline is most of it: its base64 text shrinks to about its bytes.
+    expect(answer.bytes.length).toBeLessThan(plain.bytes.length * 0.6);
+  });
 
   it('sends a small answer plain', async () => {
     const answer = await rawGet(server.origin, '/api/v1/top-offers?type=other', 'br');
