@@ -16,7 +16,6 @@ import { boldFontFamily } from '../../shell/fonts';
 import { Link, mainTabAddress } from '../../shell/Link';
 import { Loading } from '../../shell/Loading';
 import { backToFreshMain } from '../../shell/navigation';
-import { hiddenLayer } from '../../shell/overlay';
 import { routes } from '../../shell/routes';
 import { ScreenHeadingContext } from '../../shell/screenHeading';
 import { usePageTitle } from '../../shell/usePageTitle';
@@ -95,9 +94,9 @@ export function ListingDetailsScreen() {
                 {...refreshControlColors}
               />
             }
-            // Until the content is ready the loading indicator covers it, also for screen readers
-            // and, in a browser, for the keyboard.
-            {...hiddenLayer(!details.ready)}
+            // Until the content is ready the loading indicator covers it, also for screen readers.
+            accessibilityElementsHidden={!details.ready}
+            importantForAccessibility={details.ready ? 'auto' : 'no-hide-descendants'}
             testID="details-page"
           >
             <View>
