@@ -127,11 +127,13 @@ describe('permissions', () => {
     expect(manifestOf(plain)['uses-permission-sdk-23'] ?? []).toEqual([]);
   });
 
-  it('iOS has a Georgian text, saying why, for the camera and location while in use, and no other', () => {
+  it('iOS has a Georgian text, saying why, for the camera, location while in use and the development client, and no other', () => {
     const plist = infoPlistOf(plain);
     const texts = Object.entries(plist).filter(([key]) => /UsageDescription$/.test(key));
     expect(texts.map(([key]) => key).sort()).toEqual([
       'NSCameraUsageDescription',
+      // Asked only by the development client, which looks for the bundler on the local network.
+      'NSLocalNetworkUsageDescription',
       'NSLocationWhenInUseUsageDescription',
     ]);
     for (const [key, text] of texts) {
