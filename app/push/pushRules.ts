@@ -2,6 +2,7 @@
 // platform's events and the tests feed them alike.
 
 import { slugOfOfferPage, textAfterLast } from '../api/offerLinks';
+import { takenByNavigation } from '../shell/linkPrefixes';
 import type { NavigationRequest } from '../shell/navigation';
 import type { NotificationTap } from './platformTypes';
 
@@ -57,12 +58,13 @@ const WEB_LINK = /^https?:\/\//i;
 /**
  * The request of an opened web link: the offer whose slug is the text after the link's last "?"
  * (the share message is the origin, "/records?app?" and the slug); a link without "?" hands the
- * whole link over as the slug. Links of the app's own scheme are left to the navigation's
- * linking config, so that no link is handled twice.
+ * whole link over as the slug. Links that the navigation's linking config takes (the app's own
+ * scheme, the marketplace's https host) are left to it, so that no link is handled twice and an
+ * offer page's address opens its offer rather than a slug made of the whole address.
  */
 export function linkRequest(url: string): NavigationRequest | null {
   const link = url.trim();
-  if (!WEB_LINK.test(link)) return null;
+  if (!WEB_LINK.test(link) || takenByNavigation(link)) return null;
   const slug = textAfterLast(link, '?');
   return slug ? { screen: 'ListingDetails', slug } : null;
 }
