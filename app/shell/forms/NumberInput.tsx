@@ -84,6 +84,8 @@ export function NumberInput({
         value={text}
         aria-label={label}
         editable={multiple}
+        // What is typed replaces the number rather than joining it ("3" over "1" is 3, not 13).
+        selectTextOnFocus={multiple}
         keyboardType="number-pad"
         placeholder={inputPlaceholder}
         placeholderTextColor={colors.medium}
