@@ -10,12 +10,10 @@ import React, { useCallback, useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
+import { colors } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
-import { boldFontFamily } from '../../shell/fonts';
-import { Link, mainTabAddress } from '../../shell/Link';
 import { Loading } from '../../shell/Loading';
-import { backToFreshMain } from '../../shell/navigation';
+import { NotFoundView } from '../../shell/NotFoundView';
 import { routes } from '../../shell/routes';
 import { ScreenHeadingContext } from '../../shell/screenHeading';
 import { usePageTitle } from '../../shell/usePageTitle';
@@ -31,20 +29,6 @@ import { HtmlItem, OfferPhotos, PhotoViewer, PurchaseFormSlot, RelatedOffers } f
 import { useOfferDetails, type DetailsParams } from './useOfferDetails';
 
 const NO_PARAMS: DetailsParams = {};
-
-/** An offer that the server does not know (gone, or a mistyped link): the way is the main screen. */
-function OfferMissing() {
-  return (
-    <View style={styles.missing} testID="offer-missing">
-      <AppText style={styles.missingText} role="alert">
-        შეთავაზება ვერ მოიძებნა
-      </AppText>
-      <Link href={mainTabAddress('Listings')} onPress={backToFreshMain} style={styles.home}>
-        <AppText style={styles.homeText}>მთავარ გვერდზე</AppText>
-      </Link>
-    </View>
-  );
-}
 
 /** One offer: photos, purchase form, company, description, conditions and recommendations. */
 export function ListingDetailsScreen() {
@@ -149,7 +133,7 @@ export function ListingDetailsScreen() {
         </ScreenHeadingContext.Provider>
         {details.missing ? (
           <View style={styles.cover}>
-            <OfferMissing />
+            <NotFoundView text="შეთავაზება ვერ მოიძებნა" testID="offer-missing" />
           </View>
         ) : details.failed ? (
           <View style={styles.cover}>
@@ -179,22 +163,6 @@ const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   page: { paddingTop: 12, paddingBottom: 30 },
   heart: { position: 'absolute', top: 10, right: '5%' },
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: colors.white,
-  },
-  missingText: { fontSize: 16, fontFamily: boldFontFamily, color: colors.dark },
-  home: {
-    marginTop: 14,
-    backgroundColor: darkerShades.primary,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  homeText: { color: colors.white, fontSize: 15 },
 });
 
 export default ListingDetailsScreen;

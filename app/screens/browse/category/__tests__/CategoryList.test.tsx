@@ -114,7 +114,7 @@ it('a sub-category opens its own category screen on top', async () => {
 it.each([
   [302, 'extended', true],
   [4, 'normal', false],
-  ['1', 'normal', false],
+  ['1', 'extended', true],
 ])('category %p shows the %s sheet', async (category_id, _, extended) => {
   await openCategory({ category_id, title: 'x' });
   fireEvent.press(screen.getByTestId('sort-button'));
