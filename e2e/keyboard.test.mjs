@@ -54,15 +54,16 @@ function keyboard(page) {
 }
 
 /**
- * After a change of screen: the focus rests on the new screen's heading (or its main region),
- * not on the body, and the page title names the screen.
+ * After a change of screen: the focus rests on the new screen's heading, not on the body (nor on
+ * the main region while a loading cover still stands over the content), and the page title
+ * names the screen.
  */
 async function arrivedAt(page, heading, title) {
   await page.waitForFunction(
     (text) => {
       const element = document.activeElement;
       return (
-        element !== document.body &&
+        element.matches('h1, h2, h3, h4, h5, h6, [role="heading"]') &&
         element.closest('[aria-hidden="true"], [inert]') === null &&
         (element.textContent ?? '').includes(text)
       );

@@ -14,6 +14,7 @@ import { colors } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
 import { Loading } from '../../shell/Loading';
 import { NotFoundView } from '../../shell/NotFoundView';
+import { hiddenLayer } from '../../shell/overlay';
 import { routes } from '../../shell/routes';
 import { ScreenHeadingContext } from '../../shell/screenHeading';
 import { usePageTitle } from '../../shell/usePageTitle';
@@ -56,6 +57,7 @@ export function ListingDetailsScreen() {
       navigation.dispatch(StackActions.push(routes.COMPANY, { company_id: offer.company_id }));
   };
 
+  const covered = details.missing || details.failed || !details.ready;
   const terms = offer?.terms?.trim();
   // What the card showed stands in until the offer's own answer.
   const title = (offer ? offer.title : preview?.title) ?? '';
@@ -68,7 +70,7 @@ export function ListingDetailsScreen() {
       <View role="main" style={styles.body}>
         {/* The headings under the loading cover are out of the screen reader's reach: the focus
             that moves to the screen waits for the first of them until the content is ready. */}
-        <ScreenHeadingContext.Provider value={details.ready ? registerHeading : null}>
+        <ScreenHeadingContext.Provider value={covered ? null : registerHeading}>
           <ScrollView
             contentContainerStyle={styles.page}
             refreshControl={
@@ -78,9 +80,9 @@ export function ListingDetailsScreen() {
                 {...refreshControlColors}
               />
             }
-            // Until the content is ready the loading indicator covers it, also for screen readers.
-            accessibilityElementsHidden={!details.ready}
-            importantForAccessibility={details.ready ? 'auto' : 'no-hide-descendants'}
+            // While the loading indicator, the failure view or the not-found view covers the
+            // content, it is out of reach: of screen readers and, in a browser, of Tab.
+            {...hiddenLayer(covered)}
             testID="details-page"
           >
             <View>

@@ -76,7 +76,7 @@ it('an empty form is not sent: every field is marked with its message, the terms
     ['ელ.ფოსტა', 'ელ.ფოსტა აუცილებელია'],
     ['პაროლი', 'პაროლი აუცილებელია'],
     ['მობ. ნომერი', 'მობილურის ნომერი აუცილებელია'],
-  ]) {
+  ] as const) {
     const field = screen.getByPlaceholderText(placeholder);
     expect(field).toHaveProp('aria-invalid', true);
     expect(field).toHaveProp('accessibilityHint', message);

@@ -45,6 +45,7 @@ import { Search } from '../Search';
 import { isVip, type SubCategoryChoice } from './categoryListing';
 import { useCategoryTitle } from './categoryTitle';
 import { SortButton, type SortButtonProps } from './SortButton';
+import { NEARBY_SORT } from './sortRules';
 import { useCategoryListing } from './useCategoryListing';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
@@ -144,14 +145,18 @@ export function CategoryList() {
   const [filter, setFilter] = useState(initialFilter);
 
   const { sortListing, LocationSortListing, AmountSortListing } = listing;
+  const mode = state.mode;
+  const chosenSort =
+    mode.kind === 'sorted' ? mode.sort : mode.kind === 'nearby' ? NEARBY_SORT : null;
   const sort = useMemo(
     () => ({
       category: { category_id: categoryId },
       sortListing,
       LocationSortListing,
       AmountSortListing,
+      chosenSort,
     }),
-    [categoryId, sortListing, LocationSortListing, AmountSortListing],
+    [categoryId, sortListing, LocationSortListing, AmountSortListing, chosenSort],
   );
 
   const header = (

@@ -202,6 +202,8 @@ export function CombinedOffer(props: PurchaseFormProps) {
                 last={bookable.last}
                 marks={marks}
                 onDayPress={onDayPress}
+                range={choice.range}
+                pending={choice.start !== null}
               />
             ) : null}
           </>
