@@ -84,13 +84,35 @@ export function shutOutside(target: FocusTarget): () => void {
     }
     node = parent;
   }
+  // Tab past the last control (or Shift+Tab before the first) comes round to the other end,
+  // rather than leaving the page for the browser's own controls.
+  const wrap = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented) return;
+    const stops = [...layer.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+      (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
+    );
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) return;
+    const active = document.activeElement;
+    const outside = !(active instanceof Node) || !layer.contains(active);
+    if (outside || (event.shiftKey ? active === first : active === last)) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+    }
+  };
+  document.addEventListener('keydown', wrap, true);
   return () => {
+    document.removeEventListener('keydown', wrap, true);
     for (const sibling of shut) {
       sibling.inert = false;
       sibling.removeAttribute('aria-hidden');
     }
   };
 }
+
+const TAB_STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Marks a modal layer of the app's own, which takes Escape through its back request. */
 export const ownModal = { dataSet: { overlay: 'modal' } } as object;

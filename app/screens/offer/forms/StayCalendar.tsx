@@ -163,7 +163,8 @@ export function StayCalendar({ first, last, marks, onDayPress, range, pending }:
   const bookable = (day: DayKey) => day >= first && day <= last;
 
   const onKey = (day: DayKey) => (event: Key) => {
-    if (event.key === 'Enter' || event.key === ' ') {
+    // Enter presses the day as on any control; Space is the grid's own.
+    if (event.key === ' ' || event.key === 'Spacebar') {
       event.preventDefault();
       if (bookable(day) && marks[day]?.disabled !== true) onDayPress(day);
       return;

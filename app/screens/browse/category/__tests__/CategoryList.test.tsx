@@ -320,3 +320,11 @@ describe('"შენთან ახლოს"', () => {
     expect(mockPlatform.requestPermission).toHaveBeenCalledTimes(2);
   });
 });
+
+it('a category the server does not know says so and leads home, with nothing to retry', async () => {
+  await openCategory({ category_id: 99999, title: 'x' });
+  expect(await screen.findByText('კატეგორია ვერ მოიძებნა', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'მთავარ გვერდზე' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'განახლება' })).toBeNull();
+  expect(screen.queryByTestId('map-button')).toBeNull();
+});
