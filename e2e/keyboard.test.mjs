@@ -274,6 +274,9 @@ test('the sort sheet, the stay calendar and sign-up with the keyboard alone', as
   await price.getByText('657.00 ₾').waitFor();
   await page.getByTestId('stay-range').getByText('არჩეულია 8 ივლისი – 11 ივლისი').waitFor();
   assert.equal((await focusDetails(page)).selected, 'true');
+  // The steppers say what they count, and one at its limit is marked so.
+  const fewest = page.getByRole('button', { name: 'ზრდასრული: შემცირება' });
+  assert.equal(await fewest.getAttribute('aria-disabled'), 'true');
   const reserved = page.getByRole('gridcell', { name: '20 ივლისი, დაკავებულია' });
   assert.equal(await reserved.getAttribute('aria-disabled'), 'true');
   assert.equal((await press('PageDown')).name, '11 აგვისტო');

@@ -72,7 +72,9 @@ export function NumberInput({
       <Pressable
         role="button"
         aria-label={`${label}: შემცირება`}
-        aria-disabled={atLowest}
+        // Marked disabled at its limit, yet kept in the Tab order: the focus stays on it.
+        disabled={atLowest}
+        tabIndex={0}
         hitSlop={8}
         style={styles.step}
         onPress={() => apply(stepDown(text, allowZero))}
@@ -96,7 +98,9 @@ export function NumberInput({
       <Pressable
         role="button"
         aria-label={`${label}: გაზრდა`}
-        aria-disabled={atHighest}
+        // Marked disabled at its limit, yet kept in the Tab order: the focus stays on it.
+        disabled={atHighest}
+        tabIndex={0}
         hitSlop={8}
         style={styles.step}
         onPress={() => apply(stepUp(text, max))}
