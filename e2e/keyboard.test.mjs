@@ -236,7 +236,9 @@ test('the sort sheet, the stay calendar and sign-up with the keyboard alone', as
   }
   await press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.activeElement.getAttribute('aria-label') === 'დალაგება');
+  await page.waitForFunction(
+    () => document.activeElement.getAttribute('aria-label') === 'დალაგება',
+  );
   // Chosen by Enter, the order is the checked one the next time the sheet opens.
   await press('Enter');
   await dialog.waitFor();
@@ -316,6 +318,9 @@ test('the sort sheet, the stay calendar and sign-up with the keyboard alone', as
   );
   const terms = await focusDetails(page);
   assert.deepEqual([terms.invalid, terms.described], ['true', ['გთხოვთ გაეცნოთ ხელშეკრულებას']]);
-  assert.equal((await control('state')).users.some((u) => u.email === 'lika@pramivo.ge'), false);
+  assert.equal(
+    (await control('state')).users.some((u) => u.email === 'lika@pramivo.ge'),
+    false,
+  );
   await context.close();
 });

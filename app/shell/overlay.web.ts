@@ -74,7 +74,7 @@ export function shutOutside(target: FocusTarget): () => void {
   const layer = target.current;
   if (!(layer instanceof HTMLElement)) return () => {};
   const shut: HTMLElement[] = [];
-  for (let node: HTMLElement | null = layer; node && node !== document.body; ) {
+  for (let node: HTMLElement | null = layer; node && node !== document.body;) {
     const parent: HTMLElement | null = node.parentElement;
     for (const sibling of parent ? [...parent.children] : []) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;

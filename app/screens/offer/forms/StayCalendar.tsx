@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shell/AppText';
-import { monthName, WEEKDAY_SHORT_NAMES } from '../../../shell/calendarNames';
+import { monthName, WEEKDAY_NAMES, WEEKDAY_SHORT_NAMES } from '../../../shell/calendarNames';
 import { colors } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 import {
@@ -32,16 +32,6 @@ type Key = { key: string; preventDefault: () => void };
 
 // A grid's cell; the platform's list of roles lacks it, though browsers and phones know it.
 const GRID_CELL = 'gridcell' as 'cell';
-
-const WEEKDAY_NAMES = [
-  'ორშაბათი',
-  'სამშაბათი',
-  'ოთხშაბათი',
-  'ხუთშაბათი',
-  'პარასკევი',
-  'შაბათი',
-  'კვირა',
-];
 
 const dayName = (day: DayKey) => `${dayOfMonth(day)} ${monthName(monthOf(day))}`;
 
