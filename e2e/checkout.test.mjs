@@ -39,6 +39,10 @@ async function payWithTbc(page) {
   await chooseTbc(page);
   const provider = page.frameLocator('iframe[title="გადახდის გვერდი"]');
   await provider.locator('#pay').waitFor();
+  // The page opens on its heading, which names the payment.
+  const heading = page.getByRole('heading', { level: 1, name: 'თიბისი ბანკით გადახდა' });
+  await heading.waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'თიბისი ბანკით გადახდა');
   await checkAccessibility(page, 'payment page');
   return provider;
 }

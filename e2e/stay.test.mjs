@@ -33,7 +33,7 @@ test('a stay booked by dates goes into the cart at its nightly price, with its d
   const price = page.getByTestId('purchase-total');
   // Before dates are chosen: the July preview, the whole line total plus 159.
   await price.getByText('259.00 ₾').waitFor();
-  const day = (date) => page.getByRole('button', { name: new RegExp(`^${date} ივლისი`) });
+  const day = (date) => page.getByRole('gridcell', { name: new RegExp(`^${date} ივლისი`) });
   assert.equal(await day(20).getAttribute('aria-disabled'), 'true');
   await checkAccessibility(page, 'combined form with its calendar');
 

@@ -256,6 +256,19 @@ describe('orders and partner coupons', () => {
     expect(data[0].order.image).toMatch(new RegExp(`^${server.origin}/`));
   });
 
+  it('finds a code typed in lower case, and completes it so', async () => {
+    expect((await check(`${massage}-ab12,`)).data.map((c: { coupon: string }) => c.coupon)).toEqual(
+      ['AB12'],
+    );
+    const done = await server.post(
+      '/api/v1/users/legal/coupon',
+      { coupon: 'ab12', id: PARTNER_ID },
+      PARTNER_TOKEN,
+    );
+    expect(done.status).toBe(200);
+    expect((await check('AB12')).data[0].status).toBe('completed');
+  });
+
   it.each([
     ['no coupon value', null],
     ['a code of another company', 'FT90'],

@@ -331,6 +331,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     gap: 4,
     marginTop: 8,
+    // A target of a finger's size, though its text is small.
+    minHeight: 44,
+    paddingHorizontal: 4,
   },
   deleteText: { color: darkerShades.danger, fontSize: 14 },
 });

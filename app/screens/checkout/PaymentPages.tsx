@@ -8,9 +8,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../shell/AppText';
 import { FailureView } from '../../shell/FailureView';
 import { edgePadding } from '../../shell/frameRules';
 import { Loading } from '../../shell/Loading';
@@ -50,6 +51,15 @@ import {
 import { PaymentWebView } from './PaymentWebView';
 
 type Params = Record<string, unknown> | undefined;
+
+/** The page's heading: which payment it is. The focus lands on it when the page opens. */
+function PaymentHeading({ text }: { text: string }) {
+  return (
+    <AppText style={styles.heading} role="heading" aria-level={1}>
+      {text}
+    </AppText>
+  );
+}
 
 /** The payer's id as `token`, with the buyer form when the confirmation screen gave one. */
 const cartQuery: PayerQuery = (userId, _params, session) =>
@@ -164,11 +174,13 @@ type OnResult = (navigation: Navigation, result: ResultKey) => void;
  */
 function WatchedPaymentPage({
   page,
+  heading,
   query = cartQuery,
   onResult = showResultOnProfile,
   chosenFor = 'cart',
 }: {
   page: WatchedPage;
+  heading: string;
   query?: PayerQuery;
   onResult?: OnResult;
   chosenFor?: PaymentKind | null;
@@ -213,6 +225,7 @@ function WatchedPaymentPage({
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} leftButton disableIcons />
       <View role="main" style={[checkoutStyles.body, { paddingBottom }]}>
+        <PaymentHeading text={heading} />
         {content ? (
           <PaymentWebView html={content.html} uri={content.uri} onAddress={watch} />
         ) : null}
@@ -227,6 +240,7 @@ function WatchedPaymentPage({
 function watchedPageScreen(
   name: keyof typeof watchedPages,
   displayName: string,
+  heading: string,
   query?: PayerQuery,
   onResult?: OnResult,
   chosenFor: PaymentKind | null = 'cart',
@@ -235,6 +249,7 @@ function watchedPageScreen(
     return (
       <WatchedPaymentPage
         page={watchedPages[name]}
+        heading={heading}
         query={query}
         onResult={onResult}
         chosenFor={chosenFor}
@@ -245,15 +260,16 @@ function watchedPageScreen(
   return Page;
 }
 
-export const TbcPayment = watchedPageScreen('tbc', 'TbcPayment');
-export const CartuPayment = watchedPageScreen('cartu', 'CartuPayment');
-export const ApplePayment = watchedPageScreen('apple', 'ApplePayment');
-export const BogPayment = watchedPageScreen('bog', 'BogPayment');
-export const PayseraPayment = watchedPageScreen('paysera', 'PayseraPayment');
+export const TbcPayment = watchedPageScreen('tbc', 'TbcPayment', 'თიბისი ბანკით გადახდა');
+export const CartuPayment = watchedPageScreen('cartu', 'CartuPayment', 'ქართუ ბანკით გადახდა');
+export const ApplePayment = watchedPageScreen('apple', 'ApplePayment', 'Apple Pay-ით გადახდა');
+export const BogPayment = watchedPageScreen('bog', 'BogPayment', 'საქართველოს ბანკით გადახდა');
+export const PayseraPayment = watchedPageScreen('paysera', 'PayseraPayment', 'Paysera-თი გადახდა');
 /** No screen opens it; its `values` parameter travels as JSON text. */
 export const MasterCardPayment = watchedPageScreen(
   'mastercard',
   'MasterCardPayment',
+  'Mastercard-ით გადახდა',
   (id, params) => [
     ['token', id],
     ['values', params?.values === undefined ? undefined : JSON.stringify(params.values)],
@@ -271,6 +287,7 @@ export const MasterCardPayment = watchedPageScreen(
 export const PaymentScreen = watchedPageScreen(
   'ski',
   'PaymentScreen',
+  'სათხილამურო აბონემენტის გადახდა',
   (id, _params, session) => skiStartQuery(id, session?.ski),
   leaveForProfile,
   'ski',
@@ -296,6 +313,7 @@ export function BalancePayment() {
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} disableIcons />
       <View role="main" style={checkoutStyles.body}>
+        <PaymentHeading text="ბალანსით გადახდა" />
         {starting ? <Loading /> : null}
       </View>
     </View>
@@ -328,3 +346,12 @@ export function TbcInstallment() {
   );
   return <View style={checkoutStyles.screen} />;
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    ...checkoutStyles.heading,
+    fontSize: 17,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});

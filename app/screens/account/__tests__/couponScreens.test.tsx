@@ -62,14 +62,14 @@ describe('the scanner', () => {
   async function openScanner() {
     await signedInPartner();
     act(() => navigationRef.navigate('Profile', { screen: 'QrCode' }));
-    await screen.findByText('Requesting for camera permission', {}, WAIT);
+    await screen.findByText('კამერის გამოყენების ნებართვას ველოდებით…', {}, WAIT);
   }
 
   it('without the camera, a typed code opens its check; the field stands in every state', async () => {
     await openScanner();
     expect(screen.getByLabelText('კუპონის ბმული ან კოდი')).toBeTruthy();
     act(() => mockCamera.answer(false));
-    await screen.findByText('No access to camera');
+    await screen.findByText('კამერაზე წვდომა არ არის');
     expect(screen.queryByTestId('camera')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('კუპონის ბმული ან კოდი'), ' AB12 ');
