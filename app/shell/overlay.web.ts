@@ -73,14 +73,15 @@ export const backdropAccessibility = {
 export function shutOutside(target: FocusTarget): () => void {
   const layer = target.current;
   if (!(layer instanceof HTMLElement)) return () => {};
-  const shut: HTMLElement[] = [];
+  // Each shut element with the aria-hidden it had, which it gets back.
+  const shut: [HTMLElement, string | null][] = [];
   for (let node: HTMLElement | null = layer; node && node !== document.body;) {
     const parent: HTMLElement | null = node.parentElement;
     for (const sibling of parent ? [...parent.children] : []) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      shut.push([sibling, sibling.getAttribute('aria-hidden')]);
       sibling.inert = true;
       sibling.setAttribute('aria-hidden', 'true');
-      shut.push(sibling);
     }
     node = parent;
   }
@@ -104,9 +105,10 @@ export function shutOutside(target: FocusTarget): () => void {
   document.addEventListener('keydown', wrap, true);
   return () => {
     document.removeEventListener('keydown', wrap, true);
-    for (const sibling of shut) {
+    for (const [sibling, hidden] of shut) {
       sibling.inert = false;
-      sibling.removeAttribute('aria-hidden');
+      if (hidden === null) sibling.removeAttribute('aria-hidden');
+      else sibling.setAttribute('aria-hidden', hidden);
     }
   };
 }
