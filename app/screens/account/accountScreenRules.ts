@@ -1,7 +1,7 @@
 // What the account screen writes: payment results as dialog texts, the balance, and each order's
 // coupon codes, date and the coupon link that its QR code carries.
 
-import { readDecimal, showAmount } from '../../api/money';
+import { lineCents, readDecimal, showAmount } from '../../api/money';
 import { PARTNER_USER_TYPE, type Order, type User } from '../../api/records';
 
 export const GENERIC_ERROR_TEXT = 'შეცდომა მოხდა';
@@ -61,5 +61,5 @@ export function orderDate(createdAt: unknown): string {
 
 /** Quantity times price with two decimals. */
 export function orderTotal(order: Pick<Order, 'quantity' | 'price'>): string {
-  return showAmount(readDecimal(order.quantity) * readDecimal(order.price));
+  return showAmount(lineCents(order.price, order.quantity) / 100);
 }
