@@ -17,6 +17,7 @@ import { CartContext } from '../../state/CartContext';
 import { useLatest } from '../../state/useLatest';
 import { lineTotal } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
+import { LineChoice } from './LineChoice';
 import { SummaryRow } from './SummaryRow';
 
 export type CartItemProps = {
@@ -122,6 +123,7 @@ export function CartItem({
       <AppText style={styles.title} numberOfLines={5}>
         {name}
       </AppText>
+      <LineChoice line={item} testID={`cart-line-choice-${item.cart_id}`} />
       <SummaryRow label="რაოდენობა">
         {cart ? (
           // Inert while its change is being sent, so that quantities reach the server in order.
