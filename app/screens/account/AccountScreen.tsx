@@ -1,11 +1,5 @@
 import { MaterialCommunityIcons } from '../../shell/icons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,11 +23,11 @@ import { KeptCopyNote } from '../../shell/KeptCopyNote';
 import { MyModal } from '../../shell/MyModal';
 import { AuthContext } from '../../state/AuthContext';
 import { loadOrders, type OrdersView } from '../../state/keptOrders';
-import { MessageContext } from '../../state/MessageContext';
 import { Search } from '../browse/Search';
 import { refreshControlColors } from '../home/main/offerLists';
-import { availableBalance, isPartner, messageText } from './accountScreenRules';
+import { availableBalance, isPartner } from './accountScreenRules';
 import { DeleteModal } from './DeleteModal';
+import { usePaymentResults } from './usePaymentResults';
 import { UserOrder } from './UserOrder';
 import { useSignOut } from './useSignOut';
 
@@ -90,52 +84,12 @@ function useOrders(userId: number | undefined, version: number) {
   return { view, refreshing, refresh };
 }
 
-// A value no message can have, so that the message present at the start is shown too.
-const UNSEEN = Symbol('unseen');
-
-/**
- * The dialog of payment results: the shared message (each change first hides the dialog) and the
- * `message` route parameter, which is cleared once shown so that the next result shows again.
- * Each result also counts up `results`, so the orders load again and show a paid cart at once.
- */
-function usePaymentResults() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<ParamListBase>>().params as { message?: unknown } | undefined;
-  const paramMessage = params?.message;
-  const { messageCtx } = useContext(MessageContext);
-  const [dialog, setDialog] = useState({ visible: false, text: '' });
-  const [results, setResults] = useState(0);
-
-  const [seenShared, setSeenShared] = useState<unknown>(UNSEEN);
-  if (seenShared !== messageCtx) {
-    setSeenShared(messageCtx);
-    const text = messageText(messageCtx);
-    setDialog({ visible: text !== null, text: text ?? '' });
-    if (text !== null) setResults((n) => n + 1);
-  }
-  const [seenParam, setSeenParam] = useState<unknown>(UNSEEN);
-  if (seenParam !== paramMessage) {
-    setSeenParam(paramMessage);
-    const text = messageText(paramMessage);
-    if (text !== null) {
-      setDialog({ visible: true, text });
-      setResults((n) => n + 1);
-    }
-  }
-  useEffect(() => {
-    if (paramMessage !== undefined) navigation.setParams({ message: undefined });
-  }, [paramMessage, navigation]);
-
-  const setVisible = (visible: boolean) => setDialog((current) => ({ ...current, visible }));
-  return { dialog, setVisible, results };
-}
-
 /** The signed-in user's profile, balance, actions and orders with their coupons. */
 export function AccountScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useContext(AuthContext);
   const signOut = useSignOut();
-  const { dialog, setVisible, results } = usePaymentResults();
+  const { dialog, setVisible, checkAgain, results } = usePaymentResults(user ? user.id : undefined);
   const orders = useOrders(user ? user.id : undefined, results);
   const shown = orders.view;
   const [editOpen, setEditOpen] = useState(false);
@@ -293,7 +247,14 @@ export function AccountScreen() {
         </ScrollView>
       </View>
 
-      <MyModal message={dialog.text} modalVisible={dialog.visible} setModalVisible={setVisible} />
+      <MyModal
+        message={dialog.message}
+        text={dialog.text}
+        hasButton={dialog.retry}
+        action={checkAgain}
+        modalVisible={dialog.visible}
+        setModalVisible={setVisible}
+      />
       <DeleteModal
         message={deletion.message}
         modalVisible={deletion.visible}

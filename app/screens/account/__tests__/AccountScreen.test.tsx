@@ -91,6 +91,18 @@ it('a result handed as the message parameter shows once, is cleared, and shows a
   expect(await screen.findByText('გადახდისას დაფიქსირდა შეცდომა')).toBeTruthy();
 });
 
+it('a success or any other text handed in the address, with no payment behind it, shows nothing', async () => {
+  await openAccount();
+  await screen.findByTestId('order-9001');
+  showResult('payment_completed');
+  await waitFor(() => expect(accountParams()?.message).toBeUndefined());
+  showResult('დარეკეთ ნომერზე 555 000 000');
+  await waitFor(() => expect(accountParams()?.message).toBeUndefined());
+  expect(screen.queryByText('გადახდა მოწმდება…')).toBeNull();
+  expect(screen.queryByText('გადახდა შესრულდა წარმატებით')).toBeNull();
+  expect(screen.queryByText('დარეკეთ ნომერზე 555 000 000')).toBeNull();
+});
+
 it('the shared message shows in words while set; "null" shows nothing', async () => {
   await openAccount();
   act(() => shared().message.setMessageCtx('invalid_amount'));
