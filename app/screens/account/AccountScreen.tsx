@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../shell/icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { getUserOrders } from '../../api/catalogue';
 import type { User } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
@@ -22,16 +21,19 @@ import { AppTextInput } from '../../shell/forms/AppTextInput';
 import { KeptCopyNote } from '../../shell/KeptCopyNote';
 import { MyModal } from '../../shell/MyModal';
 import { AuthContext } from '../../state/AuthContext';
-import { loadOrders, type OrdersView } from '../../state/keptOrders';
 import { Search } from '../browse/Search';
 import { refreshControlColors } from '../home/main/offerLists';
 import { availableBalance, isPartner } from './accountScreenRules';
 import { DeleteModal } from './DeleteModal';
 import { usePaymentResults } from './usePaymentResults';
+import { useOrders } from './useOrders';
 import { UserOrder } from './UserOrder';
 import { useSignOut } from './useSignOut';
 
 const logo = require('../../assets/logo_trans.png') as number;
+
+/** What the orders card says when the orders could not be loaded and none were kept. */
+export const ORDERS_FAILED_TEXT = 'შეკვეთები ვერ ჩაიტვირთა';
 
 type EditValues = {
   firstName: string;
@@ -53,35 +55,6 @@ function editValuesOf(user: User): EditValues {
     newPassword: '',
     repeatPassowrd: '',
   };
-}
-
-/**
- * The orders of a user, loaded again for each new `version` and each pull; null until the first
- * answer. When the server cannot be reached they are the copy kept on the device, with its time.
- */
-function useOrders(userId: number | undefined, version: number) {
-  const [view, setView] = useState<OrdersView | null>(null);
-  const [pulls, setPulls] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-  useEffect(() => {
-    const request = ++latest.current;
-    // Without an id there is nobody to ask for: the card shows no orders.
-    const answer: Promise<OrdersView> =
-      userId === undefined
-        ? Promise.resolve({ orders: [], keptAt: null })
-        : loadOrders(userId, () => getUserOrders(userId));
-    answer.then((read) => {
-      if (request !== latest.current) return;
-      setView(read);
-      setRefreshing(false);
-    });
-  }, [userId, version, pulls]);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setPulls((n) => n + 1);
-  }, []);
-  return { view, refreshing, refresh };
 }
 
 /** The signed-in user's profile, balance, actions and orders with their coupons. */
@@ -232,6 +205,19 @@ export function AccountScreen() {
           <View style={styles.card} testID="orders-card">
             <AppText style={styles.heading}>შეთავაზება</AppText>
             {shown?.keptAt != null ? <KeptCopyNote savedAt={shown.keptAt} /> : null}
+            {shown?.failed && shown.keptAt === null ? (
+              <AppText style={styles.ordersFailed} role="alert" testID="orders-failed">
+                {ORDERS_FAILED_TEXT}
+              </AppText>
+            ) : null}
+            {shown?.failed ? (
+              <AppButton
+                title="განახლება"
+                accessibilityLabel="შეკვეთების განახლება"
+                onPress={orders.reload}
+                disabled={orders.reloading}
+              />
+            ) : null}
             {shown === null ? (
               <ActivityIndicator
                 color={colors.primary}
@@ -297,6 +283,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   deleteText: { color: darkerShades.danger, fontSize: 14 },
+  ordersFailed: { fontSize: 16, color: colors.dark, textAlign: 'center', marginVertical: 8 },
 });
 
 export default AccountScreen;
