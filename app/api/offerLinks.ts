@@ -23,13 +23,15 @@ const upToEnd = (text: string) => {
  */
 export function offerSlugOf(text: string): string {
   const raw = upToEnd(text);
-  let decoded = raw;
+  return upToEnd(decodedOnce(raw) ?? raw);
+}
+
+function decodedOnce(text: string): string | null {
   try {
-    decoded = decodeURIComponent(raw);
+    return decodeURIComponent(text);
   } catch {
-    // Left as it came.
+    return null;
   }
-  return upToEnd(decoded);
 }
 
 /**
@@ -67,7 +69,8 @@ export function cleanOfferPath(path: string): string | null {
   const shared = sharedOfferSlug(path);
   if (shared !== null) return `offer/${encodeURIComponent(shared)}`;
   const page = OFFER_PAGE.exec(path);
-  if (!page) return null;
+  // A segment that cannot be decoded is left to the navigation, which opens the main screen.
+  if (!page || decodedOnce(page[2] ?? '') === null) return null;
   const slug = offerSlugOf(page[2] ?? '');
   // The query stays (the screen's own params); a fragment names nothing in the app.
   const query = (page[3] ?? '').split('#', 1)[0];

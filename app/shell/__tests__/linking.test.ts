@@ -77,7 +77,6 @@ const tails: [string, string, string][] = [
   ['a tail encoded in turn', 'klasikuri-masaji%26fbclid%3DIwAR0abc', 'klasikuri-masaji'],
   ['a Georgian slug, percent-encoded', `${ENCODED}&fbclid=IwAR0abc`, GEORGIAN],
   ['an escaped percent sign, decoded once', 'sushi%2541', 'sushi%41'],
-  ['an escape that cannot be decoded', 'sushi%E0%A4%A', 'sushi%E0%A4%A'],
 ];
 
 describe.each(tails)('an offer address with %s as its tail', (_tail, tail, slug) => {
