@@ -90,8 +90,9 @@ export function usePaymentResults(userId: Id | undefined) {
     }
   }
 
-  // No payment page of this app reached a success for this user (an address typed in, or the
-  // balance's message beside its parameter, whose check already runs): nothing more to say.
+  // A success is checked when a payment page of this app reached it for this user; for any
+  // other (an address typed in, or the balance's message beside its parameter, whose check
+  // already runs) there is nothing to say.
   const checkClaim = useEffectEvent(() => {
     const claim = takePaymentClaim(userId);
     if (claim) runCheck(claim);

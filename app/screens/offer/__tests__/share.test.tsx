@@ -5,7 +5,6 @@ import { Share } from 'react-native';
 import { demoOrigin } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import { ToastHost } from '../../../shell/ToastHost';
-import { copyText } from '../clipboard';
 import { copyText as copyOnWeb } from '../clipboard.web';
 import { shareText as shareOnWeb } from '../share.web';
 import { ShareButton } from '../ShareButton';
@@ -13,7 +12,9 @@ import { shareMessage } from '../shareMessage';
 
 // Whether the platform's clipboard takes the text, as each test says.
 jest.mock('../clipboard', () => ({ copyText: jest.fn(async () => false) }));
-const copy = jest.mocked(copyText);
+const copy = jest.mocked(
+  jest.requireMock<{ copyText: (text: string) => Promise<boolean> }>('../clipboard').copyText,
+);
 
 freshEachTest({ demo: false });
 
