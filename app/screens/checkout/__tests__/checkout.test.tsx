@@ -6,10 +6,10 @@ import { SHOPPER_ID } from '../../../../server/seed/users';
 import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
 import {
   addFault,
-  awaitInAct,
   clearRequestLog,
   deleteCartLines,
   demoOrigin,
+  payOnProviderPage,
   requestLog,
 } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
@@ -49,16 +49,6 @@ const startRequests = async (path: string) =>
 /** Reports an address of the payment page's web view, as the platform's web view does. */
 const reportAddress = (url: string) =>
   act(() => screen.getByTestId('payment-webview').props.onNavigationStateChange({ url }));
-
-/** Presses "გადახდა" on the provider's page of a start answer, as its form posts it. */
-async function payOnProviderPage(html: string) {
-  const confirm = /<form method="post" action="([^"]+\/confirm)"/.exec(html)?.[1];
-  expect(confirm).toBeDefined();
-  const answer = await awaitInAct(() =>
-    fetch(confirm ?? '', { method: 'POST', body: '', redirect: 'manual' }),
-  );
-  expect(answer.status).toBe(303);
-}
 
 // The check of a success address, quicker than the shopper's: its loads and time in tenths.
 const WAIT_CHECK = { timeout: 5000 };
