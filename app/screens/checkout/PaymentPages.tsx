@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,10 @@ import { CartContext } from '../../state/CartContext';
 import { MessageContext } from '../../state/MessageContext';
 import { Search } from '../browse/Search';
 import { checkoutStyles } from './checkoutStyles';
+import { claimPayment, loadHeld } from './paymentCheck';
+import { NOTHING_HELD, type Held } from './paymentCheckRules';
 import {
+  BALANCE_PAID,
   handBalanceResult,
   leaveForProfile,
   MAIN_STACK_FIRST,
@@ -115,7 +118,7 @@ const unchosen: Record<PaymentKind, (navigation: Navigation, params: Params) => 
 function usePaymentStart(
   path: string,
   query: PayerQuery,
-  onAnswer: (body: unknown, navigation: Navigation) => void,
+  onAnswer: (body: unknown, navigation: Navigation, claimSuccess: () => void) => void,
   { chosenFor }: { chosenFor: PaymentKind | null },
 ) {
   const navigation = useNavigation<Navigation>();
@@ -132,6 +135,11 @@ function usePaymentStart(
   const answer = useEffectEvent(onAnswer);
 
   const started = useRef(-1);
+  const heldAtStart = useRef<Held>(NOTHING_HELD);
+  /** A success reached: the account screen checks it against what the server held at the start. */
+  const claimSuccess = useCallback(() => {
+    if (userId !== undefined) claimPayment({ userId, before: heldAtStart.current });
+  }, [userId]);
   useEffect(() => {
     if (session === null) {
       if (chosenFor) unchosen[chosenFor](navigation, params);
@@ -140,14 +148,18 @@ function usePaymentStart(
     if (started.current === attempt) return;
     started.current = attempt;
     let live = true;
-    // A payer the server cannot be told of gets the answer of a start that failed.
+    // A payer the server cannot be told of gets the answer of a start that failed. What the
+    // server holds is noted just before the start, for the result to be checked against.
     const request =
       userId === undefined
         ? Promise.resolve(undefined)
-        : startPayment(path, query(userId, params, session));
+        : loadHeld(userId).then((held) => {
+            heldAtStart.current = held;
+            return startPayment(path, query(userId, params, session));
+          });
     request
       .then((body) => {
-        if (live) answer(body, navigation);
+        if (live) answer(body, navigation, claimSuccess);
       })
       .finally(() => {
         if (live) setStarting(false);
@@ -155,13 +167,13 @@ function usePaymentStart(
     return () => {
       live = false;
     };
-  }, [attempt, path, query, params, session, userId, navigation, chosenFor]);
+  }, [attempt, path, query, params, session, userId, navigation, chosenFor, claimSuccess]);
 
   const retry = () => {
     setStarting(true);
     setAttempt((n) => n + 1);
   };
-  return { navigation, params, starting, retry };
+  return { navigation, params, starting, retry, claimSuccess };
 }
 
 /** What a page does with its result: by default the Profile tab shows it. */
@@ -187,7 +199,7 @@ function WatchedPaymentPage({
 }) {
   const { getCart } = useContext(CartContext);
   const [content, setContent] = useState<{ html?: string; uri?: string } | null>(null);
-  const { navigation, starting, retry } = usePaymentStart(
+  const { navigation, starting, retry, claimSuccess } = usePaymentStart(
     page.start,
     query,
     (body) => {
@@ -215,6 +227,7 @@ function WatchedPaymentPage({
     if (!result || ended.current) return undefined;
     ended.current = true;
     return () => {
+      if (result === 'payment_completed') claimSuccess();
       onResult(navigation, result);
       // Whatever the result, the cart and its count are the server's again.
       void getCart();
@@ -295,7 +308,8 @@ export const PaymentScreen = watchedPageScreen(
 
 /**
  * Pays from the balance: the server's answer text is the result, handed to the Profile tab both
- * as the shared message (for about three seconds) and as the `message` parameter.
+ * as the shared message (for about three seconds) and as the `message` parameter. A success is
+ * checked against the server's orders like every other.
  */
 export function BalancePayment() {
   const { setMessageCtx } = useContext(MessageContext);
@@ -303,7 +317,8 @@ export function BalancePayment() {
   const { navigation, starting } = usePaymentStart(
     '/balance/payment',
     cartQuery,
-    (body, nav) => {
+    (body, nav, claimSuccess) => {
+      if (body === BALANCE_PAID) claimSuccess();
       handBalanceResult(body, setMessageCtx, nav);
       void getCart();
     },

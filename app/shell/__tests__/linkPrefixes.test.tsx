@@ -53,11 +53,11 @@ it.each<[string, string, unknown[] | null, string | null]>([
     null,
   ],
   ['an offer by the scheme', 'pramivo://offer/kaxetis-turi', offer('kaxetis-turi'), null],
-  // The slug of a shared link is what the shared-link rule makes of the text after the last "?".
+  // The slug of a shared link ends where a site's tail begins (the shared-link slug rule).
   [
     'a shared offer with a social tail (shared-link slug rule)',
     `https://${host}/records?app?klasikuri-masaji&fbclid=IwAR0abc`,
-    offer('klasikuri-masaji&fbclid=IwAR0abc'),
+    offer('klasikuri-masaji'),
     null,
   ],
   // Not the navigation's: the push and link unit's rule for web links applies.
