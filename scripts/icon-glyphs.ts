@@ -1,7 +1,7 @@
-// Writes app/shell/iconGlyphs.ts: the outlines of the icon glyphs that the app uses, read from the
+// Writes app/ui/iconGlyphs.ts: the outlines of the icon glyphs that the app uses, read from the
 // icon fonts of @expo/vector-icons, so that the web build draws them as SVG and loads no icon font.
 // After adding an icon name to the app, add it below and run
-//   npx tsx scripts/icon-glyphs.ts && npx prettier --write app/shell/iconGlyphs.ts
+//   npx tsx scripts/icon-glyphs.ts && npx prettier --write app/ui/iconGlyphs.ts
 // (the type check refuses a name that is not here; a unit test says when the file is stale).
 
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -104,7 +104,7 @@ export function readIconGlyphs(): Record<string, GlyphSet> {
   return Object.fromEntries(sets);
 }
 
-/** The text of app/shell/iconGlyphs.ts (before prettier). */
+/** The text of app/ui/iconGlyphs.ts (before prettier). */
 export function iconGlyphsModule(): string {
   return [
     '// Made by scripts/icon-glyphs.ts from the icon fonts of @expo/vector-icons: do not edit.',
@@ -117,7 +117,7 @@ export function iconGlyphsModule(): string {
   ].join('\n');
 }
 
-export const glyphsFile = join(__dirname, '..', 'app', 'shell', 'iconGlyphs.ts');
+export const glyphsFile = join(__dirname, '..', 'app', 'ui', 'iconGlyphs.ts');
 
 if (require.main === module) {
   writeFileSync(glyphsFile, iconGlyphsModule());

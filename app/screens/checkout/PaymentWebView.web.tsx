@@ -1,7 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../shell/Loading';
+import { Loading } from '../../ui/Loading';
 import { RESULT_MESSAGE_TYPE } from './paymentRules';
 import type { PaymentWebViewProps } from './paymentWebViewProps';
 

@@ -18,10 +18,10 @@ import {
   type OfferDetails,
   type OfferParameter,
 } from '../../../api/records';
-import type { ChoiceItem } from '../../../shell/forms/choiceRules';
-import { dropDownEntries } from '../../../shell/forms/dropDownEntries';
-import type { DropDownItem } from '../../../shell/forms/FormDropDown';
-import type { FormValues } from '../../../shell/forms/formValues';
+import type { ChoiceItem } from '../../../ui/forms/choiceRules';
+import { dropDownEntries } from '../../../ui/forms/dropDownEntries';
+import type { DropDownItem } from '../../../ui/forms/FormDropDown';
+import type { FormValues } from '../../../ui/forms/formValues';
 import type { PurchaseDecision } from './purchaseRules';
 import { dayOfMonth, isDateRangeStay, monthOf, rangeText, type DayKey } from './stayCalendarRules';
 

@@ -1,5 +1,5 @@
 import type { OfferParameter } from '../../../../api/records';
-import type { FormValues } from '../../../../shell/forms/formValues';
+import type { FormValues } from '../../../../ui/forms/formValues';
 import {
   combinedDecision,
   combinedPrice,

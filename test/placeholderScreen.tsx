@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
-import { Screen } from './Screen';
+import { AppText } from '../app/ui/AppText';
+import { Screen } from '../app/shell/Screen';
 
 /**
  * Stands in for a screen that is not built yet: shows its route name and parameters, so that

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from './colors';
-import { toastLayerDrawn } from './toastMessages';
+import { toastLayerDrawn } from './toast';
 
 const textStyle = { fontSize: 14 };
 

@@ -6,7 +6,7 @@ import { BottomSheetModalContext } from '@gorhom/bottom-sheet/lib/module/context
 import { BottomSheetModalInternalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/internal';
 import React, { useContext, useEffect } from 'react';
 
-import type { SheetEngineProps } from './SheetHost.web';
+import type { SheetEngineProps } from '../shell/SheetHost.web';
 
 function HandOver({ hostName, onContexts }: SheetEngineProps) {
   const external = useContext(BottomSheetModalContext);

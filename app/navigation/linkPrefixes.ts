@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { settings } from './settings';
+import { settings } from '../shell/settings';
 
 // On phones the navigation takes the links of the app's own scheme and the https links of the
 // marketplace's host, which the phone hands to the app once the host's well-known files name it

@@ -8,7 +8,7 @@ import { renderApp } from '../../../test/appTree';
 import { freshEachTest } from '../../../test/freshEachTest';
 import { linkRequest } from '../../push/pushRules';
 import { backToFreshMain, navigationRef } from '../navigation';
-import { settings } from '../settings';
+import { settings } from '../../shell/settings';
 
 freshEachTest();
 

@@ -1,2 +1,2 @@
 // The toasts' view; phones load it with the app.
-export { ToastLayer } from './ToastLayer';
+export { ToastLayer } from '../ui/ToastLayer';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } fro
 import { AppText } from './AppText';
 import { colors, darkerShades } from './colors';
 import { boldFontFamily } from './fonts';
-import { FrameOverlay } from './frame';
+import { FrameOverlay } from '../shell/frame';
 
 export type MyModalProps = {
   message?: string;

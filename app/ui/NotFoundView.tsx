@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors, darkerShades } from './colors';
 import { boldFontFamily } from './fonts';
-import { Link, mainTabAddress } from './Link';
-import { backToFreshMain } from './navigation';
+import { Link, mainTabAddress } from '../navigation/Link';
+import { backToFreshMain } from '../navigation/navigation';
 
 type Props = { text: string; testID?: string };
 

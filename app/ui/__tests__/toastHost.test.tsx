@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { colors } from '../colors';
-import { useFrame } from '../frame';
-import { toastWidth } from '../frameRules';
+import { useFrame } from '../../shell/frame';
+import { toastWidth } from '../../shell/frameRules';
 import { ToastHost } from '../ToastHost';
 
 /** Tells the width that a toast in the app's frame should have. */

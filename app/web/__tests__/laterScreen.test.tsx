@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { loadedScreen } from '../deferred';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { ErrorBoundary } from '../../shell/ErrorBoundary';
 import { freshEachTest } from '../../../test/freshEachTest';
 
 freshEachTest({ demo: false });

@@ -8,13 +8,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 type Offer = typeof import('../screens/offer/ListingDetailsScreen');
-type Toasts = typeof import('./ToastLayer');
+type Toasts = typeof import('../ui/ToastLayer');
 
 export const later = {
   ListingDetailsScreen: () =>
     (require('../screens/offer/ListingDetailsScreen') as Offer).ListingDetailsScreen,
   // The toasts' view, with the toast library: the offer screen's actions are the first to use it.
-  ToastLayer: () => (require('./ToastLayer') as Toasts).ToastLayer,
+  ToastLayer: () => (require('../ui/ToastLayer') as Toasts).ToastLayer,
 };
 
 type OfferParts = typeof later;

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFrame } from './frame';
-import { toastWidth } from './frameRules';
-import { ToastLayer } from './toasts';
+import { useFrame } from '../shell/frame';
+import { toastWidth } from '../shell/frameRules';
+import { ToastLayer } from '../web/toasts';
 
 /** Room between the toast and the edge it comes from, beyond that edge's inset. */
 const OFFSET = 50;

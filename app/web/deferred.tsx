@@ -9,9 +9,9 @@
 
 import React, { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
-import { Loading } from './Loading';
+import { Loading } from '../ui/Loading';
 import { registerServiceWorker } from './serviceWorker.web';
-import { whenFirstScreenDrawn } from './startup';
+import { whenFirstScreenDrawn } from '../shell/startup';
 
 /**
  * The later parts by name, each with the function that gives its component; filled in by the

@@ -16,7 +16,7 @@
 type Player = typeof import('../screens/home/stories/StoryPlayer');
 type Menu = typeof import('../screens/browse/DropDownItem');
 type Sheet = typeof import('../screens/browse/SearchModal');
-type Engine = typeof import('./sheetEngine.web');
+type Engine = typeof import('../ui/sheetEngine.web');
 type Cart = typeof import('../screens/checkout/CartScreen');
 type Confirmation = typeof import('../screens/checkout/ConfirmationScreen');
 type Payment = typeof import('../screens/checkout/PaymentPages');
@@ -43,7 +43,7 @@ export const later = {
   StoryPlayer: () => (require('../screens/home/stories/StoryPlayer') as Player).StoryPlayer,
   DropDownItem: () => (require('../screens/browse/DropDownItem') as Menu).DropDownItem,
   SearchModal: () => (require('../screens/browse/SearchModal') as Sheet).SearchModal,
-  SheetEngine: () => (require('./sheetEngine.web') as Engine).SheetEngine,
+  SheetEngine: () => (require('../ui/sheetEngine.web') as Engine).SheetEngine,
   CartScreen: () => (require('../screens/checkout/CartScreen') as Cart).CartScreen,
   ConfirmationScreen: () =>
     (require('../screens/checkout/ConfirmationScreen') as Confirmation).ConfirmationScreen,

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { commonStyles } from './commonStyles';
-import { ScreenHeadingContext } from './screenHeading';
+import { ScreenHeadingContext } from '../shell/screenHeading';
 
 export type AppTextProps = TextProps & { children?: React.ReactNode };
 
