@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../../api/ids';
-import { voucherPrice } from '../../../api/money';
+import { voucherPrice } from '../../../rules/money';
 import { isFlagSet } from '../../../api/records';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';

@@ -11,7 +11,7 @@ import {
   readDecimal,
   showAmount,
   voucherPrice,
-} from '../../../api/money';
+} from '../../../rules/money';
 import {
   isFlagSet,
   type OfferCombined,
