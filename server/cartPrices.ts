@@ -4,7 +4,7 @@
 import { readDecimal } from '../app/rules/money';
 import type { OfferDetails } from '../app/api/records';
 import { combinedPrice, combinedStart } from '../app/screens/offer/forms/combinedRules';
-import { daysBetween } from '../app/screens/offer/forms/stayCalendarRules';
+import { daysBetween } from '../app/rules/stayDays';
 import { appRule } from './money';
 import type { Money, Offer } from './types';
 

@@ -30,13 +30,12 @@ import type { PurchaseFormProps } from './purchaseFormProps';
 import { PriceHeader } from './PurchaseFrame';
 import { ShareButton } from '../ShareButton';
 import { StayCalendar } from './StayCalendar';
+import { bookableWindow, type DayKey } from '../../../rules/stayDays';
 import {
-  bookableWindow,
   calendarMarks,
   NO_RANGE,
   pressDay,
   reservedDayKeys,
-  type DayKey,
   type RangeChoice,
 } from './stayCalendarRules';
 

@@ -23,7 +23,13 @@ import { dropDownEntries } from '../../../ui/forms/dropDownEntries';
 import type { DropDownItem } from '../../../ui/forms/FormDropDown';
 import type { FormValues } from '../../../ui/forms/formValues';
 import type { PurchaseDecision } from './purchaseRules';
-import { dayOfMonth, isDateRangeStay, monthOf, rangeText, type DayKey } from './stayCalendarRules';
+import {
+  dayOfMonth,
+  isDateRangeStay,
+  monthOf,
+  rangeText,
+  type DayKey,
+} from '../../../rules/stayDays';
 
 export const PAY_VOUCHER = 'voucher';
 export const PAY_TOTAL = 'total';

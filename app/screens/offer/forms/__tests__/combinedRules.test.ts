@@ -7,7 +7,7 @@ import {
   typeRows,
   type CombinedOfferFields,
 } from '../combinedRules';
-import { daysBetween } from '../stayCalendarRules';
+import { daysBetween } from '../../../../rules/stayDays';
 
 const variant = (more: Partial<OfferParameter>): OfferParameter => ({
   id: 7,
