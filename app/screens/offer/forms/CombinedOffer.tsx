@@ -14,11 +14,9 @@ import { FormNumber } from '../../../ui/forms/FormNumber';
 import type { FormValues } from '../../../ui/forms/formValues';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { showToast } from '../../../ui/toast';
+import { chosenVariant, combinedPrice, combinedStart } from '../../../rules/offerPrices';
 import {
-  chosenVariant,
   combinedDecision,
-  combinedPrice,
-  combinedStart,
   foodEntries,
   hasExtraBeds,
   typeRows,
