@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { showMoney } from '../../api/money';
+import { showMoney } from '../../rules/money';
 import type { Order } from '../../api/records';
 import { AppImage } from '../../ui/AppImage';
 import { AppText } from '../../ui/AppText';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../ui/icons';
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readDecimal, showMoney } from '../../api/money';
+import { readDecimal, showMoney } from '../../rules/money';
 import type { CartLine } from '../../api/records';
 import { AppImage } from '../../ui/AppImage';
 import { AppText } from '../../ui/AppText';

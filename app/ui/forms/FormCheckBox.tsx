@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAbove0, showMoney } from '../../api/money';
+import { isAbove0, showMoney } from '../../rules/money';
 import { AppText } from '../AppText';
 import { colors, darkerShades } from '../colors';
 import { arrivingChoice, choiceFields, choose, type ChoiceItem } from './choiceRules';

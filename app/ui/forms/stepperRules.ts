@@ -2,7 +2,7 @@
 // checked without drawing anything. Texts are what the stepper shows; the results are the next
 // text, or null when the step is refused and the text stays as it is.
 
-import { readDecimal, readOptionalDecimal } from '../../api/money';
+import { readDecimal, readOptionalDecimal } from '../../rules/money';
 
 /** The upper bound a stepper is given: 0 means none; absent means none and no limit reset. */
 export type StepperMax = number | null | undefined;

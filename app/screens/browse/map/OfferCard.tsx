@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '../../../ui/icons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { offerPrice, savingsPercent, showMoney } from '../../../api/money';
+import { offerPrice, savingsPercent, showMoney } from '../../../rules/money';
 import type { OfferItem } from '../../../api/records';
 import { AppImage } from '../../../ui/AppImage';
 import { AppText } from '../../../ui/AppText';

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../../api/ids';
-import { voucherPrice } from '../../../api/money';
+import { voucherPrice } from '../../../rules/money';
 import { isFlagSet } from '../../../api/records';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/colors';
@@ -14,11 +14,9 @@ import { FormNumber } from '../../../ui/forms/FormNumber';
 import type { FormValues } from '../../../ui/forms/formValues';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { showToast } from '../../../ui/toast';
+import { chosenVariant, combinedPrice, combinedStart } from '../../../rules/offerPrices';
 import {
-  chosenVariant,
   combinedDecision,
-  combinedPrice,
-  combinedStart,
   foodEntries,
   hasExtraBeds,
   typeRows,
@@ -30,13 +28,12 @@ import type { PurchaseFormProps } from './purchaseFormProps';
 import { PriceHeader } from './PurchaseFrame';
 import { ShareButton } from '../ShareButton';
 import { StayCalendar } from './StayCalendar';
+import { bookableWindow, type DayKey } from '../../../rules/stayDays';
 import {
-  bookableWindow,
   calendarMarks,
   NO_RANGE,
   pressDay,
   reservedDayKeys,
-  type DayKey,
   type RangeChoice,
 } from './stayCalendarRules';
 

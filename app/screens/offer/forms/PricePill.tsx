@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showMoney } from '../../../api/money';
+import { showMoney } from '../../../rules/money';
 import { AppText } from '../../../ui/AppText';
 import { colors, darkerShades } from '../../../ui/colors';
 import { boldFontFamily } from '../../../ui/fonts';

@@ -7,7 +7,7 @@ import {
   savingsPrice,
   showMoney,
   showMoneyTight,
-} from '../../../api/money';
+} from '../../../rules/money';
 import type { OfferDetails } from '../../../api/records';
 import { AppText } from '../../../ui/AppText';
 import { colors, darkerShades } from '../../../ui/colors';

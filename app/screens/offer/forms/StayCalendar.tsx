@@ -8,15 +8,13 @@ import { colors } from '../../../ui/colors';
 import { boldFontFamily } from '../../../ui/fonts';
 import {
   addMonths,
-  clampDay,
   dayOfMonth,
   daysBetween,
   monthOf,
   monthWeeks,
-  movedDay,
   type DayKey,
-  type DayMark,
-} from './stayCalendarRules';
+} from '../../../rules/stayDays';
+import { clampDay, movedDay, type DayMark } from './stayCalendarRules';
 
 type Props = {
   first: DayKey;

@@ -13,7 +13,7 @@ import {
   showMoney,
   showMoneyTight,
   voucherPrice,
-} from '../../../api/money';
+} from '../../../rules/money';
 import { isFlagSet, type OfferDetails } from '../../../api/records';
 import type { ChoiceItem } from '../../../ui/forms/choiceRules';
 import type { FormValues } from '../../../ui/forms/formValues';

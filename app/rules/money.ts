@@ -2,7 +2,7 @@
 // numbers or as decimal texts ("25.00"); they are shown exactly as they came and turned into
 // numbers only where the app computes with them.
 
-import type { Money } from './records';
+import type { Money } from '../api/records';
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
