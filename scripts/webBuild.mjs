@@ -1,12 +1,13 @@
 // The web build: `expo export` for the web, then the page template is told the server origin that
 // its early requests go to (public/index.html): the build's EXPO_PUBLIC_API_ORIGIN, or "" for the
 // page's own origin, the web build's default; the service worker is written with the list of the
-// build's files (scripts/serviceWorker.js), and every script, style, font and page gets its
-// brotli and gzip twins beside it, so that any static host can send them compressed.
+// build's files (scripts/serviceWorker.js), the scripts of the first screen are marked for eager
+// compiling, and every script, style, font and page gets its brotli and gzip twins beside it, so
+// that any static host can send them compressed.
 // `node scripts/webBuild.mjs [outDir]` is `npm run build:web`.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -81,6 +82,33 @@ function moveSharedLaterCode(outDir) {
     }
   }
   writeFileSync(pagePath, page);
+}
+
+/** The browser's hint that every function of a script runs at once. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts that the page loads at start for eager compiling: Chromium then compiles
+ * all of their functions while the script is still arriving, on a thread of its own, instead of
+ * each one on the main thread when the first screen first calls it (some 110 ms of a phone's
+ * four-times-slower CPU). The later bundles are left lazy, as most of their code waits for a
+ * screen. A source map beside a script is moved down by the hint's line.
+ */
+function hintEagerCompile(outDir) {
+  const dir = resolve(root, outDir);
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  for (const [, src] of page.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const file = join(dir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(file, EAGER_COMPILE_HINT + code);
+    const map = `${file}.map`;
+    if (existsSync(map)) {
+      const parsed = JSON.parse(readFileSync(map, 'utf8'));
+      parsed.mappings = `;${parsed.mappings}`;
+      writeFileSync(map, JSON.stringify(parsed));
+    }
+  }
 }
 
 /** Every file under `dir`, as paths relative to it with forward slashes. */
@@ -158,11 +186,12 @@ export function precompress(outDir) {
 
 /**
  * The steps after the export: the page's origin, the shared later code out of the page, the
- * service worker, the compressed twins.
+ * first scripts marked for eager compiling, the service worker, the compressed twins.
  */
 export function finishWebBuild(outDir, env = process.env) {
   writeTemplateOrigin(outDir, env);
   moveSharedLaterCode(outDir);
+  hintEagerCompile(outDir);
   writeServiceWorker(outDir);
   precompress(outDir);
 }
