@@ -54,8 +54,14 @@ const SETTLING_MS = 10000;
  */
 function focusNewScreen(frame: HTMLElement): () => void {
   let placed = focusContent(frame);
+  // The focus fell to the page because what held it was drawn anew (a part whose code arrived
+  // replaced its stand-in): the user did not move it.
+  const redrawn = () =>
+    placed !== null &&
+    !placed.isConnected &&
+    (document.activeElement === null || document.activeElement === document.body);
   const observer = new MutationObserver(() => {
-    if (document.activeElement !== placed) {
+    if (document.activeElement !== placed && !redrawn()) {
       observer.disconnect();
       return;
     }

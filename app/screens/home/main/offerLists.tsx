@@ -15,7 +15,7 @@ import type { OfferItem } from '../../../api/records';
 import { colors } from '../../../shell/colors';
 import { open } from '../../../shell/navigation';
 import { routes } from '../../../shell/routes';
-import { offerRoute } from '../../offer/offerPreview';
+import { openingOffer } from '../../offer/offerPreview';
 import { Card } from './Card';
 import { runListBatchesOnTimers } from './listBatching';
 import { cardRenderCounter } from './renderCounter';
@@ -50,9 +50,12 @@ export const offerListVirtualisation = {
   windowSize: 9,
 } as const;
 
-/** Opens the offer details by the item's slug, with what the card shows as its preview. */
+/**
+ * Opens the offer details by the item's slug, with what the card shows as its preview; the
+ * press asks for the offer at once, before the screen (whose code may still be coming) is drawn.
+ */
 export function openOffer(navigation: Navigator, item: OfferItem): void {
-  open(navigation, routes.LISTING_DETAILS, offerRoute(item));
+  open(navigation, routes.LISTING_DETAILS, openingOffer(item));
 }
 
 const styles = StyleSheet.create({
