@@ -40,11 +40,14 @@ export const refreshControlColors: { colors: string[]; tintColor: string } = {
 
 /**
  * Spread into a FlatList of cards. Cards are tall and carry pictures, so few are drawn ahead and
- * those that leave the screen are detached from the drawing.
+ * those that leave the screen are detached from the drawing. The first drawing holds what fills
+ * a phone's screen (a title and three cards), so that the first card is not held up by those
+ * below it; the rest follow three at a time, each batch a short task on a phone's slower CPU, so
+ * that a steady scroll keeps its frames while new pages are drawn.
  */
 export const offerListVirtualisation = {
-  initialNumToRender: 10,
-  maxToRenderPerBatch: 10,
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 50,
   removeClippedSubviews: true,
   windowSize: 9,
