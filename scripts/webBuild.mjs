@@ -52,33 +52,47 @@ function withoutComments(page) {
   return page.replace(/[ \t]*<!--[\s\S]*?-->\n?/g, '');
 }
 
+/** Adds a meta tag to the page ahead of its early requests' script, which may read it. */
+function withMeta(page, name, content) {
+  const meta = `<meta name="${name}" content="${attribute(content)}" />\n    `;
+  const early = page.indexOf('<script data-origin=');
+  return early < 0
+    ? page.replace('</head>', `${meta}</head>`)
+    : page.slice(0, early) + meta + page.slice(early);
+}
+
 /**
  * The bundler puts whatever two lazily loaded bundles share into a shared bundle and a small
  * runtime, both loaded by the page at start, though only the later bundles need the shared one.
  * This moves the shared bundle out of the page, under a name of the later code, and names it in
  * a meta tag, from which the app fetches it before either later bundle (app/shell/deferred.tsx);
- * the runtime, a few KB that must run first, goes into the page itself.
+ * the runtime, a few KB that must run first, goes into the page itself. The offer screen's own
+ * part is named in a meta tag too: on an offer's address the page fetches both beside its first
+ * script (public/index.html).
  */
 function moveSharedLaterCode(outDir) {
   const dir = resolve(root, outDir);
   const pagePath = join(dir, 'index.html');
   let page = readFileSync(pagePath, 'utf8');
+  const offerPart = readdirSync(join(dir, '_expo', 'static', 'js', 'web')).find((name) =>
+    /^later-offer-[0-9a-f]+\.js$/.test(name),
+  );
+  if (offerPart) page = withMeta(page, 'offer-screen-code', `/_expo/static/js/web/${offerPart}`);
   const tag = (name) =>
     new RegExp(`<script src="(/_expo/static/js/web/${name}-([0-9a-f]+)\\.js)" defer></script>`);
   const common = page.match(tag('__common'));
-  if (!common) return;
-  const sharedUrl = `/_expo/static/js/web/later-shared-${common[2]}.js`;
-  renameSync(join(dir, common[1].slice(1)), join(dir, sharedUrl.slice(1)));
-  page = page
-    .replace(common[0], '')
-    .replace('</head>', `<meta name="later-shared-code" content="${sharedUrl}" />\n</head>`);
-  const runtime = page.match(tag('__expo-metro-runtime'));
-  if (runtime) {
-    const file = join(dir, runtime[1].slice(1));
-    const code = readFileSync(file, 'utf8');
-    if (!/<\/script/i.test(code)) {
-      page = page.replace(runtime[0], () => `<script>${code}</script>`);
-      rmSync(file);
+  if (common) {
+    const sharedUrl = `/_expo/static/js/web/later-shared-${common[2]}.js`;
+    renameSync(join(dir, common[1].slice(1)), join(dir, sharedUrl.slice(1)));
+    page = withMeta(page.replace(common[0], ''), 'later-shared-code', sharedUrl);
+    const runtime = page.match(tag('__expo-metro-runtime'));
+    if (runtime) {
+      const file = join(dir, runtime[1].slice(1));
+      const code = readFileSync(file, 'utf8');
+      if (!/<\/script/i.test(code)) {
+        page = page.replace(runtime[0], () => `<script>${code}</script>`);
+        rmSync(file);
+      }
     }
   }
   writeFileSync(pagePath, page);
