@@ -14,9 +14,13 @@ import type { ScreenLayoutProps } from './ScreenLayout';
 
 let firstScreenShown = false;
 
-/** Not inside a part of the screen that is hidden (a closed panel, content still loading). */
+/**
+ * Drawn, and not inside a part of the screen that is hidden (a closed panel, content still
+ * loading): what the focus can rest on.
+ */
 function shownIn(frame: HTMLElement) {
   return (element: Element) => {
+    if (element.getClientRects().length === 0) return false;
     const hidden = element.closest('[inert], [aria-hidden="true"]');
     return hidden === null || !frame.contains(hidden) || hidden === frame;
   };
