@@ -202,3 +202,41 @@ test('the newer screens that failed to load have no serious or critical axe find
     await context.close();
   }
 });
+
+test('while a loading cover, a failure view or the not-found view stands over an offer, what is under it is out of reach', async () => {
+  const { context, page } = await phonePage(session.browser);
+  const offer = kinds[1];
+  const fault = (body) =>
+    fetch(`${session.demo.origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  /** The content under the cover is inert and hidden, and no Tab press lands in it. */
+  const outOfReach = async (state) => {
+    const content = page.getByTestId('details-page');
+    assert.equal(await content.getAttribute('aria-hidden'), 'true', state);
+    assert.equal(await content.evaluate((node) => node.inert), true, state);
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await content.evaluate((node) => node.contains(document.activeElement));
+      assert.equal(inside, false, `${state}: Tab reached the content under the cover`);
+    }
+    await checkAccessibility(page, `offer screen, ${state}`);
+  };
+
+  await fault({ route: `GET /api/v1/offer/${offer.slug}`, mode: 'hang', times: 1 });
+  await page.goto(`${session.demo.origin}/offer/${offer.slug}`);
+  await page.getByTestId('loading').waitFor();
+  await outOfReach('under its loading cover');
+
+  await fault({ route: `GET /api/v1/offer/${offer.slug}`, mode: 'fail', status: 500, times: 5 });
+  await page.goto(`${session.demo.origin}/offer/${offer.slug}`);
+  await page.getByTestId('failure-view').waitFor();
+  await outOfReach('its failure view');
+
+  await page.goto(`${session.demo.origin}/offer/no-such-offer`);
+  await page.getByText('შეთავაზება ვერ მოიძებნა', { exact: true }).waitFor();
+  await outOfReach('the not-found view');
+  await context.close();
+});

@@ -33,6 +33,16 @@ async function settled(page) {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+  // A modal window of react-native-web becomes a dialog for screen readers (its role) only once
+  // its slide has ended and the app has drawn it as the window on top, which may come after the
+  // animation's end and after quiet frames: wait for that too, for as long as a slide takes.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal="true"]')].every((e) => e.role),
+      undefined,
+      { timeout: 2000, polling: 'raf' },
+    )
+    .catch(() => undefined);
   await page.evaluate(
     (frames) =>
       new Promise((resolve) => {

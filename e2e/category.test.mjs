@@ -35,7 +35,7 @@ async function openFoodFromMain(page) {
 
 async function sortBy(page, label) {
   await page.getByRole('button', { name: 'დალაგება', exact: true }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('radio', { name: label, exact: true }).click();
 }
 
 test('a category sorted by price lists the cheapest first and pages on in that order', async () => {
@@ -156,14 +156,15 @@ test('the category screen, its sort sheet, the map and its filter read well and 
   await page.getByTestId('category-list').getByTestId('offer-card').first().waitFor();
   await checkAccessibility(page, 'category screen');
 
-  // The sort sheet closes only by its own controls: Escape leaves it up.
+  // The sort sheet is a modal dialog: Escape closes it, as its own "დახურვა" does.
   await page.getByRole('button', { name: 'დალაგება', exact: true }).click();
   const sortSheet = page.getByTestId('sort-sheet');
   await sortSheet.waitFor();
   await checkAccessibility(page, 'sort sheet');
   await page.keyboard.press('Escape');
-  await checkAccessibility(page, 'sort sheet after Escape');
-  assert.ok(await sortSheet.isVisible(), 'the sort sheet is still up');
+  await sortSheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'დალაგება', exact: true }).click();
+  await sortSheet.waitFor();
   await sortSheet.getByRole('button', { name: 'დახურვა', exact: true }).click();
   await sortSheet.waitFor({ state: 'detached' });
 

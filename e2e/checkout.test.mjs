@@ -39,6 +39,10 @@ async function payWithTbc(page) {
   await chooseTbc(page);
   const provider = page.frameLocator('iframe[title="გადახდის გვერდი"]');
   await provider.locator('#pay').waitFor();
+  // The page opens on its heading, which names the payment.
+  const heading = page.getByRole('heading', { level: 1, name: 'თიბისი ბანკით გადახდა' });
+  await heading.waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'თიბისი ბანკით გადახდა');
   await checkAccessibility(page, 'payment page');
   return provider;
 }
@@ -184,8 +188,9 @@ test('cancelling on the provider page shows the failure text and keeps the cart'
   await context.close();
 });
 
-test("the payment frame: a start answer whose scripts try the stored sign-in, the app's page and its address reaches none of them, and the payment still ends on the Profile tab", async () => {
+test("the payment frame: a start answer whose scripts try the stored sign-in, the app's page and its address reaches none of them, and its forged success reports are never taken for a payment", async () => {
   await control('reset', 'POST');
+  const before = await shopperState();
   const { context, page } = await phonePage(session.browser);
   await plantSignIn(context, { user: shopper, token: SHOPPER_TOKEN, timestamp: Date.now() });
   const origin = session.demo.origin;
@@ -198,7 +203,10 @@ attempt('storage', () => localStorage.getItem('user_data'));
 attempt('appPage', () => { const s = parent.document.createElement('script'); s.id = 'probe-injected'; parent.document.body.appendChild(s); return 'injected'; });
 attempt('top', () => { top.location.href = 'https://elsewhere.invalid/'; return 'navigated'; });
 parent.postMessage({ probe: tried }, '*');
-setTimeout(() => { location.href = '${origin}/payment/tbc/ok'; }, 300);
+// A success address reported as the marketplace's result pages report theirs, again and again.
+const forge = () => parent.postMessage({ type: 'pramivo-payment-address', href: '${origin}/payment/tbc/ok' }, '*');
+setTimeout(forge, 300);
+setInterval(forge, 1000);
 </script></body></html>`;
   await fetch(`${origin}/__test/faults`, {
     method: 'POST',
@@ -215,8 +223,17 @@ setTimeout(() => { location.href = '${origin}/payment/tbc/ok'; }, 300);
   await page.getByTestId('cart-order').getByRole('button', { name: 'ყიდვა' }).click();
   await chooseTbc(page);
 
+  // The report ends the page as any result does; the app then asks the server, which holds no
+  // payment: after its few loads it says so, and never that the payment was made.
   await page.waitForURL(/\/profile/);
-  await page.getByText('გადახდა შესრულდა წარმატებით', { exact: true }).waitFor();
+  await page.getByText('გადახდა მოწმდება…', { exact: true }).waitFor();
+  await page.getByText('გადახდა ვერ დადასტურდა', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: 'განახლება', exact: true }).waitFor();
+  assert.equal(await page.getByText('გადახდა შესრულდა წარმატებით').count(), 0);
+  await checkAccessibility(page, 'payment not confirmed');
+  assert.deepEqual(await shopperState(), before);
+  assert.equal(await page.getByTestId(/^order-\d+$/).count(), before.orders.length);
+
   const [tried] = await page.evaluate(() => window.__probe);
   assert.deepEqual(tried, { storage: 'blocked', appPage: 'blocked', top: 'blocked' });
   assert.equal(await page.evaluate(() => document.getElementById('probe-injected')), null);

@@ -29,7 +29,7 @@ test('a partner without a camera types a coupon link and marks an active coupon 
   await signIn(context);
   await openSignedIn(page, '/profile/qr');
   // A headless browser has no camera: the screen says so and offers the field.
-  await page.getByText('No access to camera', { exact: true }).waitFor();
+  await page.getByText('კამერაზე წვდომა არ არის', { exact: true }).waitFor();
   await checkAccessibility(page, 'coupon scanner without a camera');
 
   const link = `${session.demo.origin}/profile/coupon?coupon=${massage.id}-AB12,${massage.id}-CD34,`;

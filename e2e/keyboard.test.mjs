@@ -54,15 +54,16 @@ function keyboard(page) {
 }
 
 /**
- * After a change of screen: the focus rests on the new screen's heading (or its main region),
- * not on the body, and the page title names the screen.
+ * After a change of screen: the focus rests on the new screen's heading, not on the body (nor on
+ * the main region while a loading cover still stands over the content), and the page title
+ * names the screen.
  */
 async function arrivedAt(page, heading, title) {
   await page.waitForFunction(
     (text) => {
       const element = document.activeElement;
       return (
-        element !== document.body &&
+        element.matches('h1, h2, h3, h4, h5, h6, [role="heading"]') &&
         element.closest('[aria-hidden="true"], [inert]') === null &&
         (element.textContent ?? '').includes(text)
       );
@@ -191,4 +192,135 @@ test('a whole purchase with the keyboard alone, in a laptop window (1280 × 800)
 
 test('a whole purchase with the keyboard alone, on a phone (390 × 844)', async () => {
   await purchase({ viewport: { width: 390, height: 844 } });
+});
+
+/** Where the focus is, seen from a dialog, a grid and a field's messages. */
+const focusDetails = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const described = (element.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent ?? '');
+    return {
+      inDialog: element.closest('[role="dialog"][aria-modal="true"]') !== null,
+      invalid: element.getAttribute('aria-invalid'),
+      selected: element.getAttribute('aria-selected'),
+      described,
+    };
+  });
+
+test('the sort sheet, the stay calendar and sign-up with the keyboard alone', async () => {
+  await control('reset', 'POST');
+  const { context, page } = await phonePage(session.browser);
+  // The stays can be booked only in summer: the page's clock starts on 1 July.
+  const year = new Date().getFullYear();
+  await page.clock.install({ time: new Date(year, 6, 1, 10) });
+  const { press, tabTo } = keyboard(page);
+
+  // The sort sheet of a category: a modal dialog whose orders are a radio group.
+  await page.goto(`${session.demo.origin}/category/4`);
+  await page.getByTestId('category-heading').waitFor();
+  await tabTo(named('დალაგება'));
+  await press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'დალაგება' });
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement.getAttribute('role') === 'radio');
+  assert.equal((await focusOf(page)).name, 'ახალი');
+  assert.equal((await press('ArrowDown')).name, 'დანაზოგის %');
+  // Tab and Shift+Tab stay inside the dialog.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await press(key);
+    const where = await focusDetails(page);
+    assert.ok(where.inDialog, `${key} left the open sort sheet`);
+  }
+  await press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement.getAttribute('aria-label') === 'დალაგება',
+  );
+  // Chosen by Enter, the order is the checked one the next time the sheet opens.
+  await press('Enter');
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement.getAttribute('role') === 'radio');
+  for (let i = 0; i < 4; i += 1) await press('ArrowDown');
+  assert.equal((await focusOf(page)).name, 'ფასი ↑');
+  await press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await tabTo(named('დალაგება'), 40, 'Shift+Tab');
+  await press('Enter');
+  await page.waitForFunction(() => document.activeElement.getAttribute('role') === 'radio');
+  const checked = await focusOf(page);
+  assert.deepEqual([checked.name, checked.checked], ['ფასი ↑', 'true']);
+  await press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  // The stay calendar: one Tab stop, moved through by the arrows, picked by Enter and Space.
+  const stay = offerBySlug('borjomis-veli-nomeri-oristvis');
+  await page.goto(`${session.demo.origin}/offer/${stay.slug}`);
+  const price = page.getByTestId('purchase-total');
+  await price.getByText('259.00 ₾').waitFor();
+  // The content is out of reach until its loading cover lifts.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="details-page"][inert]'));
+  await tabTo((focus) => focus.role === 'gridcell', 60);
+  assert.equal((await focusOf(page)).name, '1 ივლისი');
+  const afterGrid = await press('Tab');
+  assert.notEqual(afterGrid.role, 'gridcell', 'the month is a single Tab stop');
+  assert.equal((await press('Shift+Tab')).name, '1 ივლისი');
+  assert.equal((await press('ArrowDown')).name, '8 ივლისი');
+  await press('Enter');
+  for (let i = 0; i < 3; i += 1) await press('ArrowRight');
+  assert.equal((await focusOf(page)).name, '11 ივლისი');
+  await press(' ');
+  // Three nights at 100 + 119.
+  await price.getByText('657.00 ₾').waitFor();
+  await page.getByTestId('stay-range').getByText('არჩეულია 8 ივლისი – 11 ივლისი').waitFor();
+  assert.equal((await focusDetails(page)).selected, 'true');
+  // The steppers say what they count, and one at its limit is marked so.
+  const fewest = page.getByRole('button', { name: 'ზრდასრული: შემცირება' });
+  assert.equal(await fewest.getAttribute('aria-disabled'), 'true');
+  const reserved = page.getByRole('gridcell', { name: '20 ივლისი, დაკავებულია' });
+  assert.equal(await reserved.getAttribute('aria-disabled'), 'true');
+  assert.equal((await press('PageDown')).name, '11 აგვისტო');
+  await page.getByText(`აგვისტო ${year}`, { exact: true }).waitFor();
+  assert.equal((await press('PageUp')).name, '11 ივლისი');
+
+  // Sign-up: Enter or the button with fields missing marks each of them and focuses the first.
+  await page.goto(`${session.demo.origin}/profile/signup`);
+  const shown = (locator) => locator.filter({ visible: true });
+  await shown(page.getByLabel('სახელი', { exact: true })).waitFor();
+  await tabTo(named('სახელი'));
+  await page.keyboard.type('ლიკა');
+  await press('Enter');
+  await page.waitForFunction(() => document.activeElement.getAttribute('aria-label') === 'გვარი');
+  assert.deepEqual(await focusDetails(page), {
+    inDialog: false,
+    invalid: 'true',
+    selected: null,
+    described: ['გვარი აუცილებელია'],
+  });
+  await page.keyboard.type('ხარაძე');
+  await tabTo(named('ელ.ფოსტა'));
+  await page.keyboard.type('lika@pramivo.ge');
+  for (const [field, text] of [
+    ['პაროლი', 'saidumlo1'],
+    ['პაროლის დადასტურება', 'saidumlo1'],
+    ['მობ. ნომერი', '555123456'],
+  ]) {
+    await tabTo(named(field));
+    await page.keyboard.type(text);
+  }
+  // The terms are all that is missing now: the button leads to their box.
+  await tabTo((focus) => focus.role === 'button' && focus.name === 'რეგისტრაცია');
+  await press('Enter');
+  await page.waitForFunction(
+    () => document.activeElement.getAttribute('aria-label') === 'მე ვეთანხმები ხელშეკრულებას',
+  );
+  const terms = await focusDetails(page);
+  assert.deepEqual([terms.invalid, terms.described], ['true', ['გთხოვთ გაეცნოთ ხელშეკრულებას']]);
+  assert.equal(
+    (await control('state')).users.some((u) => u.email === 'lika@pramivo.ge'),
+    false,
+  );
+  await context.close();
 });

@@ -59,6 +59,29 @@ test('an offer address opens its details screen in the Main tab', async () => {
   await context.close();
 });
 
+test('a shared link with a social site\'s tail opens its offer; without a share sheet, "გაზიარება" copies the link', async () => {
+  const { context, page } = await phonePage(session.browser, {
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  // No share sheet, as in most desktop browsers.
+  await context.addInitScript(() => {
+    delete Navigator.prototype.share;
+  });
+  await page.goto(`${session.demo.origin}/records?app?klasikuri-masaji&fbclid=IwAR0abc_de-12`);
+  await page.getByText('აქციის პირობები').waitFor();
+  await page.getByText('კლასიკური მასაჟი 60 წუთი').first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/offer/klasikuri-masaji');
+
+  await page.getByTestId('share-button').click();
+  await page.getByText('ბმული დაკოპირდა', { exact: true }).waitFor();
+  assert.equal(await page.getByText('გაზიარების დროს შეცდომა მოხდა').count(), 0);
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    `${session.demo.origin}/records?app?klasikuri-masaji`,
+  );
+  await context.close();
+});
+
 test('an unknown offer address says that the offer is not found and leads to the main screen', async () => {
   const { context, page } = await phonePage(session.browser);
   await page.goto(`${session.demo.origin}/offer/no-such-offer`);

@@ -7,79 +7,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng, type Pixel } from '../server/png';
-
-/** A shape in picture coordinates (pixels of the unscaled design, y down). */
-type Shape = (x: number, y: number) => boolean;
-type Rgb = [number, number, number];
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-const minus =
-  (shape: Shape, ...holes: Shape[]): Shape =>
-  (x, y) =>
-    shape(x, y) && !holes.some((hole) => hole(x, y));
-const clip =
-  (shape: Shape, keep: (x: number, y: number) => boolean): Shape =>
-  (x, y) =>
-    shape(x, y) && keep(x, y);
-
-/** A stroke of width `w` from (x0, y0) to (x1, y1) with round ends. */
-function stroke(x0: number, y0: number, x1: number, y1: number, w: number): Shape {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const length2 = dx * dx + dy * dy || 1;
-  return (x, y) => {
-    const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / length2));
-    return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2;
-  };
-}
-const disc =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx: number, cy: number, r: number, w: number): Shape =>
-  minus(disc(cx, cy, r + w / 2), disc(cx, cy, r - w / 2));
-const rotate =
-  (shape: Shape, cx: number, cy: number, degrees: number): Shape =>
-  (x, y) => {
-    const a = (-degrees * Math.PI) / 180;
-    const u = x - cx;
-    const v = y - cy;
-    return shape(cx + u * Math.cos(a) - v * Math.sin(a), cy + u * Math.sin(a) + v * Math.cos(a));
-  };
-const shift =
-  (shape: Shape, dx: number): Shape =>
-  (x, y) =>
-    shape(x - dx, y);
-
-/**
- * Draws a shape designed at `width` × `height` into a picture `scale` times as large, 4×4
- * samples per pixel so that the edges are smooth.
- */
-function draw(
-  width: number,
-  height: number,
-  scale: number,
-  shape: Shape,
-  [r, g, b]: Rgb,
-  opacity = 1,
-): Buffer {
-  const samples = 4;
-  return encodePng(width * scale, height * scale, (px, py): Pixel => {
-    let hits = 0;
-    for (let i = 0; i < samples; i += 1) {
-      for (let j = 0; j < samples; j += 1) {
-        if (shape((px + (i + 0.5) / samples) / scale, (py + (j + 0.5) / samples) / scale)) {
-          hits += 1;
-        }
-      }
-    }
-    return [r, g, b, Math.round((255 * opacity * hits) / (samples * samples))];
-  });
-}
+import { clip, draw, logo, ring, shift, stroke, union } from './shapes';
+import type { Rgb, Shape } from './shapes';
 
 // The wordmark "PRAMIVO" in strokes, capitals 16 high between y 3 and 19, on 130 × 22.
 const W = 3.2; // stroke width
@@ -130,16 +59,6 @@ const word = union(
   }),
 );
 
-// A price tag turned 45° with an upright percent sign cut out of it, on 150 × 150.
-const tagBody: Shape = (x, y) => {
-  // A box with a pointed roof, its centre on the picture's centre.
-  const inBox = x >= 42 && x <= 108 && y >= 52 && y <= 135;
-  const inRoof = y >= 15 && y < 52 && Math.abs(x - 75) <= ((y - 15) / 37) * 33;
-  return inBox || inRoof;
-};
-const percent = union(disc(61, 62, 8), disc(89, 92, 8), stroke(92, 54, 58, 100, 7));
-const tag = minus(rotate(minus(tagBody, disc(75, 38, 7)), 75, 75, -45), percent);
-
 // A magnifier with a cross in its lens, on 250 × 250.
 const magnifier = union(
   ring(105, 105, 62, 16),
@@ -169,6 +88,6 @@ const gray: Rgb = [0xb4, 0xb4, 0xb4];
 
 // The wordmark is drawn at twice its size on screen so that it stays sharp on dense displays.
 writeFileSync(join(assets, 'logo_white.png'), draw(130, 22, 2, word, white));
-writeFileSync(join(assets, 'logo_trans.png'), draw(150, 150, 1, tag, primary, 0.35));
+writeFileSync(join(assets, 'logo_trans.png'), draw(150, 150, 1, logo, primary, 0.35));
 writeFileSync(join(assets, 'no_result.png'), draw(250, 250, 1, magnifier, gray));
 writeFileSync(join(assets, 'cart.png'), draw(150, 150, 2, cart, primary, 0.6));

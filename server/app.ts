@@ -15,6 +15,7 @@ import { contentRoutes } from './routes/content';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { pushRoutes } from './routes/push';
+import { appLinkSettings, wellKnownRoutes, type AppLinkSettings } from './routes/wellKnown';
 import { Store } from './state';
 import { installStatic, routableUrl } from './static';
 import { tileRoutes } from './tiles';
@@ -29,6 +30,8 @@ export interface ServerOptions {
   quiet?: boolean;
   /** Test control under /__test/; on unless DEMO_TEST_CONTROL is "0". */
   testControl?: boolean;
+  /** The app named by the well-known files; from the environment by default. */
+  appLinks?: AppLinkSettings;
 }
 
 export interface RunningServer {
@@ -45,6 +48,7 @@ function listeningOrigin(address: AddressInfo): string {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const appLinks = options.appLinks ?? appLinkSettings();
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -94,6 +98,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   orderRoutes(app, context);
   paymentRoutes(app, context);
   pushRoutes(app, context);
+  wellKnownRoutes(app, appLinks);
   pictureRoutes(app);
   tileRoutes(app);
   await installStatic(app, options.staticDir === undefined ? null : options.staticDir);

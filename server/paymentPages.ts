@@ -40,8 +40,10 @@ function document(title: string, accent: string, body: string): string {
   main { padding: 20px; }
   .card { background: #fff; border-radius: 12px; padding: 16px; margin-bottom: 16px; box-shadow: 0 1px 4px rgba(0,0,0,.08); }
   table { width: 100%; border-collapse: collapse; }
-  td { padding: 6px 0; border-bottom: 1px solid #eee; }
-  td.sum { text-align: right; white-space: nowrap; }
+  td { padding: 6px 0; border-bottom: 1px solid #eee; vertical-align: top; }
+  /* Title, quantity and amount each in a cell of their own, kept apart. */
+  td.quantity, td.sum { white-space: nowrap; padding-left: 16px; }
+  td.sum { text-align: right; }
   .total { font-size: 22px; font-weight: 700; margin-top: 12px; }
   .field { border: 1px solid #ccd; border-radius: 8px; padding: 10px; margin: 8px 0; color: #667; }
   .refusal { color: #c0392b; font-weight: 600; }
@@ -82,7 +84,7 @@ export function providerPage(input: ProviderPageInput): string {
   const rows = input.lines
     .map(
       ([title, quantity, sum]) =>
-        `<tr><td>${escapeHtml(title)} × ${quantity}</td><td class="sum">${showAmount(sum)} ₾</td></tr>`,
+        `<tr><td>${escapeHtml(title)}</td><td class="quantity">× ${quantity}</td><td class="sum">${showAmount(sum)} ₾</td></tr>`,
     )
     .join('');
   const details = input.refusal

@@ -60,12 +60,18 @@ function timestamp(date = new Date()): string {
   );
 }
 
+/** What an order keeps of the choice its line was bought with. */
+export type OrderChoice = Pick<
+  CartLine,
+  'offer_param' | 'is_delivery_cart' | 'type' | 'additional_info'
+>;
+
 /** Records an order with one active coupon per unit (at most ten codes). */
 export function placeOrder(
   state: State,
   userId: number,
   offerId: number,
-  offerParam: number | null,
+  choice: OrderChoice,
   quantity: number,
   price: number,
 ): Order {
@@ -73,7 +79,10 @@ export function placeOrder(
     id: state.nextId.order++,
     user_id: userId,
     offer_id: offerId,
-    offer_param: offerParam,
+    offer_param: choice.offer_param,
+    is_delivery_cart: choice.is_delivery_cart,
+    type: choice.type,
+    additional_info: choice.additional_info,
     quantity,
     price: round2(price),
     coupons: '',
@@ -93,7 +102,7 @@ export function placeOrder(
 export function checkOut(state: State, userId: number, lines: readonly CartLine[]): Order[] {
   const paid = new Set(lines);
   const placed = lines.map((line) =>
-    placeOrder(state, userId, line.offer_id, line.offer_param, line.quantity, amount(line.price)),
+    placeOrder(state, userId, line.offer_id, line, line.quantity, amount(line.price)),
   );
   state.carts = state.carts.filter((l) => !paid.has(l));
   return placed;

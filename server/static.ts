@@ -11,7 +11,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Addresses that belong to the server, not to the web app: never answered with index.html. */
-const SERVER_PREFIXES = ['/api/', '/assets/site/', '/__test/', '/new/', '/tiles/'];
+const SERVER_PREFIXES = ['/api/', '/assets/site/', '/__test/', '/new/', '/tiles/', '/.well-known/'];
 
 /** The build's files that are compressed, and so vary by the accepted encoding. */
 const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|webmanifest|wasm)$/;

@@ -209,6 +209,10 @@ export interface Order {
   price: number;
   coupons: string;
   created_at: string;
+  /** What the paid cart line was chosen with; the seed's orders were chosen with none. */
+  is_delivery_cart?: number;
+  type?: string | null;
+  additional_info?: string | null;
 }
 
 export type CouponStatus = 'active' | 'completed' | 'refunded';

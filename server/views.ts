@@ -218,6 +218,9 @@ export function orderView(order: Order) {
     quantity: order.quantity,
     price: order.price,
     param_title: parameterTitle(offer, order.offer_param),
+    offer_type_id: offer?.offer_type_id ?? 0,
+    is_delivery_cart: order.is_delivery_cart ?? 0,
+    additional_info: order.additional_info ?? null,
     created_at: order.created_at,
   };
 }

@@ -103,3 +103,16 @@ export async function deleteCartLines(token: string, ...ids: number[]): Promise<
     if (!response.ok) throw new Error(`deleting cart line ${id}: ${response.status}`);
   }
 }
+
+/**
+ * Presses "გადახდა" on the provider's page of a payment's start answer, as its form posts it:
+ * the demo server then holds the payment as made.
+ */
+export async function payOnProviderPage(html: string): Promise<void> {
+  const confirm = /<form method="post" action="([^"]+\/confirm)"/.exec(html)?.[1];
+  if (!confirm) throw new Error('the start answer holds no provider page to pay on');
+  const answer = await awaitInAct(() =>
+    fetch(confirm, { method: 'POST', body: '', redirect: 'manual' }),
+  );
+  if (answer.status !== 303) throw new Error(`paying on the provider page: ${answer.status}`);
+}

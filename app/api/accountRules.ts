@@ -39,8 +39,9 @@ function tokenOf(data: unknown): string | undefined {
 
 /**
  * The rule for every sign-in operation: 422 is a refusal (even with a token in the body); then
- * a non-empty token with a user record is a success whatever the status; anything else is
- * neither (`undefined`), since a token without a user could name nobody to the server.
+ * a 2xx answer with a non-empty token and a user record is a success; anything else is neither
+ * (`undefined`): a token under a failing status is not the server's success, and a token
+ * without a user could name nobody to the server.
  * `withError` puts the server's message (`auth` of the body) into a refusal.
  */
 export function toSignInResult(answer: ApiAnswer, withError: boolean): SignInResult | undefined {
@@ -51,6 +52,7 @@ export function toSignInResult(answer: ApiAnswer, withError: boolean): SignInRes
       : { Authorised: false };
   }
   if (answer.data === undefined) throw new NoAnswerError();
+  if (!answer.ok) return undefined;
   const token = tokenOf(answer.data);
   if (token === undefined) return undefined;
   const user = readValue('sign-in', userReader, fieldOf(answer.data, 'user'));

@@ -4,7 +4,7 @@
 // throws.
 
 import { filterValue, personRange } from './filters';
-import { apiDelete, apiGet, apiPath, apiPost, type ApiAnswer } from './http';
+import { apiDelete, apiGet, apiPath, apiPost, type ApiAnswer, type SharedDeadline } from './http';
 import type { Id } from './ids';
 import {
   additionAnswer,
@@ -45,19 +45,34 @@ type Answer<T = unknown> = Promise<ApiAnswer<T>>;
 
 // Offers and sections ---------------------------------------------------------------------------
 
-export function getListings(page: Id): Answer<OfferItem[]> {
-  return checked('getListings', offerItems, apiGet(apiPath`/all-offers/${page}`));
+// The main screen's first load hands its sections' operations a deadline that the two tries of
+// a section share.
+
+export function getListings(page: Id, deadline?: SharedDeadline): Answer<OfferItem[]> {
+  return checked(
+    'getListings',
+    offerItems,
+    apiGet(apiPath`/all-offers/${page}`, undefined, { deadline }),
+  );
 }
 
 /** `cat_id` is left out of the query when absent (the main screen sends `type` alone). */
-export function getTopOffers(type: string, cat_id?: Id | null): Answer<OfferItem[]> {
+export function getTopOffers(
+  type: string,
+  cat_id?: Id | null,
+  deadline?: SharedDeadline,
+): Answer<OfferItem[]> {
   return checked(
     'getTopOffers',
     offerItems,
-    apiGet('/top-offers', [
-      ['type', type],
-      ['cat_id', cat_id],
-    ]),
+    apiGet(
+      '/top-offers',
+      [
+        ['type', type],
+        ['cat_id', cat_id],
+      ],
+      { deadline },
+    ),
   );
 }
 
@@ -65,13 +80,17 @@ export function getOffer(slug: string): Answer<OfferDetails> {
   return checked('getOffer', offerDetails, apiGet(apiPath`/offer/${slug}`));
 }
 
-export function getVipOffers(): Answer<OffersAnswer> {
-  return checked('getVipOffers', offersAnswer, apiGet('vip'));
+export function getVipOffers(deadline?: SharedDeadline): Answer<OffersAnswer> {
+  return checked('getVipOffers', offersAnswer, apiGet('vip', undefined, { deadline }));
 }
 
 /** `name`: "popular", "health_care", "hotels" or "food". */
-export function getSection(name: string): Answer<SectionAnswer> {
-  return checked('getSection', sectionAnswer, apiGet(apiPath`/get-section/${name}`));
+export function getSection(name: string, deadline?: SharedDeadline): Answer<SectionAnswer> {
+  return checked(
+    'getSection',
+    sectionAnswer,
+    apiGet(apiPath`/get-section/${name}`, undefined, { deadline }),
+  );
 }
 
 // Category listings ------------------------------------------------------------------------------

@@ -1,11 +1,12 @@
 // The partner company's coupon check and completion. Unlike the other clients these fail with an
-// error on a non-2xx status or when no answer arrives (the time limit included); the coupon
-// screens catch it.
+// error on an answer that is not a success (a non-2xx status, a body that cannot be read) or when
+// no answer arrives (the time limit included); the coupon screens catch it.
 
 import { apiGet, apiPost, type ApiAnswer } from './http';
 import type { Id } from './ids';
 import { couponList, readAnswer } from './readers';
 import type { ListedCoupon } from './records';
+import { completionSucceeded, succeeded } from './success';
 
 const COUPON_PATH = 'users/legal/coupon';
 
@@ -17,7 +18,7 @@ export class CouponRequestError extends Error {
     super(
       answer.status === undefined
         ? `${what}: no answer from the server`
-        : `${what}: the server answered ${answer.status}`,
+        : `${what}: the server answered ${answer.status}${answer.ok ? ' without its success' : ''}`,
     );
     this.name = 'CouponRequestError';
     this.status = answer.status;
@@ -27,12 +28,12 @@ export class CouponRequestError extends Error {
 /** The coupons of a scanned value (absent: none is sent), checked by the partner `id`. */
 export async function checkCoupon(coupon: string | undefined, id: Id): Promise<ListedCoupon[]> {
   const answer = await apiGet(COUPON_PATH, { coupon, id });
-  if (!answer.ok) throw new CouponRequestError('coupon check', answer);
+  if (!succeeded(answer)) throw new CouponRequestError('coupon check', answer);
   return readAnswer('coupon check', couponList, answer).data ?? [];
 }
 
 /** Marks one coupon as used; resolves only when the server took it. */
 export async function completeCoupon(coupon: string, id: Id): Promise<void> {
   const answer = await apiPost(COUPON_PATH, { coupon, id });
-  if (!answer.ok) throw new CouponRequestError('coupon completion', answer);
+  if (!completionSucceeded(answer)) throw new CouponRequestError('coupon completion', answer);
 }

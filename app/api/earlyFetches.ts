@@ -12,14 +12,27 @@ export type EarlyFetches = {
   answers: Record<string, Promise<Response> | null | undefined>;
   /** Cancels an address's request (its answer or body has not come in time). */
   cancels: Record<string, (() => void) | undefined>;
+  /** When an address's request was sent (`Date.now()`); its time limit counts from then. */
+  sentAt?: Record<string, number | undefined>;
   /** Set by the app: the template sends nothing more. */
   closed: boolean;
 };
 
 type Taken = { answer: Promise<Response>; cancel: () => void };
 
+const heldEarly = () => (globalThis as { __earlyFetches?: EarlyFetches }).__earlyFetches;
+
+/**
+ * When the page template sent its request for `url`, while the app has not taken its answer yet:
+ * the app's time limit for that address counts from then, not from when the app asks.
+ */
+export function earlySentAt(url: string): number | undefined {
+  const early = heldEarly();
+  return early?.answers[url] ? early.sentAt?.[url] : undefined;
+}
+
 function takeEarly(url: string): Taken | undefined {
-  const early = (globalThis as { __earlyFetches?: EarlyFetches }).__earlyFetches;
+  const early = heldEarly();
   if (!early || !early.urls.includes(url)) return undefined;
   const answer = early.answers[url];
   if (answer === undefined) early.closed = true;

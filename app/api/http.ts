@@ -5,7 +5,7 @@
 
 import { settings } from '../shell/settings';
 import { buildQuery, joinPath, type QueryOptions, type QueryParams } from './address';
-import { answeredEarly, fetchFirst, untilAborted } from './earlyFetches';
+import { answeredEarly, earlySentAt, fetchFirst, untilAborted } from './earlyFetches';
 
 export { apiPath, buildQuery, type QueryParams, type QueryValue } from './address';
 
@@ -21,6 +21,15 @@ export type ApiAnswer<T = unknown> = {
   /** Set when the body said it was JSON but could not be read as such: a cut or broken answer. */
   malformed?: true;
 };
+
+/**
+ * One time limit shared by the tries of one request (the main screen's first load tries each
+ * section twice): the first try that starts sets its end, and a later try has only what is left.
+ */
+export type SharedDeadline = { endsAt?: number };
+
+/** What a GET may be given besides its query: the query's options, and a shared time limit. */
+export type RequestOptions = QueryOptions & { deadline?: SharedDeadline };
 
 /** A path under the API base, or `undefined` for one that `apiPath` could not build safely. */
 export type RequestPath = string | undefined;
@@ -91,11 +100,34 @@ type Outgoing = {
   headers: Record<string, string>;
   body?: string;
   token: string | null;
+  deadline?: SharedDeadline;
 };
 
-async function exchange<T>({ method, url, headers, body, token }: Outgoing): Promise<ApiAnswer<T>> {
+/**
+ * How long a request may still take: the time limit counts from when it was sent (for an
+ * address the page template already asked for, from the template's request), and no later than
+ * the end of a deadline it shares.
+ */
+function timeLeft(method: Outgoing['method'], url: string, deadline?: SharedDeadline): number {
+  const sent = (method === 'GET' ? earlySentAt(url) : undefined) ?? Date.now();
+  const own = sent + settings.requestTimeoutMs;
+  if (deadline && deadline.endsAt === undefined) deadline.endsAt = own;
+  return Math.min(own, deadline?.endsAt ?? own) - Date.now();
+}
+
+async function exchange<T>({
+  method,
+  url,
+  headers,
+  body,
+  token,
+  deadline,
+}: Outgoing): Promise<ApiAnswer<T>> {
+  const left = timeLeft(method, url, deadline);
+  // A try whose shared time is spent is not sent, unless the template's request waits for it.
+  if (left <= 0 && (method !== 'GET' || earlySentAt(url) === undefined)) return { ok: false };
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
+  const timer = setTimeout(() => abort.abort(), Math.max(0, left));
   let response: Response;
   try {
     response = await fetchFirst(url, { method, headers, body, signal: abort.signal });
@@ -124,7 +156,7 @@ async function send<T>(
   method: Outgoing['method'],
   path: RequestPath,
   query: QueryParams | undefined,
-  options: QueryOptions | undefined,
+  options: RequestOptions | undefined,
   body: unknown,
 ): Promise<ApiAnswer<T>> {
   if (path === undefined) return { ok: false };
@@ -139,13 +171,20 @@ async function send<T>(
   } catch {
     return { ok: false };
   }
-  return exchange<T>({ method, url, headers: headersFor(hasBody, token), body: sent, token });
+  return exchange<T>({
+    method,
+    url,
+    headers: headersFor(hasBody, token),
+    body: sent,
+    token,
+    deadline: options?.deadline,
+  });
 }
 
 export function apiGet<T = unknown>(
   path: RequestPath,
   query?: QueryParams,
-  options?: QueryOptions,
+  options?: RequestOptions,
 ): Promise<ApiAnswer<T>> {
   return send<T>('GET', path, query, options, undefined);
 }

@@ -53,9 +53,22 @@ export function showMoneyTight(value: Money | null | undefined): string {
  */
 export function showAmount(amount: number): string {
   if (!Number.isFinite(amount)) return '0.00';
+  return (toCents(amount) / 100 + 0).toFixed(2);
+}
+
+/** An amount in whole cents, rounded as `showAmount` rounds it; 0 for one that is no number. */
+export function toCents(amount: number): number {
+  if (!Number.isFinite(amount)) return 0;
   const rounded = Math.sign(amount) * Math.round(Number(`${Math.abs(amount)}e2`));
-  const cents = Number.isFinite(rounded) ? rounded : Math.round(amount * 100);
-  return (cents / 100 + 0).toFixed(2);
+  return Number.isFinite(rounded) ? rounded : Math.round(amount * 100);
+}
+
+/**
+ * A line's unit price times its quantity (each as the server sent it), in whole cents: what the
+ * line's total shows, and what a sum of lines adds, so that the shown totals add up.
+ */
+export function lineCents(price: unknown, quantity: unknown): number {
+  return toCents(readDecimal(price) * readDecimal(quantity));
 }
 
 interface PricePair {

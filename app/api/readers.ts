@@ -26,6 +26,8 @@ import type {
   DeliveryChoice,
   Flag,
   FoodChoice,
+  LineChoiceFields,
+  LineInfo,
   ListedCoupon,
   Money,
   Notification,
@@ -39,6 +41,7 @@ import type {
   RegistrationData,
   SectionAnswer,
   SkiParam,
+  StayDates,
   StoryCompany,
   SubCategory,
   User,
@@ -348,8 +351,85 @@ const deliveryChoice: Reader<DeliveryChoice | ''> = oneOf<DeliveryChoice | ''>(
   '',
 );
 
+const STAY_RANGE = /^(\d{4})\/(\d{2})\/(\d{2}) - (\d{4})\/(\d{2})\/(\d{2})$/;
+
+/** A stay's range as the extra information writes it: "2026/07/11 - 2026/07/14". */
+const stayDates: Reader<StayDates> = (value) => {
+  const match = typeof value === 'string' ? STAY_RANGE.exec(value.trim()) : null;
+  if (!match) return undefined;
+  return {
+    first: `${match[1]}-${match[2]}-${match[3]}`,
+    last: `${match[4]}-${match[5]}-${match[6]}`,
+  };
+};
+
+/** A count of the party, as the form's steppers wrote it (a number or its text); 0 and up. */
+const count: Reader<number> = (value, log) => {
+  const read = number(value, log);
+  return read !== undefined && read >= 0 ? read : undefined;
+};
+
+/** The party's counts and the names of their entries. */
+const PARTY_ENTRIES = [
+  ['adults', 'adults'],
+  ['children', 'child'],
+  ['beds', 'beds'],
+] as const satisfies readonly (readonly [keyof LineInfo, string])[];
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const day: Reader<string> = (value) =>
+  typeof value === 'string' && DAY.test(value) ? value : undefined;
+
+/** The record as this reader made it, as it comes back from the copy kept on the device. */
+const readLineInfo: Reader<LineInfo> = record<LineInfo>({
+  dates: (value, log) => {
+    const dates = record<Partial<StayDates>>({ first: day, last: day })(value, log);
+    return dates?.first && dates.last ? { first: dates.first, last: dates.last } : undefined;
+  },
+  adults: count,
+  children: count,
+  beds: count,
+});
+
+/**
+ * A line's extra information: a JSON text of `{name, value}` entries, of which the stay's range
+ * and the party are read. A text that is no such list tells nothing.
+ */
+export const lineInfo: Reader<LineInfo> = (value, log) => {
+  if (isRecord(value)) return readLineInfo(value, log);
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  let entries: unknown;
+  try {
+    entries = JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(entries)) return undefined;
+  const named = new Map<string, unknown>();
+  for (const entry of entries) {
+    if (isRecord(entry) && typeof entry.name === 'string') named.set(entry.name, entry.value);
+  }
+  const info: LineInfo = {};
+  const dates = stayDates(named.get('hotel_date_range'), log);
+  if (dates) info.dates = dates;
+  for (const [field, name] of PARTY_ENTRIES) {
+    const read = count(named.get(name), log);
+    if (read !== undefined) info[field] = read;
+  }
+  return info;
+};
+
+const lineChoiceFields: Fields<LineChoiceFields> = {
+  param_title: text,
+  is_delivery_cart: deliveryChoice,
+  // Compared as a number: the text "1" counts as 1.
+  offer_type_id: id,
+  additional_info: lineInfo,
+};
+
 export const cartLines: Reader<CartLine[]> = list(
   record<CartLine>({
+    ...lineChoiceFields,
     cart_id: id,
     offer_id: id,
     title: text,
@@ -357,8 +437,6 @@ export const cartLines: Reader<CartLine[]> = list(
     company_title: text,
     price: money,
     quantity: money,
-    is_delivery_cart: deliveryChoice,
-    offer_type_id: id,
     delivery_price: money,
     delivery_region_price: money,
   }),
@@ -367,6 +445,7 @@ export const cartLines: Reader<CartLine[]> = list(
 export const wishEntries: Reader<WishEntry[]> = list(wishEntry);
 
 const order = record<Order>({
+  ...lineChoiceFields,
   id,
   offer_id: id,
   title: text,

@@ -340,7 +340,33 @@ export interface DataListAnswer<T> {
 /** 0 pickup or none, 1 delivery within Tbilisi, 2 delivery to the regions. */
 export type DeliveryChoice = 0 | 1 | 2 | '0' | '1' | '2';
 
-export interface CartLine {
+/** A stay's first and last day, each written YYYY-MM-DD. */
+export interface StayDates {
+  first: string;
+  last: string;
+}
+
+/**
+ * What a line's extra information tells of the choice: the stay's dates and the party. The
+ * server carries it as a JSON text of `{name, value}` entries; it is read into this record.
+ */
+export interface LineInfo {
+  dates?: StayDates;
+  adults?: number;
+  children?: number;
+  beds?: number;
+}
+
+/** What a cart line and an order tell of what was chosen. */
+export interface LineChoiceFields {
+  /** The chosen variant's title. */
+  param_title?: string;
+  is_delivery_cart?: DeliveryChoice | '';
+  offer_type_id?: number;
+  additional_info?: LineInfo;
+}
+
+export interface CartLine extends LineChoiceFields {
   cart_id?: number;
   offer_id?: number;
   title?: string;
@@ -349,8 +375,6 @@ export interface CartLine {
   /** The price of one unit. */
   price?: Money;
   quantity?: number | string;
-  is_delivery_cart?: DeliveryChoice | '';
-  offer_type_id?: number;
   delivery_price?: Money;
   delivery_region_price?: Money;
 }
@@ -376,7 +400,7 @@ export interface CartUpdate {
   user_id: Id;
 }
 
-export interface Order {
+export interface Order extends LineChoiceFields {
   id?: number;
   offer_id?: number;
   title?: string;

@@ -16,3 +16,14 @@ export function succeeded<T>(
 export function additionSucceeded(answer: ApiAnswer<unknown> | undefined): boolean {
   return succeeded(answer, (data) => data === true || data === 1);
 }
+
+/**
+ * A coupon completion's answer: done on a readable 2xx answer; one whose body names the coupon's
+ * status names "completed", so that an answer saying the coupon is still active is no success.
+ */
+export function completionSucceeded(answer: ApiAnswer<unknown> | undefined): boolean {
+  return succeeded(answer, (data) => {
+    if (typeof data !== 'object' || data === null || !('status' in data)) return true;
+    return (data as { status?: unknown }).status === 'completed';
+  });
+}

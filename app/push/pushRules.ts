@@ -1,7 +1,8 @@
 // What a tapped notification or an opened link asks the tab bar to open. Pure, so that the
 // platform's events and the tests feed them alike.
 
-import { slugOfOfferPage, textAfterLast } from '../api/offerLinks';
+import { offerSlugOf, sharedOfferSlug, slugOfOfferPage, textAfterLast } from '../api/offerLinks';
+import { takenByNavigation } from '../shell/linkPrefixes';
 import type { NavigationRequest } from '../shell/navigation';
 import type { NotificationTap } from './platformTypes';
 
@@ -52,17 +53,30 @@ export function tapRequest(tap: NotificationTap): NavigationRequest | null {
   return null;
 }
 
-const WEB_LINK = /^https?:\/\//i;
+const WEB_LINK = /^https?:\/\/[^/?#]*/i;
+const OFFER_PAGE_PATH = /^\/(?:wishlist\/)?offers?\/[^/?#]+/;
+
+/** The slug a web link names: the share message's, an offer page's, or after its last "?". */
+function webLinkSlug(link: string): string {
+  const path = link.replace(WEB_LINK, '');
+  const shared = sharedOfferSlug(path);
+  if (shared !== null) return shared;
+  if (OFFER_PAGE_PATH.test(path)) return slugOfOfferPage(path);
+  // Any other link: the text after its last "?", or the whole link when it has none.
+  return link.includes('?') ? offerSlugOf(textAfterLast(link, '?')) : link;
+}
 
 /**
- * The request of an opened web link: the offer whose slug is the text after the link's last "?"
- * (the share message is the origin, "/records?app?" and the slug); a link without "?" hands the
- * whole link over as the slug. Links of the app's own scheme are left to the navigation's
- * linking config, so that no link is handled twice.
+ * The request of an opened web link: the offer named by the share message (the origin,
+ * "/records?app?" and the slug) or by an offer page's address, each with whatever tail a site
+ * passing it on added cut off; for any other link the text after its last "?", and for one
+ * without "?" the whole link, as the slug. Links that the navigation's linking config takes (the
+ * app's own scheme, the marketplace's https host) are left to it, so that no link is handled
+ * twice.
  */
 export function linkRequest(url: string): NavigationRequest | null {
   const link = url.trim();
-  if (!WEB_LINK.test(link)) return null;
-  const slug = textAfterLast(link, '?');
+  if (!WEB_LINK.test(link) || takenByNavigation(link)) return null;
+  const slug = webLinkSlug(link);
   return slug ? { screen: 'ListingDetails', slug } : null;
 }

@@ -61,8 +61,12 @@ export function MyModal({
           <ScrollView contentContainerStyle={styles.content}>
             {ready ? (
               <>
-                <AppText style={styles.message}>{message}</AppText>
-                {text ? <AppText style={styles.text}>{text}</AppText> : null}
+                {/* Read out again when the dialog's text changes while it is open (a payment
+                    check that ends while its dialog shows). */}
+                <View aria-live="polite">
+                  <AppText style={styles.message}>{message}</AppText>
+                  {text ? <AppText style={styles.text}>{text}</AppText> : null}
+                </View>
                 <View style={styles.buttons}>
                   {disable ? (
                     <Pressable

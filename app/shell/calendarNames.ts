@@ -16,6 +16,17 @@ export const MONTH_NAMES = [
   'დეკემბერი',
 ] as const;
 
+/** Monday to Sunday, as Georgian calendars begin the week. */
+export const WEEKDAY_NAMES = [
+  'ორშაბათი',
+  'სამშაბათი',
+  'ოთხშაბათი',
+  'ხუთშაბათი',
+  'პარასკევი',
+  'შაბათი',
+  'კვირა',
+] as const;
+
 /** Short names, Monday first, as Georgian calendars begin the week. */
 export const WEEKDAY_SHORT_NAMES = ['ორშ', 'სამ', 'ოთხ', 'ხუთ', 'პარ', 'შაბ', 'კვი'] as const;
 

@@ -5,26 +5,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { sharedOfferSlug } from '../api/offerLinks';
+import { cleanOfferPath } from '../api/offerLinks';
 import { linkPrefixes } from './linkPrefixes';
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 // Addresses of the web build and the app's scheme; each tab has its own prefix so that screens
 // of the same name in several tabs stay apart.
 export const linking = {
   prefixes: linkPrefixes,
-  // The share message's address ("/records?app?" and the slug) opens the offer it names.
+  // The share message's address ("/records?app?" and the slug) opens the offer it names; an
+  // offer's address opens it with whatever tail a site passing it on added cut off the slug.
   getStateFromPath(path, options) {
-    const slug = sharedOfferSlug(path);
-    const own = slug === null ? path : `offer/${encodeURIComponent(decoded(slug))}`;
-    return defaultStateFromPath(own, options);
+    return defaultStateFromPath(cleanOfferPath(path) ?? path, options);
   },
   // A payment page's params stay out of the address that the app shows, and so out of the
   // browser's history; only the ski pass page's offer slug stays, for a reload to go back to.

@@ -41,3 +41,14 @@ export const backdropAccessibility = {
   accessibilityLabel: 'დახურვა',
   accessibilityHint: null,
 } as const;
+
+/**
+ * While a modal layer is up, what is beside it is out of reach; on phones the layer's own
+ * `aria-modal` does that for screen readers. Returns the function that gives the rest back.
+ */
+export function shutOutside(_target: FocusTarget): () => void {
+  return () => {};
+}
+
+/** Marks a modal layer of the app's own (for browsers; nothing on phones). */
+export const ownModal = {} as object;

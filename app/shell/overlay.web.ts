@@ -8,8 +8,9 @@ let listening = false;
 
 function onKeyDown(event: KeyboardEvent) {
   if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
-  // A modal window in view closes itself on Escape (its own back request) and covers the rest.
-  if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+  // A modal window in view closes itself on Escape (its own back request) and covers the rest;
+  // the app's own modal sheets (marked as overlays) take it through their handlers below.
+  if (document.querySelector('[role="dialog"][aria-modal="true"]:not([data-overlay])')) return;
   for (const handler of [...handlers].reverse()) {
     if (handler()) {
       event.preventDefault();
@@ -64,3 +65,56 @@ export const backdropAccessibility = {
   accessibilityLabel: null,
   accessibilityHint: null,
 } as const;
+
+/**
+ * While a modal layer is up, everything beside it is out of reach (inert and hidden), so that
+ * Tab and Shift+Tab stay inside it; the returned function gives the rest back as it was.
+ */
+export function shutOutside(target: FocusTarget): () => void {
+  const layer = target.current;
+  if (!(layer instanceof HTMLElement)) return () => {};
+  // Each shut element with the aria-hidden it had, which it gets back.
+  const shut: [HTMLElement, string | null][] = [];
+  for (let node: HTMLElement | null = layer; node && node !== document.body;) {
+    const parent: HTMLElement | null = node.parentElement;
+    for (const sibling of parent ? [...parent.children] : []) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      shut.push([sibling, sibling.getAttribute('aria-hidden')]);
+      sibling.inert = true;
+      sibling.setAttribute('aria-hidden', 'true');
+    }
+    node = parent;
+  }
+  // Tab past the last control (or Shift+Tab before the first) comes round to the other end,
+  // rather than leaving the page for the browser's own controls.
+  const wrap = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented) return;
+    const stops = [...layer.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+      (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
+    );
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) return;
+    const active = document.activeElement;
+    const outside = !(active instanceof Node) || !layer.contains(active);
+    if (outside || (event.shiftKey ? active === first : active === last)) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+    }
+  };
+  document.addEventListener('keydown', wrap, true);
+  return () => {
+    document.removeEventListener('keydown', wrap, true);
+    for (const [sibling, hidden] of shut) {
+      sibling.inert = false;
+      if (hidden === null) sibling.removeAttribute('aria-hidden');
+      else sibling.setAttribute('aria-hidden', hidden);
+    }
+  };
+}
+
+const TAB_STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Marks a modal layer of the app's own, which takes Escape through its back request. */
+export const ownModal = { dataSet: { overlay: 'modal' } } as object;

@@ -36,6 +36,19 @@ function hostOf(origin: string): string {
   return match?.[1] ?? origin;
 }
 
+/**
+ * The host whose https links open the app on phones (app.config.js writes the same host into the
+ * native projects by the same rule): the setting, else the configured API origin's host without
+ * its port, else the demo server's. A setting that is no plain host name stops the build there
+ * (here it would count as none).
+ */
+function linkHostOf(setting: string | undefined, origin: string | undefined): string {
+  const host = setting?.trim().toLowerCase();
+  if (host && /^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host)) return host;
+  const originHost = /^[a-z]+:\/\/([^/:?#]+)/i.exec(origin?.trim() ?? '')?.[1]?.toLowerCase();
+  return originHost ?? 'localhost';
+}
+
 export const settings = {
   /** Scheme and host of the marketplace server, without a trailing slash. */
   apiOrigin,
@@ -52,6 +65,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID,
     'pramivo-demo-android.apps.googleusercontent.com',
   ),
+  /** Host of the marketplace's web pages whose https links (shared offers) open the app. */
+  linkHost: linkHostOf(process.env.EXPO_PUBLIC_LINK_HOST, process.env.EXPO_PUBLIC_API_ORIGIN),
   /** Host of the Paysera payment page looked for in the payment start answer. */
   payseraHost: text(process.env.EXPO_PUBLIC_PAYSERA_HOST, hostOf(apiOrigin)),
   /** Host of the bank's instalment page, besides the API origin's own, that may be opened. */

@@ -17,6 +17,7 @@ import {
   backdropAccessibility,
   focusedControl,
   moveFocus,
+  shutOutside,
   type FocusTarget,
 } from './overlay';
 
@@ -102,16 +103,19 @@ export const fixedSheet = {
  * Closes the sheet on the back request while it is open, and hands the keyboard focus on: into
  * the sheet (`firstControl`) when it opens, and back to where it was when it closes. Pass the
  * handlers to the sheet's `onChange` and `onDismiss`. A sheet that closes only by its own
- * controls (`onBack` "keep") takes the back request and stays up.
+ * controls (`onBack` "keep") takes the back request and stays up. A modal sheet (`modal`, its
+ * dialog's view) also keeps everything beside it out of reach while it is up.
  */
 export function useSheetClosing(
   sheetRef: React.RefObject<BottomSheetModal | null>,
   firstControl: FocusTarget,
   onDismissed?: () => void,
   onBack: 'close' | 'keep' = 'close',
+  modal?: FocusTarget,
 ) {
   const [open, setOpen] = useState(false);
   const opener = useRef<FocusTarget>({ current: null });
+  const reopen = useRef<() => void>(() => {});
 
   useEffect(() => {
     if (!open) return undefined;
@@ -126,13 +130,16 @@ export function useSheetClosing(
       if (index < 0 || open) return;
       opener.current = focusedControl();
       setOpen(true);
+      if (modal) reopen.current = shutOutside(modal);
       moveFocus(firstControl);
     },
-    [open, firstControl],
+    [open, firstControl, modal],
   );
 
   const onDismiss = useCallback(() => {
     setOpen(false);
+    reopen.current();
+    reopen.current = () => {};
     moveFocus(opener.current);
     onDismissed?.();
   }, [onDismissed]);

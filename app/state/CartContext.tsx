@@ -74,7 +74,7 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
     const stamp = signIn.stamp();
     const answer = await getUserCart(userId);
     const current = mine === loads.current && signIn.isCurrent(stamp);
-    if (!Array.isArray(answer.data)) {
+    if (!succeeded(answer) || !Array.isArray(answer.data)) {
       if (current) setCart([]);
       return null;
     }

@@ -13,10 +13,14 @@ export function keptOrdersKey(userId: Id): string {
   return `kept_orders_${String(userId).replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }
 
-/** What the orders card shows: the orders, and when they are a kept copy, the time it was made. */
-export type OrdersView = { orders: Order[]; keptAt: number | null };
+/**
+ * What the orders card shows: the orders, when they are a kept copy the time it was made, and
+ * whether the load failed (the orders then are the kept copy, or none).
+ */
+export type OrdersView = { orders: Order[]; keptAt: number | null; failed: boolean };
 
-const NO_ORDERS: OrdersView = { orders: [], keptAt: null };
+const NO_ORDERS: OrdersView = { orders: [], keptAt: null, failed: false };
+const FAILED: OrdersView = { orders: [], keptAt: null, failed: true };
 
 // Each sign-out of a user counts up, so that an answer that was on its way keeps nothing.
 const forgotten = new Map<string, number>();
@@ -53,7 +57,8 @@ export function networkFailed(answer: ApiAnswer<unknown>): boolean {
 /**
  * Loads the orders with `ask`: a success shows them and replaces the kept copy; when the network
  * or the server fails, the kept copy shows with its time; a 401 (the sign-in is no longer valid)
- * forgets the copy; any other answer shows no orders and leaves the copy as it is.
+ * forgets the copy and shows none; any other answer is a failure with no orders shown, and leaves
+ * the copy as it is.
  */
 export async function loadOrders(
   userId: Id,
@@ -68,15 +73,15 @@ export async function loadOrders(
     if (turnOf(userId) === turn) {
       void keepCopy(keptOrdersKey(userId), { user: String(userId), data: orders }, now());
     }
-    return { orders, keptAt: null };
+    return { orders, keptAt: null, failed: false };
   }
   if (answer.status === 401) {
     void forgetOrders(userId);
     return NO_ORDERS;
   }
-  if (!networkFailed(answer)) return NO_ORDERS;
+  if (!networkFailed(answer)) return FAILED;
   const kept = await readKeptOrders(userId);
   // Signed out while the request was under way: what was kept is no longer this screen's.
-  if (!kept || turnOf(userId) !== turn) return NO_ORDERS;
-  return { orders: kept.orders, keptAt: kept.savedAt };
+  if (!kept || turnOf(userId) !== turn) return FAILED;
+  return { orders: kept.orders, keptAt: kept.savedAt, failed: true };
 }

@@ -256,6 +256,19 @@ describe('orders and partner coupons', () => {
     expect(data[0].order.image).toMatch(new RegExp(`^${server.origin}/`));
   });
 
+  it('finds a code typed in lower case, and completes it so', async () => {
+    expect((await check(`${massage}-ab12,`)).data.map((c: { coupon: string }) => c.coupon)).toEqual(
+      ['AB12'],
+    );
+    const done = await server.post(
+      '/api/v1/users/legal/coupon',
+      { coupon: 'ab12', id: PARTNER_ID },
+      PARTNER_TOKEN,
+    );
+    expect(done.status).toBe(200);
+    expect((await check('AB12')).data[0].status).toBe('completed');
+  });
+
   it.each([
     ['no coupon value', null],
     ['a code of another company', 'FT90'],
@@ -274,6 +287,36 @@ describe('orders and partner coupons', () => {
     expect((await complete('HM77')).status).toBe(422);
     expect((await check('HM77')).data[0].status).toBe('refunded');
     expect((await complete('FT90')).status).toBe(404);
+  });
+
+  it("a paid cart's orders keep what each line was chosen with", async () => {
+    const tour = offerBySlug('kaxetis-turi');
+    const info = JSON.stringify([{ name: 'adults', value: 2 }]);
+    const added = await server.post(
+      '/api/v1/add-offer',
+      {
+        user_id: SHOPPER_ID,
+        offer_id: tour?.id,
+        price: 20,
+        quantity: 1,
+        offer_param: tour?.offerParameters?.[0]?.id,
+        type: 'voucher',
+        additional_info: info,
+      },
+      SHOPPER_TOKEN,
+    );
+    expect(added.data).toBe(true);
+    const page = await start(`/api/v1/tbc/payment?token=${SHOPPER_ID}${buyer}`);
+    await press(buttons(page.text).pay ?? '');
+    const { data } = await server.get(`/api/v1/user/orders?id=${SHOPPER_ID}`, SHOPPER_TOKEN);
+    const of = (slug: string) =>
+      data.data.find((o: { offer_id: number }) => o.offer_id === offerBySlug(slug)?.id);
+    expect(of('usadeno-yursasmenebi')).toMatchObject({ is_delivery_cart: 1, offer_type_id: 1 });
+    expect(of('fitnes-abonementi')).toMatchObject({
+      param_title: offerBySlug('fitnes-abonementi')?.offerParameters?.[0]?.title,
+      is_delivery_cart: 0,
+    });
+    expect(of('kaxetis-turi')).toMatchObject({ additional_info: info, offer_type_id: 4 });
   });
 
   it('lets the partner check the coupons of a new purchase at its company', async () => {

@@ -63,6 +63,7 @@ describe('web build', () => {
     '/assets/site/nothing.svg',
     '/__test/nothing',
     '/new/nothing',
+    '/.well-known/nothing',
   ])('answers %s, a server address, with 404 and never the app', async (path) => {
     const answer = await server.get(path);
     expect(answer.status).toBe(404);

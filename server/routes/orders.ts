@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSelf } from '../auth';
 import { API, type Context } from '../context';
+import { sameCouponCode } from '../../app/screens/account/couponRules';
 import { bodyOf, queryOf, refuse, text } from '../http';
 import { offerById } from '../seed/offers';
 import type { Store } from '../state';
@@ -24,9 +25,12 @@ function requirePartner(
   return user;
 }
 
-/** The partner's own coupons: those of orders for offers of the partner's company. */
+/**
+ * The partner's own coupons: those of orders for offers of the partner's company. A code is found
+ * whatever its letter case, as a partner may type it.
+ */
 function partnerCoupon(store: Store, partner: User, code: string, offerId: number | null) {
-  const coupon = store.state.coupons.find((c) => c.coupon === code);
+  const coupon = store.state.coupons.find((c) => sameCouponCode(c.coupon, code));
   const order = coupon && store.state.orders.find((o) => o.id === coupon.order_id);
   const offer = order && offerById(order.offer_id);
   if (!coupon || !order || !offer || offer.company_id !== partner.company_id) return undefined;

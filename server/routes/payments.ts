@@ -238,7 +238,13 @@ function skiPayment(
 function settle(state: State, payment: PendingPayment): boolean {
   if (payment.ski) {
     const { offer_id, product_id } = payment.ski;
-    placeOrder(state, payment.user_id, offer_id, product_id, 1, payment.amount);
+    const choice = {
+      offer_param: product_id,
+      is_delivery_cart: 0,
+      type: null,
+      additional_info: null,
+    };
+    placeOrder(state, payment.user_id, offer_id, choice, 1, payment.amount);
     return true;
   }
   const lines = state.carts.filter(

@@ -39,7 +39,7 @@ describe('sign-in results', () => {
       'a token with a status other than 2xx',
       { ok: false, status: 500, data: { token: 'abc', user } },
       false,
-      { Authorised: true, token: 'abc', user },
+      undefined,
     ],
     ['200 without token', { ok: true, status: 200, data: { user } }, true, undefined],
     [

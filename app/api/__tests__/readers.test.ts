@@ -158,6 +158,56 @@ describe('records', () => {
       [{ cart_id: 1, offer_id: 5, quantity: '2', is_delivery_cart: '1' }, { cart_id: 2 }],
     ],
     [
+      "a stay's line: its variant, and its extra information read into its dates and party",
+      cartLines,
+      [
+        {
+          cart_id: 7,
+          param_title: 'ორადგილიანი ნომერი',
+          is_delivery_cart: 0,
+          additional_info: JSON.stringify([
+            { name: 'adults', value: '2' },
+            { name: 'child', value: 1 },
+            { name: 'beds', value: -1 },
+            { name: 'hotel_date_range', value: '2026/07/11 - 2026/07/14' },
+          ]),
+        },
+        { cart_id: 8, additional_info: '[{"name": "adults"' },
+        { cart_id: 9, additional_info: '[{"name": "hotel_date_range", "value": "11.07.2026"}]' },
+      ],
+      [
+        {
+          cart_id: 7,
+          param_title: 'ორადგილიანი ნომერი',
+          is_delivery_cart: 0,
+          additional_info: {
+            dates: { first: '2026-07-11', last: '2026-07-14' },
+            adults: 2,
+            children: 1,
+          },
+        },
+        { cart_id: 8 },
+        { cart_id: 9, additional_info: {} },
+      ],
+    ],
+    [
+      'an order read again from the copy kept on the device keeps what was chosen',
+      ordersAnswer,
+      {
+        data: [
+          {
+            id: 9010,
+            is_delivery_cart: 2,
+            offer_type_id: '1',
+            additional_info: { dates: { first: '2026-07-11', last: 'x' }, adults: 2 },
+          },
+        ],
+      },
+      {
+        data: [{ id: 9010, is_delivery_cart: 2, offer_type_id: 1, additional_info: { adults: 2 } }],
+      },
+    ],
+    [
       'wish entries with a text among them',
       wishEntries,
       [{ id: 5, offer_id: '5', title: null }, 'x'],

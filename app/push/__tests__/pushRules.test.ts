@@ -55,7 +55,8 @@ describe('an opened link', () => {
   it.each([
     ['the share message', `${ORIGIN}/records?app?klasikuri-masaji`, 'klasikuri-masaji'],
     ['the text after the last "?"', `${ORIGIN}/a?b?c?sushis-seti-32`, 'sushis-seti-32'],
-    ['a link without "?": the whole link', `${ORIGIN}/offer/abc`, `${ORIGIN}/offer/abc`],
+    ["an offer page's address", `${ORIGIN}/offer/abc`, 'abc'],
+    ['another link without "?": the whole link', `${ORIGIN}/abc`, `${ORIGIN}/abc`],
     ['a link ending with "?"', `${ORIGIN}/records?app?`, null],
     // The navigation's linking config takes the app's own scheme.
     ['the app scheme', 'pramivo://offer/abc', null],

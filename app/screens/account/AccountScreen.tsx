@@ -1,12 +1,6 @@
 import { MaterialCommunityIcons } from '../../shell/icons';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { getUserOrders } from '../../api/catalogue';
 import type { User } from '../../api/records';
 import { AppImage } from '../../shell/AppImage';
 import { AppText } from '../../shell/AppText';
@@ -28,16 +21,19 @@ import { AppTextInput } from '../../shell/forms/AppTextInput';
 import { KeptCopyNote } from '../../shell/KeptCopyNote';
 import { MyModal } from '../../shell/MyModal';
 import { AuthContext } from '../../state/AuthContext';
-import { loadOrders, type OrdersView } from '../../state/keptOrders';
-import { MessageContext } from '../../state/MessageContext';
 import { Search } from '../browse/Search';
 import { refreshControlColors } from '../home/main/offerLists';
-import { availableBalance, isPartner, messageText } from './accountScreenRules';
+import { availableBalance, isPartner } from './accountScreenRules';
 import { DeleteModal } from './DeleteModal';
+import { usePaymentResults } from './usePaymentResults';
+import { useOrders } from './useOrders';
 import { UserOrder } from './UserOrder';
 import { useSignOut } from './useSignOut';
 
 const logo = require('../../assets/logo_trans.png') as number;
+
+/** What the orders card says when the orders could not be loaded and none were kept. */
+export const ORDERS_FAILED_TEXT = 'შეკვეთები ვერ ჩაიტვირთა';
 
 type EditValues = {
   firstName: string;
@@ -61,81 +57,12 @@ function editValuesOf(user: User): EditValues {
   };
 }
 
-/**
- * The orders of a user, loaded again for each new `version` and each pull; null until the first
- * answer. When the server cannot be reached they are the copy kept on the device, with its time.
- */
-function useOrders(userId: number | undefined, version: number) {
-  const [view, setView] = useState<OrdersView | null>(null);
-  const [pulls, setPulls] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-  useEffect(() => {
-    const request = ++latest.current;
-    // Without an id there is nobody to ask for: the card shows no orders.
-    const answer: Promise<OrdersView> =
-      userId === undefined
-        ? Promise.resolve({ orders: [], keptAt: null })
-        : loadOrders(userId, () => getUserOrders(userId));
-    answer.then((read) => {
-      if (request !== latest.current) return;
-      setView(read);
-      setRefreshing(false);
-    });
-  }, [userId, version, pulls]);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setPulls((n) => n + 1);
-  }, []);
-  return { view, refreshing, refresh };
-}
-
-// A value no message can have, so that the message present at the start is shown too.
-const UNSEEN = Symbol('unseen');
-
-/**
- * The dialog of payment results: the shared message (each change first hides the dialog) and the
- * `message` route parameter, which is cleared once shown so that the next result shows again.
- * Each result also counts up `results`, so the orders load again and show a paid cart at once.
- */
-function usePaymentResults() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<ParamListBase>>().params as { message?: unknown } | undefined;
-  const paramMessage = params?.message;
-  const { messageCtx } = useContext(MessageContext);
-  const [dialog, setDialog] = useState({ visible: false, text: '' });
-  const [results, setResults] = useState(0);
-
-  const [seenShared, setSeenShared] = useState<unknown>(UNSEEN);
-  if (seenShared !== messageCtx) {
-    setSeenShared(messageCtx);
-    const text = messageText(messageCtx);
-    setDialog({ visible: text !== null, text: text ?? '' });
-    if (text !== null) setResults((n) => n + 1);
-  }
-  const [seenParam, setSeenParam] = useState<unknown>(UNSEEN);
-  if (seenParam !== paramMessage) {
-    setSeenParam(paramMessage);
-    const text = messageText(paramMessage);
-    if (text !== null) {
-      setDialog({ visible: true, text });
-      setResults((n) => n + 1);
-    }
-  }
-  useEffect(() => {
-    if (paramMessage !== undefined) navigation.setParams({ message: undefined });
-  }, [paramMessage, navigation]);
-
-  const setVisible = (visible: boolean) => setDialog((current) => ({ ...current, visible }));
-  return { dialog, setVisible, results };
-}
-
 /** The signed-in user's profile, balance, actions and orders with their coupons. */
 export function AccountScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user } = useContext(AuthContext);
   const signOut = useSignOut();
-  const { dialog, setVisible, results } = usePaymentResults();
+  const { dialog, setVisible, checkAgain, results } = usePaymentResults(user ? user.id : undefined);
   const orders = useOrders(user ? user.id : undefined, results);
   const shown = orders.view;
   const [editOpen, setEditOpen] = useState(false);
@@ -278,6 +205,19 @@ export function AccountScreen() {
           <View style={styles.card} testID="orders-card">
             <AppText style={styles.heading}>შეთავაზება</AppText>
             {shown?.keptAt != null ? <KeptCopyNote savedAt={shown.keptAt} /> : null}
+            {shown?.failed && shown.keptAt === null ? (
+              <AppText style={styles.ordersFailed} role="alert" testID="orders-failed">
+                {ORDERS_FAILED_TEXT}
+              </AppText>
+            ) : null}
+            {shown?.failed ? (
+              <AppButton
+                title="განახლება"
+                accessibilityLabel="შეკვეთების განახლება"
+                onPress={orders.reload}
+                disabled={orders.reloading}
+              />
+            ) : null}
             {shown === null ? (
               <ActivityIndicator
                 color={colors.primary}
@@ -293,7 +233,14 @@ export function AccountScreen() {
         </ScrollView>
       </View>
 
-      <MyModal message={dialog.text} modalVisible={dialog.visible} setModalVisible={setVisible} />
+      <MyModal
+        message={dialog.message}
+        text={dialog.text}
+        hasButton={dialog.retry}
+        action={checkAgain}
+        modalVisible={dialog.visible}
+        setModalVisible={setVisible}
+      />
       <DeleteModal
         message={deletion.message}
         modalVisible={deletion.visible}
@@ -331,8 +278,12 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     gap: 4,
     marginTop: 8,
+    // A target of a finger's size, though its text is small.
+    minHeight: 44,
+    paddingHorizontal: 4,
   },
   deleteText: { color: darkerShades.danger, fontSize: 14 },
+  ordersFailed: { fontSize: 16, color: colors.dark, textAlign: 'center', marginVertical: 8 },
 });
 
 export default AccountScreen;

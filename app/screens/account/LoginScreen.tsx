@@ -13,6 +13,7 @@ import { SubmitButton } from '../../shell/forms/SubmitButton';
 import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
 import { routes } from '../../shell/routes';
 import { Screen } from '../../shell/Screen';
+import { GENERAL_ERROR_TEXT } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { AppleSignInButton, GoogleSignInButtton } from './IdentityButtons';
@@ -25,8 +26,8 @@ const initialValues: LoginValues = { email: '', password: '' };
 
 // The messages name the fields' labels.
 const validationSchema = Yup.object({
-  email: Yup.string().required('Email აუცილებელია').label('Email'),
-  password: Yup.string().required('Password აუცილებელია').label('Password'),
+  email: Yup.string().required('ელ.ფოსტა აუცილებელია').label('ელ.ფოსტა'),
+  password: Yup.string().required('პაროლი აუცილებელია').label('პაროლი'),
 });
 
 /** Sign-in by e-mail and password, or with a Google or Apple identity. */
@@ -34,9 +35,17 @@ export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const authCtx = useContext(AuthContext);
   const [customErrors, setCustomErrors] = useState<Record<string, string | undefined>>({});
+  // The sign-in ended in neither a sign-in nor a refusal: no answer, a server error, an answer
+  // without a token. The typed values stay for another try.
+  const [failed, setFailed] = useState(false);
   const { busy: inFlight, run } = useInFlight();
+  const clearMessages = () => {
+    setCustomErrors({});
+    setFailed(false);
+  };
 
-  // Only a refusal sets a message; the store's sign-in replaces this whole stack.
+  // A refusal shows under the e-mail, any other failure under the form; the store's sign-in
+  // replaces this whole stack.
   const loginApi = (values: LoginValues) =>
     run(async () => {
       try {
@@ -47,8 +56,10 @@ export function LoginScreen() {
         });
         if (result?.Authorised === false) setCustomErrors({ email: result.error });
         else if (result?.Authorised === true) authCtx.authenticate(result.user, result.token);
+        else setFailed(true);
       } catch (error) {
         console.log('e-mail sign-in failed', error);
+        setFailed(true);
       }
     });
 
@@ -72,6 +83,7 @@ export function LoginScreen() {
             textContentType="emailAddress"
             customErrors={customErrors}
             errorVisible={{ email: true }}
+            beforeSubmit={clearMessages}
             testID="login-email"
           />
           <FormField
@@ -84,13 +96,17 @@ export function LoginScreen() {
             autoCorrect={false}
             autoComplete="current-password"
             textContentType="password"
-            submitOnEnter
-            beforeSubmit={() => setCustomErrors({})}
+            beforeSubmit={clearMessages}
             testID="login-password"
           />
           <View aria-busy={inFlight}>
-            <SubmitButton title="შესვლა" onPressImmediate={() => setCustomErrors({})} />
+            <SubmitButton title="შესვლა" onPressImmediate={clearMessages} />
           </View>
+          {failed ? (
+            <AppText style={styles.failed} role="alert" testID="login-failed">
+              {GENERAL_ERROR_TEXT}
+            </AppText>
+          ) : null}
         </Form>
         <View style={styles.identities}>
           <AppleSignInButton authCtx={authCtx} />
@@ -121,6 +137,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 24,
   },
+  failed: { color: darkerShades.danger, fontSize: 15, textAlign: 'center', marginTop: 8 },
   identities: { marginTop: 16 },
   signUpRow: {
     flexDirection: 'row',

@@ -118,16 +118,26 @@ export function PromoCodeCheck() {
     check();
   }, [check]);
 
-  // One completion at a time: every button is inert until the server has answered.
+  // One completion at a time: every button is inert until the server has answered and its
+  // records have been read again.
   const complete = (coupon: string) =>
     completion.run(async () => {
       setCompleting(coupon);
       try {
         await completeCoupon(coupon, partnerId ?? '');
-        setRecords((current) => markCompleted(current, coupon));
       } catch (error) {
+        // The coupon keeps the state the server holds.
         console.log(error instanceof Error ? error.message : error);
         showToast('danger', COMPLETE_FAILED_TEXT, TOAST_MS);
+        setCompleting(null);
+        return;
+      }
+      setRecords((current) => markCompleted(current, coupon));
+      try {
+        // What the server now holds of these coupons, not what the app expects it to.
+        setRecords(await checkCoupon(code, partnerId ?? ''));
+      } catch (error) {
+        console.log(error instanceof Error ? error.message : error);
       } finally {
         setCompleting(null);
       }

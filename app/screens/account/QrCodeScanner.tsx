@@ -18,6 +18,11 @@ import { getCouponValue, typedCouponValue } from './couponRules';
 
 export const CHECK_ROUTE = 'PromoCodeCheck';
 
+/** While the phone has not yet answered whether the camera may be used. */
+export const CAMERA_ASKING_TEXT = 'კამერის გამოყენების ნებართვას ველოდებით…';
+/** The camera may not be used (refused, or there is none): codes can still be typed. */
+export const NO_CAMERA_TEXT = 'კამერაზე წვდომა არ არის';
+
 type Permission = 'unknown' | 'granted' | 'refused';
 
 /** Where no camera reads the code, the partner types or pastes the coupon link or code. */
@@ -116,9 +121,7 @@ export function QrCodeScanner() {
           ) : (
             <View style={styles.message}>
               <AppText style={styles.messageText}>
-                {permission === 'unknown'
-                  ? 'Requesting for camera permission'
-                  : 'No access to camera'}
+                {permission === 'unknown' ? CAMERA_ASKING_TEXT : NO_CAMERA_TEXT}
               </AppText>
               <TypedCode onCheck={openCheck} />
             </View>

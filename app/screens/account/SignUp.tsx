@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '../../shell/icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import * as Yup from 'yup';
 
 import { accountApi } from '../../api/account';
 import type { FormValues } from '../../shell/forms/formValues';
@@ -10,6 +11,8 @@ import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { Form } from '../../shell/forms/Form';
 import { FormDropDown, type DropDownItem } from '../../shell/forms/FormDropDown';
+import { describedByProps } from '../../shell/forms/describedBy';
+import { useInvalidField } from '../../shell/forms/fieldFocus';
 import { FormField, type FormFieldProps } from '../../shell/forms/FormField';
 import { SubmitButton } from '../../shell/forms/SubmitButton';
 import { MyModal } from '../../shell/MyModal';
@@ -25,6 +28,7 @@ import {
   fieldMessages,
   monthEntries,
   REGISTERED_TEXT,
+  REQUIRED_MESSAGES,
   SHOWN_FIELDS,
   wasRegistered,
   yearEntries,
@@ -32,6 +36,7 @@ import {
 
 /** How long the note asking to read the terms stays. */
 export const TERMS_NOTE_MS = 8000;
+const TERMS_NOTE = 'გთხოვთ გაეცნოთ ხელშეკრულებას';
 
 const top = ['top'] as const;
 
@@ -45,6 +50,17 @@ const initialValues = {
 };
 
 const shownUnderFields = Object.fromEntries(SHOWN_FIELDS.map((field) => [field, true]));
+
+// A field left empty is marked at once, without asking the server; the server still judges
+// what was typed (the e-mail's form, the password's length, the two passwords).
+const validationSchema = Yup.object(
+  Object.fromEntries(
+    Object.entries(REQUIRED_MESSAGES).map(([field, message]) => [
+      field,
+      Yup.string().trim().required(message),
+    ]),
+  ),
+);
 
 const secret = {
   secureTextEntry: true,
@@ -97,17 +113,24 @@ type ConsentRowProps = {
   checked: boolean;
   label: string;
   onPress: () => void;
-  children?: React.ReactNode;
+  /** The note that the box must be ticked: shown under it, and the box is marked invalid. */
+  note?: string | null;
 };
 
 /** A box that only the consent dialog ticks: a press opens the dialog, ticked or not. */
-function ConsentRow({ checked, label, onPress, children }: ConsentRowProps) {
+function ConsentRow({ checked, label, onPress, note }: ConsentRowProps) {
+  const boxRef = useRef<View>(null);
+  useInvalidField(boxRef, Boolean(note));
+  const noteId = useId();
   return (
     <View style={styles.consent}>
       <Pressable
+        ref={boxRef}
         role="checkbox"
         aria-checked={checked}
         aria-label={label}
+        aria-invalid={Boolean(note)}
+        {...describedByProps(note ? [noteId] : [], note ? [note] : [])}
         onPress={onPress}
         style={styles.consentRow}
       >
@@ -116,7 +139,11 @@ function ConsentRow({ checked, label, onPress, children }: ConsentRowProps) {
         </View>
         <AppText style={styles.consentLabel}>{label}</AppText>
       </Pressable>
-      {children}
+      {note ? (
+        <AppText style={styles.note} role="alert" id={noteId}>
+          {note}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -179,11 +206,13 @@ export function SignUp() {
       showToast('danger', GENERAL_ERROR_TEXT, 3000);
     }
   };
+  // Every submit that lacks the terms says so, also when empty fields stop it first, so that
+  // all that is missing is marked at once.
+  const noteMissingTerms = () => {
+    if (!terms) showTermsNote();
+  };
   const onSubmit = (values: FormValues) => {
-    if (!terms) {
-      showTermsNote();
-      return undefined;
-    }
+    if (!terms) return undefined;
     return loginApi(values);
   };
 
@@ -197,7 +226,8 @@ export function SignUp() {
   ) => (
     <FormDropDown
       name={part}
-      width={100}
+      // Three to a row with room between them, down to the narrowest phone.
+      width="31%"
       placeholder={placeholder}
       open={dates.open === part}
       setOpen={dates.opener(part)}
@@ -216,7 +246,7 @@ export function SignUp() {
         <AppText style={styles.title} allowFontScaling={false} role="heading">
           რეგისტრაცია
         </AppText>
-        <Form initialValues={initialValues} onSubmit={onSubmit}>
+        <Form initialValues={initialValues} onSubmit={onSubmit} validationSchema={validationSchema}>
           {TEXT_FIELDS.map(([name, placeholder, extra]) => (
             <FormField
               key={name}
@@ -226,7 +256,7 @@ export function SignUp() {
               autoCorrect={false}
               customErrors={customErrors}
               errorVisible={shownUnderFields}
-              submitOnEnter={name === 'mobile'}
+              beforeSubmit={noteMissingTerms}
               {...extra}
             />
           ))}
@@ -239,19 +269,18 @@ export function SignUp() {
             checked={terms}
             label="მე ვეთანხმები ხელშეკრულებას"
             onPress={() => setDialog('terms')}
-          >
-            {termsNote ? (
-              <AppText style={styles.note} role="alert">
-                გთხოვთ გაეცნოთ ხელშეკრულებას
-              </AppText>
-            ) : null}
-          </ConsentRow>
+            note={termsNote ? TERMS_NOTE : null}
+          />
           <ConsentRow
             checked={ads}
             label="მსურს მივიღო სარეკლამო სახის შეტყობინებები მითითებულ ტელეფონზე და ელ.ფოსტაზე"
             onPress={() => setDialog('ads')}
           />
-          <SubmitButton title="რეგისტრაცია" testID="signup-submit" />
+          <SubmitButton
+            title="რეგისტრაცია"
+            onPressImmediate={noteMissingTerms}
+            testID="signup-submit"
+          />
         </Form>
         <View style={styles.login}>
           <AppText style={styles.loginText}>თუ ხარ რეგისტრირებული</AppText>

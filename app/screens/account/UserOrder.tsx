@@ -9,6 +9,7 @@ import { AppText } from '../../shell/AppText';
 import { colors } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { settings } from '../../shell/settings';
+import { LineChoice } from '../checkout/LineChoice';
 import { couponCodes, couponLink, orderDate, orderTotal } from './accountScreenRules';
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -31,6 +32,7 @@ export const UserOrder = memo(function UserOrder({ order }: { order: Order }) {
         <AppImage uri={order.image} style={styles.picture} />
       </View>
       <AppText style={styles.title}>{order.title ?? ''}</AppText>
+      <LineChoice line={order} testID={`order-choice-${order.id}`} />
       <AppText style={styles.label}>პრომო კოდი</AppText>
       <View style={styles.codes} testID={`order-codes-${order.id}`}>
         {codes.map((code, index) => (

@@ -1,8 +1,9 @@
 // What the account screen writes: payment results as dialog texts, the balance, and each order's
 // coupon codes, date and the coupon link that its QR code carries.
 
-import { readDecimal, showAmount } from '../../api/money';
+import { lineCents, readDecimal, showAmount } from '../../api/money';
 import { PARTNER_USER_TYPE, type Order, type User } from '../../api/records';
+import type { PaymentVerdict } from '../checkout/paymentCheckRules';
 
 export const GENERIC_ERROR_TEXT = 'შეცდომა მოხდა';
 
@@ -12,6 +13,27 @@ const resultTexts: Readonly<Record<string, string>> = {
   // The Paysera page hands its failure with the correct spelling.
   payment_failed: 'გადახდისას დაფიქსირდა შეცდომა',
   invalid_amount: 'არა საკმარისი თანხა ბალანსზე',
+};
+
+/** The result key of a success address, or of the balance's answer: a claim to be checked. */
+export const PAYMENT_CLAIM = 'payment_completed';
+
+/** What a result handed as the `message` parameter (a part of the web's address) may say. */
+export function isResultKey(value: unknown): boolean {
+  return typeof value === 'string' && Object.hasOwn(resultTexts, value);
+}
+
+export type ResultDialog = { message: string; text?: string; retry?: boolean };
+
+/** The dialog of a checked success address, for each verdict of the check. */
+export const verdictDialogs: Readonly<Record<Exclude<PaymentVerdict, 'failed'>, ResultDialog>> = {
+  checking: { message: 'გადახდა მოწმდება…' },
+  confirmed: { message: resultTexts.payment_completed as string },
+  unconfirmed: {
+    message: 'გადახდა ვერ დადასტურდა',
+    text: 'თუ თანხა ჩამოგეჭრათ, კუპონები მალე გამოჩნდება პროფილზე',
+    retry: true,
+  },
 };
 
 /** Nothing, the empty text and the text "null" mean that no message is pending. */
@@ -61,5 +83,5 @@ export function orderDate(createdAt: unknown): string {
 
 /** Quantity times price with two decimals. */
 export function orderTotal(order: Pick<Order, 'quantity' | 'price'>): string {
-  return showAmount(readDecimal(order.quantity) * readDecimal(order.price));
+  return showAmount(lineCents(order.price, order.quantity) / 100);
 }

@@ -18,6 +18,16 @@ export const SHOWN_FIELDS = [
   'mobile',
 ] as const;
 
+/** The message of each field that must not be left empty (the server's own wording). */
+export const REQUIRED_MESSAGES = {
+  firstname: 'სახელი აუცილებელია',
+  lastname: 'გვარი აუცილებელია',
+  email: 'ელ.ფოსტა აუცილებელია',
+  password: 'პაროლი აუცილებელია',
+  password_confirmation: 'გაიმეორეთ პაროლი',
+  mobile: 'მობილურის ნომერი აუცილებელია',
+} as const satisfies Record<(typeof SHOWN_FIELDS)[number], string>;
+
 export const REGISTERED_TEXT =
   'მომხმარებელი წარმატებით დარეგისტრირდა, ავტორიიზაციის ბმული გადმოგზავნილია მითითებულ ნომერსა და ელ.ფოსტაზე';
 

@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   front: { zIndex: 2 },
   behind: { zIndex: 0 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  logoPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The logo is low; its target is a finger's height.
+  logoPlace: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   logo: { width: 130, height: 22 },
   fieldBox: {
     position: 'absolute',

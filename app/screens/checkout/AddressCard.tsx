@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginVertical: 6,
   },
-  legal: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
+  // A target of a finger's size, though its text is small.
+  legal: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6, minHeight: 44 },
   box: { width: 16, height: 16, borderWidth: 1, borderColor: colors.medium, borderRadius: 3 },
   boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
   legalText: { fontSize: 14 },

@@ -14,8 +14,10 @@ import { RETRY_TEXT, showToast } from '../../shell/toast';
 import { useInFlight } from '../../shell/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
+import { useLatest } from '../../state/useLatest';
 import { lineTotal } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
+import { LineChoice } from './LineChoice';
 import { SummaryRow } from './SummaryRow';
 
 export type CartItemProps = {
@@ -41,9 +43,10 @@ type QuantityValues = {
 };
 
 /**
- * One cart line. In the cart mode each press of the stepper sends the line's new quantity; the
- * quantity and the line total change only when the server has taken it. A failed change or
- * removal keeps what the server holds and says so.
+ * One cart line. In the cart mode each press of the stepper sends the line's new quantity. The
+ * quantity and the line total shown are always the server's, from the last load of the cart: a
+ * change shows once the reload after it brings it, and one the server did not take never shows.
+ * A failed change or removal keeps what the server holds and says so.
  */
 export function CartItem({
   item,
@@ -57,21 +60,23 @@ export function CartItem({
   const { updateCartItem, removeFromCart } = useContext(CartContext);
   const { busy: updating, run: runUpdate } = useInFlight();
   const { busy: removing, run: runRemove } = useInFlight();
-  // The quantity the server holds for this line, as far as its answers tell. The stepper starts
-  // from it, and is drawn afresh from it when a change fails or the server's cart says otherwise.
-  const [confirmed, setConfirmed] = useState(item.quantity);
+  // The quantity the stepper shows: the server's, or the one just pressed while it is sent. Each
+  // load of the cart (a new line record) draws the stepper afresh from the server's quantity
+  // when the two differ, and so does a change that failed.
+  const [stepperQuantity, setStepperQuantity] = useState(item.quantity);
   const [stepperRound, setStepperRound] = useState(0);
-  const [seenQuantity, setSeenQuantity] = useState(item.quantity);
-  if (seenQuantity !== item.quantity) {
-    setSeenQuantity(item.quantity);
-    if (readDecimal(item.quantity) !== readDecimal(confirmed)) {
-      setConfirmed(item.quantity);
+  const [seenItem, setSeenItem] = useState(item);
+  const latestItem = useLatest(item);
+  if (seenItem !== item) {
+    setSeenItem(item);
+    if (readDecimal(item.quantity) !== readDecimal(stepperQuantity)) {
+      setStepperQuantity(item.quantity);
       setStepperRound((n) => n + 1);
     }
   }
-  const total = lineTotal({ price: item.price, quantity: cart ? confirmed : item.quantity });
+  const total = lineTotal(item);
   const initialValues: QuantityValues = {
-    quantity: confirmed,
+    quantity: stepperQuantity,
     price: item.price,
     id: item.cart_id,
     user_id: user ? user.id : undefined,
@@ -79,17 +84,17 @@ export function CartItem({
 
   const sendQuantity = (values: FormValues) => {
     const { quantity, price, id, user_id } = values as QuantityValues;
-    // The first report, and one after a redraw, name the quantity the server already holds.
-    if (readDecimal(quantity) === readDecimal(confirmed)) return;
+    // The first report, and one after a redraw, name the quantity the stepper was drawn with.
+    if (readDecimal(quantity) === readDecimal(stepperQuantity)) return;
     // A line that arrived without its id, price or quantity cannot be named to the server.
     if (quantity === undefined || price === undefined || id === undefined) return;
     if (user_id === undefined) return;
+    setStepperQuantity(quantity);
     void runUpdate(async () => {
       const taken = await updateCartItem({ quantity, price, id, user_id });
-      if (taken) {
-        setConfirmed(quantity);
-      } else {
+      if (!taken) {
         showToast('danger', RETRY_TEXT);
+        setStepperQuantity(latestItem.current.quantity);
         setStepperRound((n) => n + 1);
       }
       loadCart();
@@ -118,6 +123,7 @@ export function CartItem({
       <AppText style={styles.title} numberOfLines={5}>
         {name}
       </AppText>
+      <LineChoice line={item} testID={`cart-line-choice-${item.cart_id}`} />
       <SummaryRow label="რაოდენობა">
         {cart ? (
           // Inert while its change is being sent, so that quantities reach the server in order.
@@ -126,7 +132,7 @@ export function CartItem({
               <FormNumber
                 name="quantity"
                 width={90}
-                inValue={confirmed}
+                inValue={stepperQuantity}
                 onValueChange={sendQuantity}
                 // Every line has steppers: each is named with its line's offer.
                 label={`${name}, რაოდენობა`}

@@ -7,10 +7,11 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../shell/AppText';
 import { FailureView } from '../../shell/FailureView';
 import { edgePadding } from '../../shell/frameRules';
 import { Loading } from '../../shell/Loading';
@@ -23,7 +24,10 @@ import { CartContext } from '../../state/CartContext';
 import { MessageContext } from '../../state/MessageContext';
 import { Search } from '../browse/Search';
 import { checkoutStyles } from './checkoutStyles';
+import { claimPayment, loadHeld } from './paymentCheck';
+import { NOTHING_HELD, type Held } from './paymentCheckRules';
 import {
+  BALANCE_PAID,
   handBalanceResult,
   leaveForProfile,
   MAIN_STACK_FIRST,
@@ -50,6 +54,15 @@ import {
 import { PaymentWebView } from './PaymentWebView';
 
 type Params = Record<string, unknown> | undefined;
+
+/** The page's heading: which payment it is. The focus lands on it when the page opens. */
+function PaymentHeading({ text }: { text: string }) {
+  return (
+    <AppText style={styles.heading} role="heading" aria-level={1}>
+      {text}
+    </AppText>
+  );
+}
 
 /** The payer's id as `token`, with the buyer form when the confirmation screen gave one. */
 const cartQuery: PayerQuery = (userId, _params, session) =>
@@ -105,7 +118,7 @@ const unchosen: Record<PaymentKind, (navigation: Navigation, params: Params) => 
 function usePaymentStart(
   path: string,
   query: PayerQuery,
-  onAnswer: (body: unknown, navigation: Navigation) => void,
+  onAnswer: (body: unknown, navigation: Navigation, claimSuccess: () => void) => void,
   { chosenFor }: { chosenFor: PaymentKind | null },
 ) {
   const navigation = useNavigation<Navigation>();
@@ -122,6 +135,11 @@ function usePaymentStart(
   const answer = useEffectEvent(onAnswer);
 
   const started = useRef(-1);
+  const heldAtStart = useRef<Held>(NOTHING_HELD);
+  /** A success reached: the account screen checks it against what the server held at the start. */
+  const claimSuccess = useCallback(() => {
+    if (userId !== undefined) claimPayment({ userId, before: heldAtStart.current });
+  }, [userId]);
   useEffect(() => {
     if (session === null) {
       if (chosenFor) unchosen[chosenFor](navigation, params);
@@ -130,14 +148,18 @@ function usePaymentStart(
     if (started.current === attempt) return;
     started.current = attempt;
     let live = true;
-    // A payer the server cannot be told of gets the answer of a start that failed.
+    // A payer the server cannot be told of gets the answer of a start that failed. What the
+    // server holds is noted just before the start, for the result to be checked against.
     const request =
       userId === undefined
         ? Promise.resolve(undefined)
-        : startPayment(path, query(userId, params, session));
+        : loadHeld(userId).then((held) => {
+            heldAtStart.current = held;
+            return startPayment(path, query(userId, params, session));
+          });
     request
       .then((body) => {
-        if (live) answer(body, navigation);
+        if (live) answer(body, navigation, claimSuccess);
       })
       .finally(() => {
         if (live) setStarting(false);
@@ -145,13 +167,13 @@ function usePaymentStart(
     return () => {
       live = false;
     };
-  }, [attempt, path, query, params, session, userId, navigation, chosenFor]);
+  }, [attempt, path, query, params, session, userId, navigation, chosenFor, claimSuccess]);
 
   const retry = () => {
     setStarting(true);
     setAttempt((n) => n + 1);
   };
-  return { navigation, params, starting, retry };
+  return { navigation, params, starting, retry, claimSuccess };
 }
 
 /** What a page does with its result: by default the Profile tab shows it. */
@@ -164,18 +186,20 @@ type OnResult = (navigation: Navigation, result: ResultKey) => void;
  */
 function WatchedPaymentPage({
   page,
+  heading,
   query = cartQuery,
   onResult = showResultOnProfile,
   chosenFor = 'cart',
 }: {
   page: WatchedPage;
+  heading: string;
   query?: PayerQuery;
   onResult?: OnResult;
   chosenFor?: PaymentKind | null;
 }) {
   const { getCart } = useContext(CartContext);
   const [content, setContent] = useState<{ html?: string; uri?: string } | null>(null);
-  const { navigation, starting, retry } = usePaymentStart(
+  const { navigation, starting, retry, claimSuccess } = usePaymentStart(
     page.start,
     query,
     (body) => {
@@ -203,6 +227,7 @@ function WatchedPaymentPage({
     if (!result || ended.current) return undefined;
     ended.current = true;
     return () => {
+      if (result === 'payment_completed') claimSuccess();
       onResult(navigation, result);
       // Whatever the result, the cart and its count are the server's again.
       void getCart();
@@ -213,6 +238,7 @@ function WatchedPaymentPage({
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} leftButton disableIcons />
       <View role="main" style={[checkoutStyles.body, { paddingBottom }]}>
+        <PaymentHeading text={heading} />
         {content ? (
           <PaymentWebView html={content.html} uri={content.uri} onAddress={watch} />
         ) : null}
@@ -227,6 +253,7 @@ function WatchedPaymentPage({
 function watchedPageScreen(
   name: keyof typeof watchedPages,
   displayName: string,
+  heading: string,
   query?: PayerQuery,
   onResult?: OnResult,
   chosenFor: PaymentKind | null = 'cart',
@@ -235,6 +262,7 @@ function watchedPageScreen(
     return (
       <WatchedPaymentPage
         page={watchedPages[name]}
+        heading={heading}
         query={query}
         onResult={onResult}
         chosenFor={chosenFor}
@@ -245,15 +273,16 @@ function watchedPageScreen(
   return Page;
 }
 
-export const TbcPayment = watchedPageScreen('tbc', 'TbcPayment');
-export const CartuPayment = watchedPageScreen('cartu', 'CartuPayment');
-export const ApplePayment = watchedPageScreen('apple', 'ApplePayment');
-export const BogPayment = watchedPageScreen('bog', 'BogPayment');
-export const PayseraPayment = watchedPageScreen('paysera', 'PayseraPayment');
+export const TbcPayment = watchedPageScreen('tbc', 'TbcPayment', 'თიბისი ბანკით გადახდა');
+export const CartuPayment = watchedPageScreen('cartu', 'CartuPayment', 'ქართუ ბანკით გადახდა');
+export const ApplePayment = watchedPageScreen('apple', 'ApplePayment', 'Apple Pay-ით გადახდა');
+export const BogPayment = watchedPageScreen('bog', 'BogPayment', 'საქართველოს ბანკით გადახდა');
+export const PayseraPayment = watchedPageScreen('paysera', 'PayseraPayment', 'Paysera-თი გადახდა');
 /** No screen opens it; its `values` parameter travels as JSON text. */
 export const MasterCardPayment = watchedPageScreen(
   'mastercard',
   'MasterCardPayment',
+  'Mastercard-ით გადახდა',
   (id, params) => [
     ['token', id],
     ['values', params?.values === undefined ? undefined : JSON.stringify(params.values)],
@@ -271,6 +300,7 @@ export const MasterCardPayment = watchedPageScreen(
 export const PaymentScreen = watchedPageScreen(
   'ski',
   'PaymentScreen',
+  'სათხილამურო აბონემენტის გადახდა',
   (id, _params, session) => skiStartQuery(id, session?.ski),
   leaveForProfile,
   'ski',
@@ -278,7 +308,8 @@ export const PaymentScreen = watchedPageScreen(
 
 /**
  * Pays from the balance: the server's answer text is the result, handed to the Profile tab both
- * as the shared message (for about three seconds) and as the `message` parameter.
+ * as the shared message (for about three seconds) and as the `message` parameter. A success is
+ * checked against the server's orders like every other.
  */
 export function BalancePayment() {
   const { setMessageCtx } = useContext(MessageContext);
@@ -286,7 +317,8 @@ export function BalancePayment() {
   const { navigation, starting } = usePaymentStart(
     '/balance/payment',
     cartQuery,
-    (body, nav) => {
+    (body, nav, claimSuccess) => {
+      if (body === BALANCE_PAID) claimSuccess();
       handBalanceResult(body, setMessageCtx, nav);
       void getCart();
     },
@@ -296,6 +328,7 @@ export function BalancePayment() {
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} disableIcons />
       <View role="main" style={checkoutStyles.body}>
+        <PaymentHeading text="ბალანსით გადახდა" />
         {starting ? <Loading /> : null}
       </View>
     </View>
@@ -328,3 +361,12 @@ export function TbcInstallment() {
   );
   return <View style={checkoutStyles.screen} />;
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    ...checkoutStyles.heading,
+    fontSize: 17,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});

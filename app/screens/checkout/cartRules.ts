@@ -2,7 +2,7 @@
 // every line, each company's delivery fee counted once (from that company's first line), and
 // whether the cart needs an address and may be paid in instalments.
 
-import { readDecimal, showAmount } from '../../api/money';
+import { lineCents, readDecimal, showAmount, toCents } from '../../api/money';
 import type { CartLine } from '../../api/records';
 
 /** The least total (delivery included) from which instalments are offered. */
@@ -44,12 +44,8 @@ export function lineKey(line: Pick<CartLine, 'cart_id'>, index: number): string 
 
 /** Price times quantity of one line, with two decimals. */
 export function lineTotal(line: Pick<CartLine, 'price' | 'quantity'>): string {
-  return showAmount(readDecimal(line.price) * readDecimal(line.quantity));
+  return showAmount(lineCents(line.price, line.quantity) / 100);
 }
-
-// Sums of decimal amounts stay in cents, so 0.1 + 0.2 shows as 0.3 and a total of exactly 100
-// passes the instalment threshold.
-const cents = (amount: number) => Math.round(amount * 100);
 
 /** The summary of the lines, computed afresh in the server's order. */
 export function calculateTotal(lines: readonly CartLine[]): CartSummary {
@@ -59,15 +55,17 @@ export function calculateTotal(lines: readonly CartLine[]): CartSummary {
   let hasDelivery = false;
   let instalmentAllowed = false;
   const companiesSeen = new Set<unknown>();
+  // Sums stay in cents, each line as its total shows, so 0.1 + 0.2 shows as 0.3, the lines add
+  // up to the total, and a total of exactly 100 passes the instalment threshold.
   for (const line of lines) {
     if (typeof line !== 'object' || line === null) continue;
-    total += cents(readDecimal(line.price) * readDecimal(line.quantity));
+    total += lineCents(line.price, line.quantity);
     count += readDecimal(line.quantity);
     if (readDecimal(line.offer_type_id) !== VOUCHER_KIND) instalmentAllowed = true;
     if (isDeliveryLine(line)) {
       hasDelivery = true;
       if (!companiesSeen.has(line.company_title)) {
-        const fee = cents(deliveryFee(line));
+        const fee = toCents(deliveryFee(line));
         total += fee;
         delivery += fee;
       }

@@ -1,5 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -49,6 +56,27 @@ const keyMoves: Record<string, (current: number, count: number) => number> = {
   ArrowLeft: (current) => current - 1,
   Home: () => 0,
   End: (_current, count) => count - 1,
+};
+
+type Point = { pageX: number; pageY: number };
+
+/**
+ * Whether a press was a tap: it ended where it began (within a swipe's start). A press whose
+ * points are not known (from a keyboard or a screen reader) is one.
+ */
+export function isTap(start: Point | null | undefined, end: Point | null | undefined): boolean {
+  if (!start || !end) return true;
+  return (
+    Math.abs(end.pageX - start.pageX) < SWIPE_START &&
+    Math.abs(end.pageY - start.pageY) < SWIPE_START
+  );
+}
+
+const pointOf = (event: GestureResponderEvent | undefined): Point | null => {
+  const native = event?.nativeEvent;
+  return native && Number.isFinite(native.pageX) && Number.isFinite(native.pageY)
+    ? { pageX: native.pageX, pageY: native.pageY }
+    : null;
 };
 
 function clampIndex(index: number, count: number): number {
@@ -155,6 +183,10 @@ function PagedCarousel<T>({
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
+  // A drag that ends on the entry it began on (a mouse swiping the row) is no tap.
+  const pressStart = useRef<Point | null>(null);
+  const tapped = (event: GestureResponderEvent) => isTap(pressStart.current, pointOf(event));
+
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const current = index.get();
     if (event.nativeEvent.actionName === 'increment') goTo(current + 1);
@@ -199,7 +231,12 @@ function PagedCarousel<T>({
                 // The carousel itself is the control (Enter opens its entry): not a Tab stop.
                 <Pressable
                   style={styles.fill}
-                  onPress={() => onPressItem(i)}
+                  onPressIn={(event) => {
+                    pressStart.current = pointOf(event);
+                  }}
+                  onPress={(event) => {
+                    if (tapped(event)) onPressItem(i);
+                  }}
                   tabIndex={-1}
                   testID={`${testID ?? 'carousel'}-entry-${i}`}
                 >

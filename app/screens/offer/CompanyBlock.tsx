@@ -52,6 +52,7 @@ export function CompanyBlock({ offer, company, title, onOpenCompany }: Props) {
           screen="CompanyDetail"
           params={{ company_id: offer?.company_id }}
           onPress={onOpenCompany}
+          style={styles.nameLink}
           testID="company-name"
         >
           <AppText style={styles.name}>{companyName}</AppText>
@@ -111,6 +112,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: 80, height: 80 },
   name: { color: darkerShades.primary, fontFamily: boldFontFamily, fontSize: 17 },
+  // A target of a finger's height around the one line of the name.
+  nameLink: { minHeight: 44, justifyContent: 'center' },
   ratingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -10,12 +10,11 @@ import React, { useCallback, useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
+import { colors } from '../../shell/colors';
 import { FailureView } from '../../shell/FailureView';
-import { boldFontFamily } from '../../shell/fonts';
-import { Link, mainTabAddress } from '../../shell/Link';
 import { Loading } from '../../shell/Loading';
-import { backToFreshMain } from '../../shell/navigation';
+import { NotFoundView } from '../../shell/NotFoundView';
+import { hiddenLayer } from '../../shell/overlay';
 import { routes } from '../../shell/routes';
 import { ScreenHeadingContext } from '../../shell/screenHeading';
 import { usePageTitle } from '../../shell/usePageTitle';
@@ -31,20 +30,6 @@ import { HtmlItem, OfferPhotos, PhotoViewer, PurchaseFormSlot, RelatedOffers } f
 import { useOfferDetails, type DetailsParams } from './useOfferDetails';
 
 const NO_PARAMS: DetailsParams = {};
-
-/** An offer that the server does not know (gone, or a mistyped link): the way is the main screen. */
-function OfferMissing() {
-  return (
-    <View style={styles.missing} testID="offer-missing">
-      <AppText style={styles.missingText} role="alert">
-        შეთავაზება ვერ მოიძებნა
-      </AppText>
-      <Link href={mainTabAddress('Listings')} onPress={backToFreshMain} style={styles.home}>
-        <AppText style={styles.homeText}>მთავარ გვერდზე</AppText>
-      </Link>
-    </View>
-  );
-}
 
 /** One offer: photos, purchase form, company, description, conditions and recommendations. */
 export function ListingDetailsScreen() {
@@ -72,6 +57,7 @@ export function ListingDetailsScreen() {
       navigation.dispatch(StackActions.push(routes.COMPANY, { company_id: offer.company_id }));
   };
 
+  const covered = details.missing || details.failed || !details.ready;
   const terms = offer?.terms?.trim();
   // What the card showed stands in until the offer's own answer.
   const title = (offer ? offer.title : preview?.title) ?? '';
@@ -84,7 +70,7 @@ export function ListingDetailsScreen() {
       <View role="main" style={styles.body}>
         {/* The headings under the loading cover are out of the screen reader's reach: the focus
             that moves to the screen waits for the first of them until the content is ready. */}
-        <ScreenHeadingContext.Provider value={details.ready ? registerHeading : null}>
+        <ScreenHeadingContext.Provider value={covered ? null : registerHeading}>
           <ScrollView
             // Laid out once the offer has come: the cover stands over it until then, and what
             // the answer adds would push it about (moves a browser counts even under a cover).
@@ -96,9 +82,9 @@ export function ListingDetailsScreen() {
                 {...refreshControlColors}
               />
             }
-            // Until the content is ready the loading indicator covers it, also for screen readers.
-            accessibilityElementsHidden={!details.ready}
-            importantForAccessibility={details.ready ? 'auto' : 'no-hide-descendants'}
+            // While the loading indicator, the failure view or the not-found view covers the
+            // content, it is out of reach: of screen readers and, in a browser, of Tab.
+            {...hiddenLayer(covered)}
             testID="details-page"
           >
             <View>
@@ -151,7 +137,7 @@ export function ListingDetailsScreen() {
         </ScreenHeadingContext.Provider>
         {details.missing ? (
           <View style={styles.cover}>
-            <OfferMissing />
+            <NotFoundView text="შეთავაზება ვერ მოიძებნა" testID="offer-missing" />
           </View>
         ) : details.failed ? (
           <View style={styles.cover}>
@@ -182,22 +168,6 @@ const styles = StyleSheet.create({
   page: { paddingTop: 12, paddingBottom: 30 },
   waiting: { display: 'none' },
   heart: { position: 'absolute', top: 10, right: '5%' },
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: colors.white,
-  },
-  missingText: { fontSize: 16, fontFamily: boldFontFamily, color: colors.dark },
-  home: {
-    marginTop: 14,
-    backgroundColor: darkerShades.primary,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-  },
-  homeText: { color: colors.white, fontSize: 15 },
 });
 
 export default ListingDetailsScreen;

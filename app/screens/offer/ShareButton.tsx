@@ -7,23 +7,29 @@ import { AppText } from '../../shell/AppText';
 import { colors, darkerShades } from '../../shell/colors';
 import { boldFontFamily } from '../../shell/fonts';
 import { showToast } from '../../shell/toast';
+import { copyText } from './clipboard';
 import { shareText } from './share';
 import { shareMessage } from './shareMessage';
 
 type Props = { offer: Pick<OfferItem, 'slug'> };
 
-/** Shares the address of the offer's page through the platform's share sheet. */
+export const COPIED_TEXT = 'ბმული დაკოპირდა';
+export const SHARE_FAILED_TEXT = 'გაზიარების დროს შეცდომა მოხდა';
+
+/**
+ * Shares the address of the offer's page through the platform's share sheet; where there is
+ * none (most desktop browsers) or it fails, the address is copied and the shopper told so.
+ */
 export function ShareButton({ offer }: Props) {
-  const onPress = () => {
-    shareText(shareMessage(offer.slug)).then((outcome) => {
-      if (outcome === 'failed') {
-        showToast('danger', 'გაზიარების დროს შეცდომა მოხდა', 1500);
-      }
-    });
+  const onPress = async () => {
+    const message = shareMessage(offer.slug);
+    if ((await shareText(message)) === 'done') return;
+    if (await copyText(message)) showToast('success', COPIED_TEXT, 1500);
+    else showToast('danger', SHARE_FAILED_TEXT, 1500);
   };
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void onPress()}
       style={styles.button}
       accessibilityRole="button"
       testID="share-button"

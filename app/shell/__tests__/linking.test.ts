@@ -4,6 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { linkRequest, tapRequest } from '../../push/pushRules';
 import { linking } from '../linking';
 
 type State = PartialState<NavigationState> | NavigationState | undefined;
@@ -50,4 +51,46 @@ it('a payment page keeps its params out of the address; other screens keep their
   expect(address('CategoryList', { category_id: '12', title: 'სპა' })).toMatch(
     /^\/category\/12\?title=/,
   );
+});
+
+// The tails that sites add to the addresses they pass on, after the slug: each address, however
+// the offer reaches the app, still opens the offer.
+const GEORGIAN = 'სპა-ოაზისი';
+const ENCODED = encodeURIComponent(GEORGIAN);
+const tails: [string, string, string][] = [
+  ['none', 'klasikuri-masaji', 'klasikuri-masaji'],
+  ['Facebook', 'klasikuri-masaji&fbclid=IwAR0abcDEF_gh-12', 'klasikuri-masaji'],
+  [
+    'a campaign',
+    'klasikuri-masaji&utm_source=facebook&utm_medium=social&utm_campaign=spa',
+    'klasikuri-masaji',
+  ],
+  ['Google Ads', 'klasikuri-masaji&gclid=Cj0KCQiA', 'klasikuri-masaji'],
+  ['a query of its own', 'klasikuri-masaji?utm_source=newsletter', 'klasikuri-masaji'],
+  ['a fragment', 'klasikuri-masaji#section-2', 'klasikuri-masaji'],
+  ['a mail list', 'klasikuri-masaji&mc_cid=5f3a&mc_eid=9b1c', 'klasikuri-masaji'],
+  [
+    'a mail client that escaped the ampersand',
+    'klasikuri-masaji&amp;utm_source=mail',
+    'klasikuri-masaji',
+  ],
+  ['a tail encoded in turn', 'klasikuri-masaji%26fbclid%3DIwAR0abc', 'klasikuri-masaji'],
+  ['a Georgian slug, percent-encoded', `${ENCODED}&fbclid=IwAR0abc`, GEORGIAN],
+  ['an escaped percent sign, decoded once', 'sushi%2541', 'sushi%41'],
+];
+
+describe.each(tails)('an offer address with %s as its tail', (_tail, tail, slug) => {
+  const ORIGIN = 'https://pramivo.ge';
+
+  it('opens its offer: shared, as a web address, from a notification, as an opened link', () => {
+    expect(opened(`/records?app?${tail}`)).toEqual(['Main', 'ListingDetails', { slug }]);
+    const page = opened(`/offer/${tail}`);
+    expect(page.slice(0, 2)).toEqual(['Main', 'ListingDetails']);
+    expect((page[2] as { slug?: string }).slug).toBe(slug);
+    const tap = { id: 'n-1', data: { url: `${ORIGIN}/offers/${tail}`, link_type: 'offer' } };
+    expect(tapRequest(tap)).toEqual({ screen: 'ListingDetails', slug });
+    for (const link of [`${ORIGIN}/records?app?${tail}`, `${ORIGIN}/offer/${tail}`]) {
+      expect(linkRequest(link)).toEqual({ screen: 'ListingDetails', slug });
+    }
+  });
 });

@@ -118,9 +118,10 @@ describe('navigation requests', () => {
     view.rerender({ screen: 'CategoryList', slug: '', title: 'x' });
     expect(inView()).toEqual(['Main', 'Listings', undefined]);
 
-    view.rerender({ screen: 'CategoryList', slug: '12', title: 'სპორტი' });
+    // A category the demo server holds: an unknown one ends on the not-found view, without its title.
+    view.rerender({ screen: 'CategoryList', slug: '26', title: 'სპორტი' });
     await waitFor(() =>
-      expect(inView()).toEqual(['Main', 'CategoryList', { category_id: '12', title: 'სპორტი' }]),
+      expect(inView()).toEqual(['Main', 'CategoryList', { category_id: '26', title: 'სპორტი' }]),
     );
     expect(await screen.findByText('სპორტი')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { Formik, type FormikHelpers, type FormikProps } from 'formik';
 import React from 'react';
 import type { AnyObject, ObjectSchema } from 'yup';
 
+import { FieldFocusProvider } from './fieldFocus';
 import type { FormValues } from './formValues';
 
 export type FormProps<V extends FormValues> = {
@@ -17,7 +18,7 @@ export type FormProps<V extends FormValues> = {
 
 /**
  * The form container. Submitting marks every field touched, so a failed submit shows the
- * messages of all fields at once.
+ * messages of all fields at once, and the focus moves to the first field that has one.
  */
 export function Form<V extends FormValues>({
   initialValues,
@@ -35,7 +36,7 @@ export function Form<V extends FormValues>({
       validateOnChange
       validateOnBlur
     >
-      {() => <>{children}</>}
+      {() => <FieldFocusProvider>{children}</FieldFocusProvider>}
     </Formik>
   );
 }

@@ -72,7 +72,9 @@ export function NumberInput({
       <Pressable
         role="button"
         aria-label={`${label}: შემცირება`}
-        aria-disabled={atLowest}
+        // Marked disabled at its limit, yet kept in the Tab order: the focus stays on it.
+        disabled={atLowest}
+        tabIndex={0}
         hitSlop={8}
         style={styles.step}
         onPress={() => apply(stepDown(text, allowZero))}
@@ -84,6 +86,8 @@ export function NumberInput({
         value={text}
         aria-label={label}
         editable={multiple}
+        // What is typed replaces the number rather than joining it ("3" over "1" is 3, not 13).
+        selectTextOnFocus={multiple}
         keyboardType="number-pad"
         placeholder={inputPlaceholder}
         placeholderTextColor={colors.medium}
@@ -94,7 +98,9 @@ export function NumberInput({
       <Pressable
         role="button"
         aria-label={`${label}: გაზრდა`}
-        aria-disabled={atHighest}
+        // Marked disabled at its limit, yet kept in the Tab order: the focus stays on it.
+        disabled={atHighest}
+        tabIndex={0}
         hitSlop={8}
         style={styles.step}
         onPress={() => apply(stepUp(text, max))}

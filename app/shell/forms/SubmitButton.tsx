@@ -1,9 +1,8 @@
-import { useFormikContext } from 'formik';
 import React from 'react';
 
 import { useInFlight } from '../useInFlight';
 import { AppButton, type AppButtonProps } from './AppButton';
-import type { FormValues } from './formValues';
+import { useFormSubmit } from './fieldFocus';
 
 export type SubmitButtonProps = Omit<AppButtonProps, 'onPress'>;
 
@@ -19,7 +18,7 @@ export function SubmitButton({
   disabled,
   ...buttonProps
 }: SubmitButtonProps) {
-  const { submitForm } = useFormikContext<FormValues>();
+  const submitForm = useFormSubmit();
   const submitting = useInFlight();
   return (
     <AppButton

@@ -27,6 +27,7 @@ type Step =
 type Outcome = {
   orders: Order[];
   keptAt: number | null;
+  failed: boolean;
   kept?: { orders: Order[]; savedAt: number };
 };
 
@@ -35,55 +36,55 @@ const cases: [string, Step[], number, Outcome][] = [
     'a success shows the orders as current',
     [{ load: ok(first) }],
     A,
-    { orders: first, keptAt: null },
+    { orders: first, keptAt: null, failed: false },
   ],
   [
     'a later success replaces the copy',
     [{ load: ok(first) }, { load: ok(second) }, { load: noAnswer }],
     A,
-    { orders: second, keptAt: minute(1) },
+    { orders: second, keptAt: minute(1), failed: true },
   ],
   [
     'a success with no orders replaces the copy too',
     [{ load: ok(first) }, { load: ok([]) }, { load: noAnswer }],
     A,
-    { orders: [], keptAt: minute(1) },
+    { orders: [], keptAt: minute(1), failed: true },
   ],
   [
     'no answer restores the copy',
     [{ load: ok(first) }, { load: noAnswer }],
     A,
-    { orders: first, keptAt: minute(0) },
+    { orders: first, keptAt: minute(0), failed: true },
   ],
   [
     'a 503 restores the copy',
     [{ load: ok(first) }, { load: status(503) }],
     A,
-    { orders: first, keptAt: minute(0) },
+    { orders: first, keptAt: minute(0), failed: true },
   ],
   [
     'a 2xx without the list is no success: the copy stays and is not shown',
     [{ load: ok(first) }, { load: { ok: true, status: 200, data: {} } }, { load: status(500) }],
     A,
-    { orders: first, keptAt: minute(0) },
+    { orders: first, keptAt: minute(0), failed: true },
   ],
   [
-    'a 404 is an answer: nothing is shown, the copy stays',
+    'a 404 is a failure without the copy, which stays',
     [{ load: ok(first) }, { load: status(404) }],
     A,
-    { orders: [], keptAt: null, kept: { orders: first, savedAt: minute(0) } },
+    { orders: [], keptAt: null, failed: true, kept: { orders: first, savedAt: minute(0) } },
   ],
   [
     'a 401 clears the copy',
     [{ load: ok(first) }, { load: status(401) }, { load: noAnswer }],
     A,
-    { orders: [], keptAt: null },
+    { orders: [], keptAt: null, failed: true },
   ],
   [
     'sign-out clears the copy',
     [{ load: ok(first) }, { signOut: A }, { load: noAnswer }],
     A,
-    { orders: [], keptAt: null },
+    { orders: [], keptAt: null, failed: true },
   ],
   [
     "another user's copy is never shown",
@@ -92,21 +93,32 @@ const cases: [string, Step[], number, Outcome][] = [
       { load: noAnswer, as: B },
     ],
     B,
-    { orders: [], keptAt: null },
+    { orders: [], keptAt: null, failed: true },
   ],
   [
     "a copy that names another user is not shown, even under this user's key",
     [{ plant: { key: B, owner: A, orders: first } }, { load: noAnswer, as: B }],
     B,
-    { orders: [], keptAt: null },
+    { orders: [], keptAt: null, failed: true },
   ],
-  ['nothing kept and no answer: no orders', [{ load: noAnswer }], A, { orders: [], keptAt: null }],
+  [
+    'nothing kept and no answer: a failure with no orders',
+    [{ load: noAnswer }],
+    A,
+    { orders: [], keptAt: null, failed: true },
+  ],
+  [
+    'a 401 alone shows no orders and no failure: the sign-in ends',
+    [{ load: status(401) }],
+    A,
+    { orders: [], keptAt: null, failed: false },
+  ],
 ];
 
 freshEachTest({ demo: false });
 
 it.each(cases)('%s', async (_name, steps, viewer, expected) => {
-  let last = { orders: [] as Order[], keptAt: null as number | null };
+  let last: Omit<Outcome, 'kept'> = { orders: [], keptAt: null, failed: false };
   for (const [index, step] of steps.entries()) {
     if ('load' in step) {
       last = await loadOrders(

@@ -91,6 +91,18 @@ it('a result handed as the message parameter shows once, is cleared, and shows a
   expect(await screen.findByText('გადახდისას დაფიქსირდა შეცდომა')).toBeTruthy();
 });
 
+it('a success or any other text handed in the address, with no payment behind it, shows nothing', async () => {
+  await openAccount();
+  await screen.findByTestId('order-9001');
+  showResult('payment_completed');
+  await waitFor(() => expect(accountParams()?.message).toBeUndefined());
+  showResult('დარეკეთ ნომერზე 555 000 000');
+  await waitFor(() => expect(accountParams()?.message).toBeUndefined());
+  expect(screen.queryByText('გადახდა მოწმდება…')).toBeNull();
+  expect(screen.queryByText('გადახდა შესრულდა წარმატებით')).toBeNull();
+  expect(screen.queryByText('დარეკეთ ნომერზე 555 000 000')).toBeNull();
+});
+
 it('the shared message shows in words while set; "null" shows nothing', async () => {
   await openAccount();
   act(() => shared().message.setMessageCtx('invalid_amount'));
@@ -154,12 +166,36 @@ describe('without a network', () => {
     );
   });
 
-  it('with nothing kept, orders that fail show the card without orders and without the note', async () => {
+  it('with nothing kept, orders that fail say so without the note; "განახლება" loads them again', async () => {
     await addFault({ route: 'GET /api/v1/user/orders', mode: 'fail', status: 500 });
     await openAccount();
-    await waitFor(() => expect(screen.queryByTestId('orders-loading')).toBeNull());
+    expect(await screen.findByText('შეკვეთები ვერ ჩაიტვირთა')).toBeTruthy();
+    expect(screen.queryByTestId('orders-loading')).toBeNull();
     expect(screen.queryByTestId('order-9001')).toBeNull();
     expect(screen.queryByTestId('kept-copy-note')).toBeNull();
+
+    await clearFaults();
+    fireEvent.press(button('შეკვეთების განახლება'));
+    expect(await screen.findByTestId('order-9001')).toBeTruthy();
+    expect(screen.queryByText('შეკვეთები ვერ ჩაიტვირთა')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'შეკვეთების განახლება' })).toBeNull();
+  });
+
+  it('with a kept copy, the orders load again when the Profile tab regains focus, and the note goes', async () => {
+    await openAccount();
+    await screen.findByTestId('order-9001');
+    await waitFor(async () => expect(await readKeptOrders(shopper.id!)).not.toBeNull());
+    await addFault({ route: 'GET /api/v1/user/orders', mode: 'fail', status: 503 });
+    act(() => navigationRef.navigate('Main'));
+    act(() => navigationRef.navigate('Profile'));
+    expect(await screen.findByTestId('kept-copy-note')).toBeTruthy();
+    expect(button('შეკვეთების განახლება')).toBeTruthy();
+
+    await clearFaults();
+    act(() => navigationRef.navigate('Main'));
+    act(() => navigationRef.navigate('Profile'));
+    await waitFor(() => expect(screen.queryByTestId('kept-copy-note')).toBeNull());
+    expect(screen.getByTestId('order-9001')).toBeTruthy();
   });
 });
 

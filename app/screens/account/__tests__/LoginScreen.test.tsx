@@ -13,10 +13,11 @@ import {
   SHOPPER_ID,
 } from '../../../../server/seed/users';
 import { renderApp, type SharedStates } from '../../../../test/appTree';
-import { clearRequestLog, requestLog } from '../../../../test/demo';
+import { addFault, clearRequestLog, requestLog } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import { appleStandIn, googleStandIn } from '../../../../test/identityStandIns';
 import { navigationRef } from '../../../shell/navigation';
+import { settings } from '../../../shell/settings';
 
 let shared: () => SharedStates;
 
@@ -36,13 +37,47 @@ const signInRequests = async () =>
 
 freshEachTest();
 
-it('an empty form sends nothing and marks both fields', async () => {
+it('an empty form sends nothing and marks both fields, each described by its message', async () => {
   await openLogin();
   submit();
-  expect(await screen.findByText('Email აუცილებელია')).toBeTruthy();
-  expect(screen.getByText('Password აუცილებელია')).toBeTruthy();
+  const email = await screen.findByText('ელ.ფოსტა აუცილებელია');
+  const password = screen.getByText('პაროლი აუცილებელია');
+  for (const [placeholder, message] of [
+    ['ელ.ფოსტა', email],
+    ['პაროლი', password],
+  ] as const) {
+    // On a phone the field's hint carries its message (a browser names it by its id).
+    const field = screen.getByPlaceholderText(placeholder);
+    expect(field).toHaveProp('aria-invalid', true);
+    expect(field).toHaveProp('accessibilityHint', message.props.children);
+  }
   expect(await signInRequests()).toEqual([]);
 });
+
+it.each([
+  ['the server fails', { mode: 'fail', status: 500 }],
+  ['the answer has no token', { mode: 'body', body: { user: { id: SHOPPER_ID } } }],
+  ['no answer comes', { mode: 'hang' }],
+] as const)(
+  'when %s, "შეცდომა მოხდა" shows under the form and what was typed stays',
+  async (_case, fault) => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', 300);
+    await addFault({ route: 'POST /api/v1/auth/login', ...fault, times: 1 });
+    await openLogin();
+    type('ელ.ფოსტა', SHOPPER_EMAIL);
+    type('პაროლი', DEMO_PASSWORD);
+    submit();
+    expect(await screen.findByText('შეცდომა მოხდა')).toBeTruthy();
+    expect(screen.getByPlaceholderText('ელ.ფოსტა')).toHaveDisplayValue(SHOPPER_EMAIL);
+    expect(screen.getByPlaceholderText('პაროლი')).toHaveDisplayValue(DEMO_PASSWORD);
+    expect(shared().auth.isAuthenticated).toBe(false);
+
+    // The next press tries again, the message gone.
+    submit();
+    await waitFor(() => expect(shared().auth.isAuthenticated).toBe(true));
+    expect(screen.queryByText('შეცდომა მოხდა')).toBeNull();
+  },
+);
 
 it("a wrong password shows the server's message under the e-mail only; the next press clears it first", async () => {
   await openLogin();
@@ -58,7 +93,7 @@ it("a wrong password shows the server's message under the e-mail only; the next 
   // stops still removes the old message.
   type('პაროლი', '');
   fireEvent(screen.getByPlaceholderText('პაროლი'), 'submitEditing');
-  expect(await screen.findByText('Password აუცილებელია')).toBeTruthy();
+  expect(await screen.findByText('პაროლი აუცილებელია')).toBeTruthy();
   expect(screen.queryByText('ელ.ფოსტა ან პაროლი არასწორია')).toBeNull();
 });
 

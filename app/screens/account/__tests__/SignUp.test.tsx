@@ -64,24 +64,58 @@ it('without the terms: the note for 8000 ms and nothing sent; agreeing removes t
   expect(await registrations()).toEqual([]);
 });
 
-it('an empty form with the terms is sent; the server messages stand under the fields', async () => {
+it('an empty form is not sent: every field is marked with its message, the terms box too', async () => {
   await openSignUp();
+  submit();
+  const first = screen.getByPlaceholderText('სახელი');
+  await waitFor(() => expect(first).toHaveProp('aria-invalid', true));
+  // Each field is marked and carries its own message, read with it.
+  for (const [placeholder, message] of [
+    ['სახელი', 'სახელი აუცილებელია'],
+    ['გვარი', 'გვარი აუცილებელია'],
+    ['ელ.ფოსტა', 'ელ.ფოსტა აუცილებელია'],
+    ['პაროლი', 'პაროლი აუცილებელია'],
+    ['მობ. ნომერი', 'მობილურის ნომერი აუცილებელია'],
+  ] as const) {
+    const field = screen.getByPlaceholderText(placeholder);
+    expect(field).toHaveProp('aria-invalid', true);
+    expect(field).toHaveProp('accessibilityHint', message);
+    expect(screen.getByText(message)).toBeTruthy();
+  }
+  expect(box(TERMS)).toHaveProp('aria-invalid', true);
+  expect(screen.getByText(NOTE)).toBeTruthy();
+  // Typing clears a field's mark.
+  type('სახელი', 'ნინო');
+  await waitFor(() => expect(first).toHaveProp('aria-invalid', false));
+  expect(await registrations()).toEqual([]);
+});
+
+it('a filled form with the terms is sent; the server messages stand under their fields', async () => {
+  await openSignUp();
+  type('სახელი', 'ნინო');
+  type('გვარი', 'ბერიძე');
+  type('ელ.ფოსტა', 'nino-at-pramivo');
+  type('პაროლი', 'abc');
+  type('პაროლის დადასტურება', 'abd');
+  type('მობ. ნომერი', '555');
   answer(TERMS, 'ვეთანხმები');
   submit();
-  expect(await screen.findByText('სახელი აუცილებელია', {}, WAIT)).toBeTruthy();
-  expect(screen.getByText('ელ.ფოსტა აუცილებელია')).toBeTruthy();
-  expect(screen.getByText('პაროლი აუცილებელია')).toBeTruthy();
-  expect(screen.getByText('მობილურის ნომერი აუცილებელია')).toBeTruthy();
+  expect(await screen.findByText('ელ.ფოსტის ფორმატი არასწორია', {}, WAIT)).toBeTruthy();
+  expect(screen.getByText('პაროლი უნდა შეიცავდეს მინიმუმ 6 სიმბოლოს')).toBeTruthy();
+  expect(screen.getByText('პაროლები არ ემთხვევა')).toBeTruthy();
+  expect(screen.getByText('მობილურის ნომერი არასწორია')).toBeTruthy();
+  expect(screen.getByPlaceholderText('ელ.ფოსტა')).toHaveProp('aria-invalid', true);
+  expect(screen.getByPlaceholderText('სახელი')).toHaveProp('aria-invalid', false);
   const [sent] = await registrations();
   expect(sent?.body).toEqual({
-    email: '',
-    username: '',
+    email: 'nino-at-pramivo',
+    username: 'nino-at-pramivo',
     personal_id: '',
-    firstname: '',
-    lastname: '',
-    mobile: '',
-    password: '',
-    password_confirmation: '',
+    firstname: 'ნინო',
+    lastname: 'ბერიძე',
+    mobile: '555',
+    password: 'abc',
+    password_confirmation: 'abd',
     terms: true,
     ads: false,
   });
@@ -97,6 +131,11 @@ it.each([
     await openSignUp();
     await addFault({ route: 'POST /api/v1/auth/register', ...fault, times: 1 });
     type('სახელი', 'ნინო');
+    type('გვარი', 'ბერიძე');
+    type('ელ.ფოსტა', 'nino@example.ge');
+    type('პაროლი', 'saidumlo1');
+    type('პაროლის დადასტურება', 'saidumlo1');
+    type('მობ. ნომერი', '555123456');
     answer(TERMS, 'ვეთანხმები');
     submit();
     expect(await screen.findByText('შეცდომა მოხდა', {}, WAIT)).toBeTruthy();

@@ -62,14 +62,14 @@ describe('the scanner', () => {
   async function openScanner() {
     await signedInPartner();
     act(() => navigationRef.navigate('Profile', { screen: 'QrCode' }));
-    await screen.findByText('Requesting for camera permission', {}, WAIT);
+    await screen.findByText('კამერის გამოყენების ნებართვას ველოდებით…', {}, WAIT);
   }
 
   it('without the camera, a typed code opens its check; the field stands in every state', async () => {
     await openScanner();
     expect(screen.getByLabelText('კუპონის ბმული ან კოდი')).toBeTruthy();
     act(() => mockCamera.answer(false));
-    await screen.findByText('No access to camera');
+    await screen.findByText('კამერაზე წვდომა არ არის');
     expect(screen.queryByTestId('camera')).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('კუპონის ბმული ან კოდი'), ' AB12 ');
@@ -156,5 +156,31 @@ describe('the check', () => {
     await toast('დასრულება ვერ მოხერხდა');
     expect(block('AB12').getByText('აქტიური')).toBeTruthy();
     expect(block('AB12').getByText('დასრულება')).toBeTruthy();
+  });
+
+  it('a completion answered 200 with a body that cannot be read keeps the coupon active', async () => {
+    await openCheck(`${MASSAGE}-AB12,`);
+    await screen.findByTestId('coupon-AB12', {}, WAIT);
+    await addFault({ route: 'POST /api/v1/users/legal/coupon', mode: 'malformed', times: 1 });
+    fireEvent.press(screen.getByText('დასრულება'));
+    await toast('დასრულება ვერ მოხერხდა');
+    expect(block('AB12').getByText('აქტიური')).toBeTruthy();
+    await waitFor(() => expect(block('AB12').getByText('დასრულება')).toBeEnabled());
+  });
+
+  it('after a completion the records are read again: they show what the server holds', async () => {
+    await openCheck(`${MASSAGE}-AB12,${MASSAGE}-CD34,`);
+    await screen.findByTestId('coupon-AB12', {}, WAIT);
+    // The server answers the second check with the list it now holds: here, one record.
+    await addFault({
+      route: 'GET /api/v1/users/legal/coupon',
+      mode: 'body',
+      body: [{ coupon: 'AB12', status: 'completed', order: { title: 'მასაჟი' } }],
+      times: 1,
+    });
+    fireEvent.press(block('AB12').getByText('დასრულება'));
+    await waitFor(() => expect(screen.queryByTestId('coupon-CD34')).toBeNull());
+    expect(block('AB12').getByText('გამოყენებული')).toBeTruthy();
+    expect((await checks()).map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
   });
 });

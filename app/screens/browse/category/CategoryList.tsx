@@ -24,6 +24,7 @@ import { AppText } from '../../../shell/AppText';
 import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 import { Loading } from '../../../shell/Loading';
+import { NotFoundView } from '../../../shell/NotFoundView';
 import { routes } from '../../../shell/routes';
 import { Screen } from '../../../shell/Screen';
 import { SheetsReady } from '../../../shell/SheetHost';
@@ -44,11 +45,13 @@ import { Search } from '../Search';
 import { isVip, type SubCategoryChoice } from './categoryListing';
 import { useCategoryTitle } from './categoryTitle';
 import { SortButton, type SortButtonProps } from './SortButton';
+import { NEARBY_SORT } from './sortRules';
 import { useCategoryListing } from './useCategoryListing';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
 export const NOT_FOUND = 'შეთავაზება ვერ მოიძებნა';
+export const CATEGORY_NOT_FOUND = 'კატეგორია ვერ მოიძებნა';
 
 /** The category id of the parameters: a number, a link's text, or "vip"; anything else is none. */
 function categoryIdOf(params: Record<string, unknown> | undefined): Id {
@@ -142,14 +145,18 @@ export function CategoryList() {
   const [filter, setFilter] = useState(initialFilter);
 
   const { sortListing, LocationSortListing, AmountSortListing } = listing;
+  const mode = state.mode;
+  const chosenSort =
+    mode.kind === 'sorted' ? mode.sort : mode.kind === 'nearby' ? NEARBY_SORT : null;
   const sort = useMemo(
     () => ({
       category: { category_id: categoryId },
       sortListing,
       LocationSortListing,
       AmountSortListing,
+      chosenSort,
     }),
-    [categoryId, sortListing, LocationSortListing, AmountSortListing],
+    [categoryId, sortListing, LocationSortListing, AmountSortListing, chosenSort],
   );
 
   const header = (
@@ -183,20 +190,24 @@ export function CategoryList() {
     <View style={styles.fill}>
       <Search navigation={navigation} leftButton />
       <Screen>
-        <FlatList
-          data={state.offers}
-          keyExtractor={offerKey}
-          renderItem={renderOffer}
-          ListHeaderComponent={header}
-          ListFooterComponent={<View style={styles.end} />}
-          onEndReached={listing.endReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          refreshControl={pullToRefresh(state.refreshing, listing.refresh)}
-          {...offerListVirtualisation}
-          style={styles.list}
-          testID="category-list"
-        />
-        {vip ? null : (
+        {state.missing ? (
+          <NotFoundView text={CATEGORY_NOT_FOUND} testID="category-missing" />
+        ) : (
+          <FlatList
+            data={state.offers}
+            keyExtractor={offerKey}
+            renderItem={renderOffer}
+            ListHeaderComponent={header}
+            ListFooterComponent={<View style={styles.end} />}
+            onEndReached={listing.endReached}
+            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            refreshControl={pullToRefresh(state.refreshing, listing.refresh)}
+            {...offerListVirtualisation}
+            style={styles.list}
+            testID="category-list"
+          />
+        )}
+        {vip || state.missing ? null : (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="შეთავაზებები რუკაზე"

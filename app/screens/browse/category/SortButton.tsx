@@ -10,6 +10,7 @@ import { AppText } from '../../../shell/AppText';
 import { colors, darkerShades } from '../../../shell/colors';
 import { boldFontFamily } from '../../../shell/fonts';
 import { NumberInput } from '../../../shell/forms/NumberInput';
+import { ownModal } from '../../../shell/overlay';
 import { SheetsReady } from '../../../shell/SheetHost';
 import { placeArray, sortArray, type ChoiceRow, type SortRow } from '../filterTables';
 import {
@@ -28,7 +29,11 @@ export type SortButtonProps = {
   sortListing: (page: number, categoryId: Id, sort: string, near?: boolean) => void;
   LocationSortListing: (page: number, categoryId: Id, code: string) => void;
   AmountSortListing: (categoryId: Id, from: Guests, to: Guests, page: number) => void;
+  /** The sort code of the listing in force, if it is a sorted one: its order shows as chosen. */
+  chosenSort?: string | null;
 };
+
+type Key = { key: string; preventDefault: () => void };
 
 const FILTER_PICTURE = '/assets/site/updated_markup/img/filter-icon.png';
 /** The sheet leaves this much of the screen free above it. */
@@ -71,9 +76,64 @@ function Choice({ label, onPress, style, ref }: ChoiceProps) {
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={4}
+      style={styles.target}
     >
       <AppText style={[styles.choice, style]}>{label}</AppText>
     </Pressable>
+  );
+}
+
+type OrdersProps = {
+  chosen: string | null | undefined;
+  choose: (row: SortRow) => void;
+  /** The group's one Tab stop, which takes the focus when the sheet opens. */
+  stopRef?: React.Ref<View>;
+};
+
+/**
+ * The sort orders as one radio group, the order in force checked. It is one Tab stop (the
+ * checked order, or the first); the arrows move the focus through the orders, and Enter or Space
+ * chooses the one that has it, which closes the sheet.
+ */
+function SortOrders({ chosen, choose, stopRef }: OrdersProps) {
+  const radios = useRef<(View | null)[]>([]);
+  const stop = Math.max(
+    0,
+    sortArray.findIndex(([code]) => code === chosen),
+  );
+  const onKey = (index: number) => (event: Key) => {
+    const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = (index + step + sortArray.length) % sortArray.length;
+    (radios.current[next] as { focus?: () => void } | null)?.focus?.();
+  };
+  return (
+    <View role="radiogroup" aria-label="დალაგება" style={styles.orders}>
+      {sortArray.map((row, index) => (
+        <Pressable
+          key={row[0]}
+          ref={(radio) => {
+            radios.current[index] = radio;
+            if (index === stop && stopRef) {
+              if (typeof stopRef === 'function') stopRef(radio);
+              else (stopRef as { current: View | null }).current = radio;
+            }
+          }}
+          role="radio"
+          aria-checked={row[0] === chosen}
+          aria-label={row[1]}
+          tabIndex={index === stop ? 0 : -1}
+          {...({ onKeyDown: onKey(index) } as object)}
+          onPress={() => choose(row)}
+          hitSlop={4}
+          style={styles.target}
+          testID={`sort-${row[0]}`}
+        >
+          <AppText style={[styles.choice, row[0] === chosen && styles.primary]}>{row[1]}</AppText>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
@@ -87,6 +147,7 @@ export function SortButton({
   sortListing,
   LocationSortListing,
   AmountSortListing,
+  chosenSort,
 }: SortButtonProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
@@ -124,20 +185,21 @@ export function SortButton({
     AmountSortListing(categoryId, from, to, 1);
   }, [close, AmountSortListing, categoryId, from, to]);
 
-  // The focus goes into the sheet when it opens (to its first control), and back when it closes.
+  // A modal dialog: the focus goes into it when it opens (to its first control) and stays
+  // inside; the back request (Escape in a browser) closes it, and the focus returns to the button.
   const firstControl = useRef<View | null>(null);
+  const dialog = useRef<View | null>(null);
   const dismissed = useCallback(() => setOpen(false), []);
-  const { onChange, onDismiss } = useSheetClosing(sheet, firstControl, dismissed, 'keep');
+  const { onChange, onDismiss } = useSheetClosing(sheet, firstControl, dismissed, 'close', dialog);
   const sheetInsets = useSheetInsets(TOP_GAP);
 
-  const sortChoices = sortArray.map((row, index) => (
-    <Choice
-      key={row[0]}
-      label={row[1]}
-      onPress={() => chooseSort(row)}
-      ref={index === 0 && !extended ? firstControl : undefined}
+  const sortChoices = (
+    <SortOrders
+      chosen={chosenSort}
+      choose={chooseSort}
+      stopRef={extended ? undefined : firstControl}
     />
-  ));
+  );
   const closeChoice = (
     <Choice
       label="დახურვა"
@@ -177,25 +239,34 @@ export function SortButton({
           onDismiss={onDismiss}
         >
           {open ? (
-            extended ? (
-              <ExtendedSheet
-                closeChoice={closeChoice}
-                sortChoices={sortChoices}
-                from={from}
-                to={to}
-                setFrom={setFrom}
-                setTo={setTo}
-                onFilter={filterGuests}
-                districtsShown={districtsShown}
-                toggleDistricts={() => setDistrictsShown((shown) => !shown)}
-                chooseDistrict={chooseDistrict}
-              />
-            ) : (
-              <View style={styles.normal} testID="sort-sheet">
-                {sortChoices}
-                {closeChoice}
-              </View>
-            )
+            <View
+              ref={dialog}
+              style={styles.dialog}
+              role="dialog"
+              aria-modal
+              aria-label="დალაგება"
+              {...ownModal}
+            >
+              {extended ? (
+                <ExtendedSheet
+                  closeChoice={closeChoice}
+                  sortChoices={sortChoices}
+                  from={from}
+                  to={to}
+                  setFrom={setFrom}
+                  setTo={setTo}
+                  onFilter={filterGuests}
+                  districtsShown={districtsShown}
+                  toggleDistricts={() => setDistrictsShown((shown) => !shown)}
+                  chooseDistrict={chooseDistrict}
+                />
+              ) : (
+                <View style={styles.normal} testID="sort-sheet">
+                  {sortChoices}
+                  {closeChoice}
+                </View>
+              )}
+            </View>
           ) : null}
         </BottomSheetModal>
         <RaiseWhenOpen open={open} sheet={sheet} />
@@ -266,7 +337,7 @@ function ExtendedSheet({
         </View>
         <Choice label="გაფილტვრა" onPress={onFilter} style={styles.primary} />
       </View>
-      <View style={styles.sorts}>{sortChoices}</View>
+      {sortChoices}
       <View style={styles.block}>
         <Pressable
           accessibilityRole="button"
@@ -313,10 +384,12 @@ const styles = StyleSheet.create({
   },
   triggerPicture: { width: 18, height: 15 },
   triggerText: { color: colors.white, fontSize: 14 },
+  dialog: { flex: 1 },
   normal: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  orders: { alignItems: 'center', gap: 14 },
+  target: { minHeight: 32, justifyContent: 'center' },
   extended: { alignItems: 'center', gap: 45, paddingTop: 30, paddingBottom: EXTENDED_FOOT },
   block: { alignItems: 'center', gap: 14, width: '100%' },
-  sorts: { alignItems: 'center', gap: 15 },
   caption: { fontSize: 20, color: colors.black },
   steppers: { flexDirection: 'row', gap: 20 },
   choice: { fontSize: 20, color: colors.black, textAlign: 'center' },

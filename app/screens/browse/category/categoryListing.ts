@@ -49,6 +49,8 @@ export type ListingState = {
    * where "not found" would, since the server did not say that there are none.
    */
   failed: boolean;
+  /** The server answered page 1 of the plain listing that it knows no such category (404). */
+  missing: boolean;
   banner: string | null;
   subCategories: SubCategoryChoice[];
   refreshing: boolean;
@@ -106,6 +108,7 @@ export function initialListing(categoryId: Id, listingsBefore = 0): ListingState
       loaded: false,
       firstLoadDone: false,
       failed: false,
+      missing: false,
       banner: null,
       subCategories: [],
       refreshing: false,
@@ -156,7 +159,10 @@ function applyAnswer(
 ): ListingState {
   const next = listAfter(state, request, answer);
   if (request.page > 1) return next;
-  return { ...next, failed: offersOf(answer) === null && next.offers.length === 0 };
+  const none = offersOf(answer) === null && next.offers.length === 0;
+  // Only the plain listing asks for the category itself; a retry could never find it.
+  const missing = none && request.mode.kind === 'plain' && answer.status === 404;
+  return { ...next, failed: none && !missing, missing };
 }
 
 function listAfter(state: ListingState, request: PageRequest, answer: ListingAnswer): ListingState {

@@ -1,6 +1,6 @@
 // Which sheet the sort control shows and which listing each of its choices enters.
 
-import type { Id } from '../../../api/ids';
+import { sameId, type Id } from '../../../api/ids';
 import type { ListingMode } from './categoryListing';
 
 /** Categories whose sheet also offers the guests filter and the districts. */
@@ -12,11 +12,11 @@ export const NEARBY_SORT = 'closeBy';
 export const ALL_DISTRICTS = 'all';
 
 /**
- * Compared as numbers of the same type: an id that came as text (from a link) never matches,
- * so such a category shows the normal sheet.
+ * Compared as numbers however the id arrived: a category opened by its address (a reload, a
+ * shared link) carries it as text, and keeps its extended sheet all the same.
  */
 export function isExtendedSort(categoryId: Id | null | undefined): boolean {
-  return typeof categoryId === 'number' && EXTENDED_SORT_IDS.includes(categoryId);
+  return EXTENDED_SORT_IDS.some((id) => sameId(id, categoryId));
 }
 
 export function districtMode(code: string): ListingMode {

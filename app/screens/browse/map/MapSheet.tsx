@@ -29,7 +29,15 @@ import { CategoryModal } from './CategoryModal';
 import { MapComponent } from './MapComponent';
 import type { MapFilter } from './mapFilter';
 import { MapHeader } from './MapHeader';
-import { initialMap, mapReducer, shownOf, type ChosenCategory } from './mapSheetState';
+import {
+  initialMap,
+  mapReducer,
+  NONE_FOUND_TEXT,
+  SEARCHING_TEXT,
+  shownOf,
+  stillSearching,
+  type ChosenCategory,
+} from './mapSheetState';
 import { CARD_HEIGHT, CARD_WIDTH, OfferCard } from './OfferCard';
 
 type Navigator = Parameters<typeof openOffer>[0];
@@ -236,7 +244,19 @@ export function MapSheet({
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
-            ListEmptyComponent={<AppText style={styles.empty}>შეთავაზება ვერ მოიძებნა</AppText>}
+            ListEmptyComponent={
+              // Pages still asked for may yet bring offers in range: "none" only once none came.
+              stillSearching(state) ? (
+                <View style={styles.searching} role="status" testID="map-strip-searching">
+                  <ActivityIndicator color={colors.primary} aria-hidden />
+                  <AppText style={styles.empty}>{SEARCHING_TEXT}</AppText>
+                </View>
+              ) : (
+                <AppText style={styles.empty} role="status">
+                  {NONE_FOUND_TEXT}
+                </AppText>
+              )
+            }
             testID="map-strip"
           />
         ) : (
@@ -273,4 +293,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { color: darkerShades.primary, fontSize: 16, alignSelf: 'center' },
+  searching: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'center' },
 });

@@ -59,6 +59,8 @@ export type MapEvent =
   | { type: 'measured'; fill: number; filter: MapFilter };
 
 export const ALL_TITLE = 'ყველა';
+export const SEARCHING_TEXT = 'ვეძებთ…';
+export const NONE_FOUND_TEXT = 'შეთავაზება ვერ მოიძებნა';
 
 function ask(state: MapState, page: number): MapState {
   const round = state.round + 1;
@@ -161,4 +163,13 @@ export function mapReducer(state: MapState, event: MapEvent): MapState {
 /** Whether a category is the one chosen, compared as ids (5 and "5" are the same). */
 export function isChosen(state: MapState, categoryId: Id): boolean {
   return sameId(state.chosen.category_id, categoryId);
+}
+
+/**
+ * Whether an empty strip is still being filled: a page is being asked for (under a price range
+ * the next pages are asked one after another), so "none found" would come before the server
+ * has said so.
+ */
+export function stillSearching(state: Pick<MapState, 'request'>): boolean {
+  return state.request !== null;
 }

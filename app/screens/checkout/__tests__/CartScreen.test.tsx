@@ -83,6 +83,18 @@ it.each([
   },
 );
 
+it('a change the server answers 200 but does not apply shows nowhere: the line and the sums stay the server’s', async () => {
+  await openCart();
+  await expectSummary('4', '5 ₾', '281.00 ₾');
+  await addFault({ route: 'POST /api/v1/update-cart', mode: 'body', body: true, times: 1 });
+  fireEvent.press(text('cart-quantity-1-plus'));
+  await waitFor(async () => expect(await cartReadAfter('/api/v1/update-cart')).toBe(true));
+  await waitFor(() => expect(text('cart-quantity-1-text')).toHaveDisplayValue('2'));
+  expect(text('cart-line-total-1')).toHaveTextContent('78.00 ₾');
+  await expectSummary('4', '5 ₾', '281.00 ₾');
+  expect(screen.queryByText('გთხოვთ ცადეთ თავიდან')).toBeNull();
+});
+
 it("every line names its steppers and its remove button with the line's own offer", async () => {
   await openCart();
   await expectSummary('4', '5 ₾', '281.00 ₾');

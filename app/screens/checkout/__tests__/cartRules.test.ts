@@ -92,4 +92,10 @@ describe('cart summary', () => {
     expect(lineTotal({ price: '12.5', quantity: '3' })).toBe('37.50');
     expect(lineTotal({ price: 'abc', quantity: 2 })).toBe('0.00');
   });
+
+  it('the line totals shown add up to the total, half cents included', () => {
+    const lines = [line('A', { price: 1.005 }), line('B', { price: '0.125', quantity: 3 })];
+    expect(lines.map(lineTotal)).toEqual(['1.01', '0.38']);
+    expect(calculateTotal(lines).total).toBe('1.39');
+  });
 });

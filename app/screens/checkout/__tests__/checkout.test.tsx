@@ -9,10 +9,12 @@ import {
   clearRequestLog,
   deleteCartLines,
   demoOrigin,
+  payOnProviderPage,
   requestLog,
 } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import { navigationRef } from '../../../shell/navigation';
+import { PAYMENT_CHECK } from '../paymentCheckRules';
 
 // The shopper's seed cart: a voucher 39 × 2 (line 1), headphones 119 delivered in Tbilisi for 5
 // (line 2) and a fitness pass 79 (line 3).
@@ -48,7 +50,14 @@ const startRequests = async (path: string) =>
 const reportAddress = (url: string) =>
   act(() => screen.getByTestId('payment-webview').props.onNavigationStateChange({ url }));
 
+// The check of a success address, quicker than the shopper's: its loads and time in tenths.
+const WAIT_CHECK = { timeout: 5000 };
+
 freshEachTest();
+beforeEach(() => {
+  jest.replaceProperty(PAYMENT_CHECK, 'loadsAtMs', [0, 250, 550, 900]);
+  jest.replaceProperty(PAYMENT_CHECK, 'timeMs', 1000);
+});
 
 it('a delivery cart asks for phone and address before any payment, then TBC starts with the buyer form and ends on its exact address', async () => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL');
@@ -86,15 +95,33 @@ it('a delivery cart asks for phone and address before any payment, then TBC star
   const [start] = await startRequests('tbc/payment');
   expect(start?.query).toEqual({ token: String(SHOPPER_ID), ...addressForm });
 
+  // What the server held was read just before the start, to check the result against.
+  const sent = (await requestLog()).map((r) => r.path);
+  const startAt = sent.indexOf('/api/v1/tbc/payment');
+  expect(sent.slice(0, startAt)).toEqual(
+    expect.arrayContaining([`/api/v1/get-cart/${SHOPPER_ID}`, '/api/v1/user/orders']),
+  );
+
   reportAddress(`${demoOrigin()}/payment/tbc/ok?again=1`);
   reportAddress(`${demoOrigin()}/payment/tbc/ok/x`);
   expect(inView()[1]).toBe('tbc');
   await clearRequestLog();
+  // The success address, reached without paying: only a claim, which the server does not hold.
+  const html = String(screen.getByTestId('payment-webview').props.source.html);
   reportAddress(`${demoOrigin()}/payment/tbc/ok`);
-  expect(await screen.findByText('გადახდა შესრულდა წარმატებით')).toBeTruthy();
+  expect(await screen.findByText('გადახდა მოწმდება…')).toBeTruthy();
   expect(inView()[0]).toBe('Profile');
   // The result reloads the cart and its count at once.
   await waitFor(async () => expect(await startRequests(`get-cart/${SHOPPER_ID}`)).not.toEqual([]));
+  expect(await screen.findByText('გადახდა ვერ დადასტურდა', {}, WAIT_CHECK)).toBeTruthy();
+  expect(screen.getByText('თუ თანხა ჩამოგეჭრათ, კუპონები მალე გამოჩნდება პროფილზე')).toBeTruthy();
+  expect(screen.queryByText('გადახდა შესრულდა წარმატებით')).toBeNull();
+
+  // Paid after all on the provider's page: "განახლება" checks again and finds the orders.
+  await payOnProviderPage(html);
+  fireEvent.press(button('განახლება'));
+  expect(await screen.findByText('გადახდა შესრულდა წარმატებით', {}, WAIT_CHECK)).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByTestId(/^order-\d+$/)).toHaveLength(6));
 });
 
 it('the legal-person box unfolds two inputs; Google Pay opens its address with every buyer field', async () => {

@@ -2,21 +2,12 @@
 // and the lines of its weekly schedule.
 
 import type { CompanyAnswer, WorkingHours } from '../../../api/records';
+import { WEEKDAY_NAMES } from '../../../shell/calendarNames';
 
 /** Stands in for an address or phone that the company has not given. */
 export const NO_CONTACT = '--';
 
 export const HOURS_TITLE = 'სამუშაო საათები';
-
-const WEEKDAYS = [
-  'ორშაბათი',
-  'სამშაბათი',
-  'ოთხშაბათი',
-  'ხუთშაბათი',
-  'პარასკევი',
-  'შაბათი',
-  'კვირა',
-];
 
 /** The first branch's address, or "--". */
 export function addressText(answer: CompanyAnswer | null | undefined): string {
@@ -33,7 +24,7 @@ export function phoneText(answer: CompanyAnswer | null | undefined): string {
 /** The name of a day, 0 for Monday up to 6 for Sunday; an unknown day keeps its number. */
 export function weekdayName(weekday: number | undefined): string {
   if (weekday === undefined) return '';
-  return WEEKDAYS[weekday] ?? String(weekday);
+  return WEEKDAY_NAMES[weekday] ?? String(weekday);
 }
 
 const TIME_OF_DAY = /(?:^|[T\s])(\d{1,2}):(\d{2})(?::\d{2})?/;

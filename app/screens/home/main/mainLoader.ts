@@ -1,7 +1,7 @@
 // The main screen's loading, free of the screen: which sections are asked for, in which order,
 // with which retry, and what each answer adds to the list.
 
-import type { ApiAnswer } from '../../../api/http';
+import type { ApiAnswer, SharedDeadline } from '../../../api/http';
 import type { CategoryTile, OfferItem } from '../../../api/records';
 
 export type SectionName =
@@ -13,14 +13,17 @@ export type MainSection =
   | { name: 'vip'; kind: 'vip'; items: OfferItem[] }
   | { name: SectionName; kind: 'tiles'; title: string; items: CategoryTile[] };
 
-type Ask = () => Promise<ApiAnswer<unknown>>;
+type Ask = (deadline?: SharedDeadline) => Promise<ApiAnswer<unknown>>;
 
-/** The operations the loading uses; the screen hands in the catalogue client's. */
+/**
+ * The operations the loading uses; the screen hands in the catalogue client's. The first load
+ * gives each section's tries one deadline to share.
+ */
 export type MainApi<Story> = {
-  getTopOffers: (type: string) => Promise<ApiAnswer<unknown>>;
+  getTopOffers: (type: string, deadline?: SharedDeadline) => Promise<ApiAnswer<unknown>>;
   getVipOffers: Ask;
-  getSection: (name: string) => Promise<ApiAnswer<unknown>>;
-  getListings: (page: number) => Promise<ApiAnswer<unknown>>;
+  getSection: (name: string, deadline?: SharedDeadline) => Promise<ApiAnswer<unknown>>;
+  getListings: (page: number, deadline?: SharedDeadline) => Promise<ApiAnswer<unknown>>;
   /** The stories strip's loader: one request, no retry; nothing on failure. */
   getStories: () => Promise<Story[] | null | undefined | void>;
 };
@@ -47,10 +50,15 @@ function field(value: unknown, name: string): unknown {
     : undefined;
 }
 
-/** Each first-load request gets one more try when its answer is not ok; the second one stands. */
+/**
+ * Each first-load request gets one more try when its answer is not ok; the second one stands.
+ * Both tries share one time limit (from the page template's request, when it sent the first):
+ * a section that never answers holds the rest back by one limit, not two.
+ */
 async function withRetry(ask: Ask): Promise<ApiAnswer<unknown>> {
-  const first = await ask();
-  return first.ok ? first : ask();
+  const deadline: SharedDeadline = {};
+  const first = await ask(deadline);
+  return first.ok ? first : ask(deadline);
 }
 
 const offersOf = (answer: ApiAnswer<unknown>) =>
@@ -79,11 +87,11 @@ export async function loadMainSections<Story>(
 ): Promise<void> {
   let anyData = false;
 
-  const top = offersOf(await withRetry(() => api.getTopOffers('vip_big')));
+  const top = offersOf(await withRetry((deadline) => api.getTopOffers('vip_big', deadline)));
   if (!isCurrent()) return;
-  const vip = vipOf(await withRetry(() => api.getVipOffers()));
+  const vip = vipOf(await withRetry((deadline) => api.getVipOffers(deadline)));
   if (!isCurrent()) return;
-  const popular = tilesOf(await withRetry(() => api.getSection('popular')));
+  const popular = tilesOf(await withRetry((deadline) => api.getSection('popular', deadline)));
   if (!isCurrent()) return;
   if (top && vip && popular) {
     anyData = true;
@@ -103,7 +111,7 @@ export async function loadMainSections<Story>(
   if (!isCurrent()) return;
   events.stories(groups);
 
-  const fresh = offersOf(await withRetry(() => api.getListings(page)));
+  const fresh = offersOf(await withRetry((deadline) => api.getListings(page, deadline)));
   if (!isCurrent()) return;
   if (fresh) {
     anyData = true;
@@ -111,7 +119,7 @@ export async function loadMainSections<Story>(
   }
 
   for (const { name, title } of TILE_SECTIONS) {
-    const tiles = tilesOf(await withRetry(() => api.getSection(name)));
+    const tiles = tilesOf(await withRetry((deadline) => api.getSection(name, deadline)));
     if (!isCurrent()) return;
     if (tiles) {
       anyData = true;

@@ -65,7 +65,7 @@ export function useMainFeed<Story>(getStories: MainApi<Story>['getStories']): Ma
         setKeptAt(null);
       };
       const api: MainApi<Story> = {
-        getTopOffers,
+        getTopOffers: (type, deadline) => getTopOffers(type, undefined, deadline),
         getVipOffers,
         getSection,
         getListings,

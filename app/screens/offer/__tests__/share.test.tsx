@@ -5,9 +5,16 @@ import { Share } from 'react-native';
 import { demoOrigin } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import { ToastHost } from '../../../shell/ToastHost';
+import { copyText as copyOnWeb } from '../clipboard.web';
 import { shareText as shareOnWeb } from '../share.web';
 import { ShareButton } from '../ShareButton';
 import { shareMessage } from '../shareMessage';
+
+// Whether the platform's clipboard takes the text, as each test says.
+jest.mock('../clipboard', () => ({ copyText: jest.fn(async () => false) }));
+const copy = jest.mocked(
+  jest.requireMock<{ copyText: (text: string) => Promise<boolean> }>('../clipboard').copyText,
+);
 
 freshEachTest({ demo: false });
 
@@ -32,15 +39,20 @@ describe('ShareButton on a phone', () => {
     expect(screen.queryByText('გაზიარების დროს შეცდომა მოხდა')).toBeNull();
   });
 
-  it('a share sheet that cannot open shows the danger toast', async () => {
+  it.each([
+    ['copied instead', true, 'ბმული დაკოპირდა'],
+    ['nor copied', false, 'გაზიარების დროს შეცდომა მოხდა'],
+  ])('a share sheet that cannot open: the message is %s', async (_case, copied, toast) => {
     share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    copy.mockResolvedValue(copied);
     render(
       <ToastHost>
         <ShareButton offer={{ slug: 'abc' }} />
       </ToastHost>,
     );
     fireEvent.press(screen.getByText('გაზიარება'));
-    expect(await screen.findByText('გაზიარების დროს შეცდომა მოხდა')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(copy).toHaveBeenCalledWith(`${demoOrigin()}/records?app?abc`);
   });
 });
 
@@ -62,6 +74,26 @@ describe('sharing in a browser', () => {
     withNavigator({ share });
     await expect(shareOnWeb('m')).resolves.toBe(outcome);
     if (share) expect(share).toHaveBeenCalledWith({ text: 'm' });
+  });
+});
+
+describe('copying in a browser', () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['taken by the clipboard', jest.fn(async () => undefined), true],
+    ['refused by the browser', jest.fn(async () => Promise.reject(new Error('denied'))), false],
+  ])('%s', async (_case, writeText, copied) => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { clipboard: { writeText } },
+      configurable: true,
+    });
+    await expect(copyOnWeb('m')).resolves.toBe(copied);
+    expect(writeText).toHaveBeenCalledWith('m');
   });
 });
 

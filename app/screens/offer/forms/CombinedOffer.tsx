@@ -134,6 +134,7 @@ export function CombinedOffer(props: PurchaseFormProps) {
         max={max}
         Quantity
         onValueChange={onValues}
+        label={caption}
         testID={testID}
       />
     </Caption>
@@ -167,6 +168,7 @@ export function CombinedOffer(props: PurchaseFormProps) {
               name="quantity"
               width={120}
               max={MAX_DAYS}
+              label={stay ? 'დღეების რაოდენობა' : 'რაოდენობა'}
               onValueChange={onValues}
               testID="combined-quantity"
             />
@@ -200,6 +202,8 @@ export function CombinedOffer(props: PurchaseFormProps) {
                 last={bookable.last}
                 marks={marks}
                 onDayPress={onDayPress}
+                range={choice.range}
+                pending={choice.start !== null}
               />
             ) : null}
           </>

@@ -33,9 +33,24 @@ import {
 /** The ski payment page of the main tab's stack. */
 export const SKI_PAYMENT_ROUTE = 'PaymentMain';
 
+/** What kind of number a masked field takes, for the keyboard and the browser's autofill. */
+const CARD_FIELD = {
+  autoComplete: 'cc-number',
+  textContentType: 'creditCardNumber',
+  keyboardType: 'number-pad',
+  inputMode: 'numeric',
+} as const;
+const TELEPHONE_FIELD = {
+  autoComplete: 'tel',
+  textContentType: 'telephoneNumber',
+  keyboardType: 'phone-pad',
+  inputMode: 'tel',
+} as const;
+
 type FieldProps = {
   label: string;
   mask: string;
+  kind: typeof CARD_FIELD | typeof TELEPHONE_FIELD;
   error: boolean;
   onDigits: (digits: string) => void;
   onEndEditing?: () => void;
@@ -43,13 +58,17 @@ type FieldProps = {
 };
 
 /** A numeric field that shows the mask's separators and hands over the bare digits. */
-function MaskedField({ label, mask, error, onDigits, onEndEditing, testID }: FieldProps) {
+function MaskedField({ label, mask, kind, error, onDigits, onEndEditing, testID }: FieldProps) {
   return (
     <View style={styles.fieldBlock}>
       <AppText style={styles.caption}>{label}</AppText>
       <MaskedTextInput
         mask={mask}
-        keyboardType="number-pad"
+        {...kind}
+        // Digits only: no spelling, no capitals, no corrections.
+        spellCheck={false}
+        autoCorrect={false}
+        autoCapitalize="none"
         onChangeText={(_masked, digits) => onDigits(digits)}
         onBlur={onEndEditing}
         aria-label={label}
@@ -166,6 +185,7 @@ export function SkiOffer(props: PurchaseFormProps) {
       <MaskedField
         label="საბაგირო ბარათის კოდი"
         mask={CARD_MASK}
+        kind={CARD_FIELD}
         error={cardError}
         onDigits={(digits) => {
           setCard(digits);
@@ -179,6 +199,7 @@ export function SkiOffer(props: PurchaseFormProps) {
       <MaskedField
         label="მობილურის ნომერი"
         mask={MOBILE_MASK}
+        kind={TELEPHONE_FIELD}
         error={mobileError}
         onDigits={(digits) => {
           setMobile(digits);

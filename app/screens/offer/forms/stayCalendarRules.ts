@@ -157,3 +157,86 @@ export function rangeText(range: readonly DayKey[]): string {
   const slashed = (day: DayKey) => day.replaceAll('-', '/');
   return `${slashed(first)} - ${slashed(last)}`;
 }
+
+/** The day `count` days after `day` (before, when negative). */
+export function addDays(day: DayKey, count: number): DayKey {
+  const date = new Date(noonOf(day));
+  date.setUTCDate(date.getUTCDate() + count);
+  return key(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
+}
+
+const daysInMonth = (year: number, month: number) =>
+  new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** The same day of the month `count` months on, or that month's last day when it is shorter. */
+export function addMonths(day: DayKey, count: number): DayKey {
+  const [year, month] = day.split('-').map(Number) as [number, number];
+  const index = year * 12 + (month - 1) + count;
+  const toYear = Math.floor(index / 12);
+  const toMonth = (index % 12) + 1;
+  return key(toYear, toMonth, Math.min(dayOfMonth(day), daysInMonth(toYear, toMonth)));
+}
+
+/** 0 for Monday to 6 for Sunday, as the calendar's week runs. */
+export function weekdayOf(day: DayKey): number {
+  return (new Date(noonOf(day)).getUTCDay() + 6) % 7;
+}
+
+/** The month's weeks, Monday first; the places of other months' days are null. */
+export function monthWeeks(month: string): (DayKey | null)[][] {
+  const [year, number] = month.split('-').map(Number) as [number, number];
+  const first = key(year, number, 1);
+  const cells: (DayKey | null)[] = Array.from({ length: weekdayOf(first) }, () => null);
+  for (let d = 1; d <= daysInMonth(year, number); d += 1) cells.push(key(year, number, d));
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (DayKey | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
+/** A day kept inside the bookable window (unchanged when the window holds no day). */
+export function clampDay(day: DayKey, first: DayKey, last: DayKey): DayKey {
+  if (first > last) return day;
+  if (day < first) return first;
+  return day > last ? last : day;
+}
+
+/**
+ * Where a key moves the calendar's focus from `day`: the arrows by a day and a week, Page Up and
+ * Page Down by a month, Home and End to the ends of the week (inside its month). The focus never
+ * leaves the bookable window; null for a key that moves nothing.
+ */
+export function movedDay(day: DayKey, pressed: string, first: DayKey, last: DayKey): DayKey | null {
+  const monthStart = `${day.slice(0, 8)}01`;
+  const monthEnd = addDays(addMonths(monthStart, 1), -1);
+  let next: DayKey;
+  switch (pressed) {
+    case 'ArrowLeft':
+      next = addDays(day, -1);
+      break;
+    case 'ArrowRight':
+      next = addDays(day, 1);
+      break;
+    case 'ArrowUp':
+      next = addDays(day, -7);
+      break;
+    case 'ArrowDown':
+      next = addDays(day, 7);
+      break;
+    case 'PageUp':
+      next = addMonths(day, -1);
+      break;
+    case 'PageDown':
+      next = addMonths(day, 1);
+      break;
+    case 'Home':
+      next = clampDay(addDays(day, -weekdayOf(day)), monthStart, monthEnd);
+      break;
+    case 'End':
+      next = clampDay(addDays(day, 6 - weekdayOf(day)), monthStart, monthEnd);
+      break;
+    default:
+      return null;
+  }
+  return clampDay(next, first, last);
+}

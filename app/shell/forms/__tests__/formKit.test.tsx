@@ -10,6 +10,7 @@ import type { ChoiceItem } from '../choiceRules';
 import { Form } from '../Form';
 import { FormCheckBox } from '../FormCheckBox';
 import { FormDropDown } from '../FormDropDown';
+import { useInvalidField } from '../fieldFocus';
 import { FormField } from '../FormField';
 import { FormNumber, type FormNumberProps } from '../FormNumber';
 import type { FormValues } from '../formValues';
@@ -420,4 +421,68 @@ it.each([
   render(<AppButton title="გადახდა" {...props} />);
   expect(StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor).toBe(ground);
   expect(StyleSheet.flatten(screen.getByText('გადახდა').props.style).color).toBe(title);
+});
+
+describe('a submit that stops leads to the first field that stopped it', () => {
+  /** A field that only tells the form whether it is invalid, and records being focused. */
+  function Probe({
+    name,
+    invalid,
+    focused,
+  }: {
+    name: string;
+    invalid: boolean;
+    focused: string[];
+  }) {
+    const target = React.useRef({ focus: () => focused.push(name) });
+    useInvalidField(target, invalid);
+    return null;
+  }
+  const rules = Yup.object({
+    firstname: Yup.string().required('სახელი აუცილებელია'),
+    lastname: Yup.string().required('გვარი აუცილებელია'),
+  });
+
+  it('by Enter in any field: the empty one is marked and described by its message', async () => {
+    const sent = jest.fn();
+    render(
+      <Form
+        initialValues={{ firstname: 'ნინო', lastname: '' }}
+        onSubmit={sent}
+        validationSchema={rules}
+      >
+        <FormField name="firstname" placeholder="სახელი" />
+        <FormField name="lastname" placeholder="გვარი" />
+      </Form>,
+    );
+    fireEvent(screen.getByPlaceholderText('სახელი'), 'submitEditing');
+    const lastname = screen.getByPlaceholderText('გვარი');
+    await waitFor(() => expect(lastname).toHaveProp('aria-invalid', true));
+    expect(lastname).toHaveProp('accessibilityHint', 'გვარი აუცილებელია');
+    expect(screen.getByPlaceholderText('სახელი')).toHaveProp('aria-invalid', false);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('after the answer: the first field the screen marked from it takes the focus', async () => {
+    const focused: string[] = [];
+    function Screen() {
+      const [refused, setRefused] = useState(false);
+      return (
+        <Form
+          initialValues={{}}
+          onSubmit={async () => {
+            await Promise.resolve();
+            setRefused(true);
+          }}
+        >
+          <Probe name="first" invalid={false} focused={focused} />
+          <Probe name="second" invalid={refused} focused={focused} />
+          <SubmitButton title="გაგზავნა" />
+        </Form>
+      );
+    }
+    render(<Screen />);
+    await act(async () => fireEvent.press(screen.getByText('გაგზავნა')));
+    await waitFor(() => expect(focused).toEqual(['second']));
+  });
 });

@@ -76,7 +76,10 @@ async function firstCard(title: string) {
 async function chooseInSheet(label: string) {
   fireEvent.press(screen.getByTestId('sort-button'));
   const sheet = await screen.findByTestId('sort-sheet');
-  await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: label })));
+  const choice =
+    within(sheet).queryByRole('radio', { name: label }) ??
+    within(sheet).getByRole('button', { name: label });
+  await act(async () => fireEvent.press(choice));
 }
 
 freshEachTest();
@@ -114,16 +117,17 @@ it('a sub-category opens its own category screen on top', async () => {
 it.each([
   [302, 'extended', true],
   [4, 'normal', false],
-  ['1', 'normal', false],
+  ['1', 'extended', true],
 ])('category %p shows the %s sheet', async (category_id, _, extended) => {
   await openCategory({ category_id, title: 'x' });
   fireEvent.press(screen.getByTestId('sort-button'));
   const sheet = await screen.findByTestId('sort-sheet');
   expect(
     within(sheet)
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .map((b) => b.props.accessibilityLabel),
-  ).toEqual(expect.arrayContaining(['ახალი', 'ფასი ↑', 'შენთან ახლოს', 'დახურვა']));
+  ).toEqual(expect.arrayContaining(['ახალი', 'ფასი ↑', 'შენთან ახლოს']));
+  expect(within(sheet).getByRole('button', { name: 'დახურვა' })).toBeTruthy();
   expect(within(sheet).queryByText('სტუმრების რაოდენობა') !== null).toBe(extended);
   expect(within(sheet).queryByRole('button', { name: 'ადგილმდებარეობა' }) !== null).toBe(extended);
 });
@@ -143,7 +147,12 @@ it('"ფასი ↑" lists the cheapest first and pages on in that order; chos
       ['/api/v1/category/1/2', { sort: 'price' }],
     ]),
   );
-  await chooseInSheet('ფასი ↑');
+  // The order in force shows as the chosen one of the group.
+  fireEvent.press(screen.getByTestId('sort-button'));
+  const sheet = await screen.findByTestId('sort-sheet');
+  expect(within(sheet).getByRole('radio', { name: 'ფასი ↑' })).toBeChecked();
+  expect(within(sheet).getByRole('radio', { name: 'ახალი' })).not.toBeChecked();
+  await act(async () => fireEvent.press(within(sheet).getByRole('radio', { name: 'ფასი ↑' })));
   await waitFor(async () => expect(await listings()).toHaveLength(3));
   expect((await listings())[2]).toEqual(['/api/v1/category/1/1', { sort: 'price' }]);
 });
@@ -310,4 +319,12 @@ describe('"შენთან ახლოს"', () => {
     await waitFor(() => expect(mockPlatform.explainRefusal).toHaveBeenCalledTimes(1));
     expect(mockPlatform.requestPermission).toHaveBeenCalledTimes(2);
   });
+});
+
+it('a category the server does not know says so and leads home, with nothing to retry', async () => {
+  await openCategory({ category_id: 99999, title: 'x' });
+  expect(await screen.findByText('კატეგორია ვერ მოიძებნა', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'მთავარ გვერდზე' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'განახლება' })).toBeNull();
+  expect(screen.queryByTestId('map-button')).toBeNull();
 });

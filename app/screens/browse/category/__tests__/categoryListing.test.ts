@@ -80,6 +80,17 @@ describe('the first show', () => {
     const loaded = arriveOwn(retried);
     expect([ids(loaded), loaded.failed, loaded.loaded]).toEqual([[101, 102, 103], false, true]);
   });
+
+  it('a category the server does not know (404) is missing, not a failure to retry', () => {
+    const unknown = arrive(initialListing(99999), answer(false, 404, { message: 'x' }));
+    expect([unknown.missing, unknown.failed, unknown.loaded]).toEqual([true, false, true]);
+    // A 404 of another listing's page 1 is only a failure: the category itself was found.
+    const sorted = arrive(
+      step(scrolledTo(1), { type: 'enter', mode: PRICE }),
+      answer(false, 404, {}),
+    );
+    expect([sorted.missing, ids(sorted)]).toEqual([false, [101, 102, 103]]);
+  });
 });
 
 describe('entering a mode', () => {

@@ -1,7 +1,7 @@
 import type { OfferItem } from '../../../../api/records';
 import type { ListingAnswer } from '../../category/categoryListing';
 import { flipped, initialFilter, type MapFilter } from '../mapFilter';
-import { initialMap, mapReducer, shownOf, type MapState } from '../mapSheetState';
+import { initialMap, mapReducer, shownOf, stillSearching, type MapState } from '../mapSheetState';
 
 const offer = (id: number, price: number, review_average = 0) =>
   ({ id, price, app_price: 0, review_average }) as unknown as OfferItem;
@@ -41,6 +41,34 @@ const range = (min: number, max: number, base = initialFilter): MapFilter => ({
 const cheap = (from: number) => [offer(from, 100), offer(from + 1, 120), offer(from + 2, 150)];
 
 describe('paging the strip under a price range', () => {
+  it('an empty strip is still searching while later pages are asked, and "none" only after', () => {
+    const narrow = range(10, 50);
+    let state = mapReducer(initialMap(1), { type: 'measured', fill: 2, filter: narrow });
+    state = mapReducer(state, { type: 'reload' });
+    const seen: [number, boolean][] = [];
+    const pages = [cheap(1), cheap(4)];
+    while (state.request) {
+      const request = state.request;
+      state = mapReducer(state, {
+        type: 'arrived',
+        request,
+        answer: answer(pages[request.page - 1]),
+        filter: narrow,
+      });
+      seen.push([
+        request.page,
+        state.listShown && shownOf(state, narrow).length === 0 && stillSearching(state),
+      ]);
+    }
+    // Pages 1 and 2 show nothing in range but are followed by the next; the empty page 3 ends it.
+    expect(seen).toEqual([
+      [1, true],
+      [2, true],
+      [3, false],
+    ]);
+    expect(stillSearching(state)).toBe(false);
+  });
+
   it.each<[string, Page[], MapFilter, number, number[], number[], boolean]>([
     [
       'no range: page 1 fills the strip',

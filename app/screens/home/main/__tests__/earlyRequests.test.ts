@@ -11,7 +11,7 @@ import {
   getVipOffers,
 } from '../../../../api/catalogue';
 import { fetchFirst, type EarlyFetches } from '../../../../api/earlyFetches';
-import { apiPost } from '../../../../api/http';
+import { apiPost, type SharedDeadline } from '../../../../api/http';
 import { settings } from '../../../../shell/settings';
 import {
   addFault,
@@ -45,7 +45,14 @@ function startTemplate(send: typeof fetch = (url, init) => fetch(url, init)) {
 async function firstLoad() {
   const sections: (string | undefined)[] = [];
   const keep = (section: MainSection) => sections.push('title' in section ? section.title : 'VIP');
-  const api = { getTopOffers, getVipOffers, getSection, getListings, getStories: getStoryInfo };
+  const api = {
+    getTopOffers: (type: string, deadline?: SharedDeadline) =>
+      getTopOffers(type, undefined, deadline),
+    getVipOffers,
+    getSection,
+    getListings,
+    getStories: getStoryInfo,
+  };
   await loadMainSections(api, 1, {
     first: (list) => list.forEach(keep),
     stories: () => undefined,
@@ -160,6 +167,71 @@ it('a time limit of the app still applies to an early answer that never comes, a
   limit.abort();
   await expect(answer).rejects.toBeDefined();
   expect(sent.map((signal) => signal?.aborted)).toEqual([true]);
+});
+
+describe('a section that never answers', () => {
+  const LIMIT = 3000;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.replaceProperty(settings, 'requestTimeoutMs', LIMIT);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the rest back by one time limit from the template’s request: the early request and the retry share it', async () => {
+    const asked: string[] = [];
+    const json = (text: string) =>
+      ({
+        ok: true,
+        status: 200,
+        headers: new Headers({ 'content-type': 'application/json' }),
+        text: async () => text,
+      }) as unknown as Response;
+    // Every answer comes at once, but the top offers' never: their request ends only when cut.
+    const send = (url: RequestInfo | URL, init?: RequestInit) => {
+      const address = String(url);
+      asked.push(address);
+      if (address.includes('/top-offers')) {
+        return new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('cut off'))),
+        );
+      }
+      if (address.endsWith('/vip')) return Promise.resolve(json('{"offers": []}'));
+      if (address.includes('/get-section/')) return Promise.resolve(json('{"cats": []}'));
+      return Promise.resolve(json('[]'));
+    };
+    jest.spyOn(globalThis, 'fetch').mockImplementation(send as typeof fetch);
+    const pageStart = Date.now();
+    startTemplate(send as typeof fetch);
+    // The app's own code takes a while to arrive before it asks.
+    await jest.advanceTimersByTimeAsync(400);
+
+    let endedAt: number | undefined;
+    const shown: string[] = [];
+    const loading = loadMainSections(
+      {
+        getTopOffers: (type, deadline) => getTopOffers(type, undefined, deadline),
+        getVipOffers,
+        getSection,
+        getListings,
+        getStories: getStoryInfo,
+      },
+      1,
+      {
+        first: () => shown.push('first'),
+        stories: () => undefined,
+        append: (section) => shown.push(section.name),
+        end: () => (endedAt = Date.now() - pageStart),
+      },
+    );
+    await jest.advanceTimersByTimeAsync(LIMIT - 400 - 1);
+    expect(shown).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await loading;
+    expect(endedAt).toBe(LIMIT);
+    // The top offers were asked for once, by the template: the retry had no time left.
+    expect(asked.filter((url) => url.includes('/top-offers'))).toHaveLength(1);
+    expect(shown).toEqual(['new', 'health_care', 'hotels', 'food']);
+  });
 });
 
 describe("on an offer's address", () => {

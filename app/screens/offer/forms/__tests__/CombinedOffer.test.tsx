@@ -186,7 +186,10 @@ describe('a stay booked by dates', () => {
     press(day(7, 11));
     press(day(7, 14));
     await expectPrice('697.00 ₾');
-    expect(screen.getByTestId(day(7, 12))).toHaveAccessibleName('12 ივლისი, არჩეულია');
+    expect(screen.getByTestId(day(7, 12))).toHaveAccessibleName('12 ივლისი');
+    expect(screen.getByTestId(day(7, 12))).toBeSelected();
+    expect(screen.getByTestId(day(7, 15))).not.toBeSelected();
+    expect(screen.getByTestId('stay-range')).toHaveTextContent('არჩეულია 11 ივლისი – 14 ივლისი');
 
     fireEvent.press(screen.getByText('დაჯავშნა'));
     await screen.findByText('პროდუქტი დაემატა კალათაში', {}, WAIT);

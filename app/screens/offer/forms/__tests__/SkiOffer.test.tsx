@@ -5,7 +5,12 @@ import { StyleSheet } from 'react-native';
 import { offerBySlug } from '../../../../../server/seed/offers';
 import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../../test/appTree';
 import { SHOPPER_ID } from '../../../../../server/seed/users';
-import { clearRequestLog, demoOrigin, requestLog } from '../../../../../test/demo';
+import {
+  clearRequestLog,
+  demoOrigin,
+  payOnProviderPage,
+  requestLog,
+} from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
 import { colors, darkerShades } from '../../../../shell/colors';
 import { navigationRef } from '../../../../shell/navigation';
@@ -91,6 +96,8 @@ it('prices the chosen kind and age; the bank page starts with the bare digits an
   reportAddress(`${demoOrigin()}/payment/bog/succes`);
   reportAddress(`${demoOrigin()}/new/bogPayment/success?x=1`);
   expect(currentRoute()).toEqual(['Main', 'PaymentMain']);
+  // Paid on the bank's page: its success address, checked against the server's orders.
+  await payOnProviderPage(String(screen.getByTestId('payment-webview').props.source.html));
   reportAddress(`${demoOrigin()}/new/bogPayment/success`);
   expect(await screen.findByText('გადახდა შესრულდა წარმატებით')).toBeTruthy();
   expect(currentRoute()[0]).toBe('Profile');

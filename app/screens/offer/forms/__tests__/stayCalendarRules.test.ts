@@ -6,6 +6,8 @@ import {
   pressDay,
   RANGE_END_COLOR,
   RANGE_MIDDLE_COLOR,
+  monthWeeks,
+  movedDay,
   reservedDayKeys,
   type RangeChoice,
 } from '../stayCalendarRules';
@@ -105,4 +107,60 @@ it.each([
   [5, new Date(2024, 6, 10), null],
 ])('offer %p on %p books from first to last', (id, today, window) => {
   expect(bookableWindow({ id }, today)).toEqual(window);
+});
+
+describe('the calendar keys', () => {
+  // July 2024 starts on a Monday; the window runs from 3 July to 30 September.
+  const FIRST = '2024-07-03';
+  const LAST = '2024-09-30';
+  it.each([
+    ['ArrowRight: the next day', '2024-07-10', 'ArrowRight', '2024-07-11'],
+    ['ArrowLeft: the day before', '2024-07-10', 'ArrowLeft', '2024-07-09'],
+    ['ArrowDown: a week on', '2024-07-10', 'ArrowDown', '2024-07-17'],
+    ['ArrowUp: a week back', '2024-07-17', 'ArrowUp', '2024-07-10'],
+    ['ArrowRight over the month end', '2024-07-31', 'ArrowRight', '2024-08-01'],
+    ['ArrowDown over the month end', '2024-07-29', 'ArrowDown', '2024-08-05'],
+    ['PageDown: the same date a month on', '2024-07-10', 'PageDown', '2024-08-10'],
+    ['PageDown into a shorter month', '2024-08-31', 'PageDown', '2024-09-30'],
+    ['PageUp: the same date a month back', '2024-08-10', 'PageUp', '2024-07-10'],
+    ['Home: the Monday of the week', '2024-07-11', 'Home', '2024-07-08'],
+    ['End: the Sunday of the week', '2024-07-11', 'End', '2024-07-14'],
+    ['Home stays in the month (1 August is a Thursday)', '2024-08-02', 'Home', '2024-08-01'],
+    ['End stays in the month', '2024-07-30', 'End', '2024-07-31'],
+    ['not before the first bookable day', '2024-07-05', 'ArrowUp', FIRST],
+    ['Home not before the first bookable day', '2024-07-05', 'Home', FIRST],
+    ['PageUp not before the first bookable day', '2024-07-20', 'PageUp', FIRST],
+    ['not past the last bookable day', '2024-09-28', 'ArrowDown', LAST],
+    ['PageDown not past the last bookable day', '2024-09-10', 'PageDown', LAST],
+  ])('%s', (_case, from, pressed, to) => {
+    expect(movedDay(from, pressed, FIRST, LAST)).toBe(to);
+  });
+
+  it('a year turns over; keys that move nothing are left to the page', () => {
+    expect(movedDay('2024-12-31', 'ArrowRight', '2024-01-01', '2025-12-31')).toBe('2025-01-01');
+    expect(movedDay('2024-07-10', 'Tab', FIRST, LAST)).toBeNull();
+    expect(movedDay('2024-07-10', 'Enter', FIRST, LAST)).toBeNull();
+  });
+
+  it('a month is drawn in weeks from Monday, other months left empty', () => {
+    const weeks = monthWeeks('2024-08');
+    expect(weeks[0]).toEqual([
+      null,
+      null,
+      null,
+      '2024-08-01',
+      '2024-08-02',
+      '2024-08-03',
+      '2024-08-04',
+    ]);
+    expect(weeks[weeks.length - 1]).toEqual([
+      '2024-08-26',
+      '2024-08-27',
+      '2024-08-28',
+      '2024-08-29',
+      '2024-08-30',
+      '2024-08-31',
+      null,
+    ]);
+  });
 });
