@@ -12,6 +12,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { minify_sync as minifyScript } from 'terser';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The Expo command line. */
@@ -95,6 +97,23 @@ function moveSharedLaterCode(outDir) {
       }
     }
   }
+  writeFileSync(pagePath, page);
+}
+
+/**
+ * The page's own scripts minified like the app's bundles: the template's early requests are
+ * written to be read, and every byte of the page comes before the first card.
+ */
+function minifyPageScripts(outDir) {
+  const pagePath = join(resolve(root, outDir), 'index.html');
+  const page = readFileSync(pagePath, 'utf8').replace(
+    /(<script(?: [^>]*)?>)([\s\S]*?)(<\/script>)/g,
+    (whole, open, code, close) => {
+      if (open.includes(' src=') || !code.trim()) return whole;
+      const { code: small } = minifyScript(code);
+      return small === undefined || /<\/script/i.test(small) ? whole : `${open}${small}${close}`;
+    },
+  );
   writeFileSync(pagePath, page);
 }
 
@@ -200,11 +219,13 @@ export function precompress(outDir) {
 
 /**
  * The steps after the export: the page's origin, the shared later code out of the page, the
- * first scripts marked for eager compiling, the service worker, the compressed twins.
+ * page's own scripts minified, the first scripts marked for eager compiling, the service worker,
+ * the compressed twins.
  */
 export function finishWebBuild(outDir, env = process.env) {
   writeTemplateOrigin(outDir, env);
   moveSharedLaterCode(outDir);
+  minifyPageScripts(outDir);
   hintEagerCompile(outDir);
   writeServiceWorker(outDir);
   precompress(outDir);
