@@ -11,7 +11,7 @@ import React, { lazy, Suspense, useEffect, useState, type ComponentType } from '
 
 import { Loading } from './Loading';
 import { registerServiceWorker } from './serviceWorker.web';
-import { whenFirstScreenDrawn, whenUrgentWorkDone } from './startup';
+import { whenFirstScreenDrawn } from './startup';
 
 /**
  * The later parts by name, each with the function that gives its component; filled in by the
@@ -82,11 +82,8 @@ const pending: Partial<Record<Bundle, Promise<BundleModule>>> = {};
 
 function fetchBundle(bundle: Bundle): Promise<BundleModule> {
   // Side by side: a bundle defines its modules on arrival and runs none of them until a part
-  // is asked for, so the shared code need only be there by then; one round trip fewer. The rest,
-  // large, lets an answer the user waits for come first.
-  const start = bundle === 'rest' ? whenUrgentWorkDone() : Promise.resolve();
-  pending[bundle] ??= start
-    .then(() => Promise.all([loadShared(), importBundle(bundle)]))
+  // is asked for, so the shared code need only be there by then; one round trip fewer.
+  pending[bundle] ??= Promise.all([loadShared(), importBundle(bundle)])
     .then(([, module]) => module)
     .then(
       (module) => {

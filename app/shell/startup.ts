@@ -25,33 +25,3 @@ export function firstScreenDrawn(): void {
   // After the frame that paints it.
   requestAnimationFrame(() => setTimeout(drawn, 0));
 }
-
-const urgent = new Set<Promise<unknown>>();
-
-/**
- * Work the user waits for right now (the answer of an offer just opened): the rest of the later
- * code, a large download, waits until it is done, so that the two do not share the network.
- */
-export function aheadOfLaterCode(work: Promise<unknown>): void {
-  const done: Promise<unknown> = work.then(
-    () => urgent.delete(done),
-    () => urgent.delete(done),
-  );
-  urgent.add(done);
-}
-
-/** The longest the later code waits for such work (an answer that does not come). */
-export const URGENT_WAIT_MS = 2000;
-
-function settled(): Promise<void> {
-  return Promise.all([...urgent]).then(() => (urgent.size > 0 ? settled() : undefined));
-}
-
-/** Resolves once no such work is under way, or after URGENT_WAIT_MS. */
-export function whenUrgentWorkDone(): Promise<void> {
-  if (urgent.size === 0) return Promise.resolve();
-  return Promise.race([
-    settled(),
-    new Promise<void>((resolve) => setTimeout(resolve, URGENT_WAIT_MS)),
-  ]);
-}

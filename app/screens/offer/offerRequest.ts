@@ -5,7 +5,6 @@
 import { getOffer } from '../../api/catalogue';
 import type { ApiAnswer } from '../../api/http';
 import type { OfferDetails } from '../../api/records';
-import { aheadOfLaterCode } from '../../shell/startup';
 
 /** The offer's answer, and when it arrived (the screen's one-second wait counts from then). */
 export type OfferArrival = { answer: ApiAnswer<OfferDetails>; arrivedAt: number };
@@ -35,10 +34,7 @@ function fresh(entry: Started | undefined): entry is Started {
  */
 export function startOfferRequest(slug: string | null | undefined): void {
   if (!slug || fresh(started.get(slug))) return;
-  const arrival = askForOffer(slug);
-  // The rest of the later code (in a browser) waits for this answer on the network.
-  aheadOfLaterCode(arrival);
-  started.set(slug, { arrival, startedAt: Date.now() });
+  started.set(slug, { arrival: askForOffer(slug), startedAt: Date.now() });
 }
 
 /** The request a press started for this offer, taken once; null when there is none. */
