@@ -4,7 +4,7 @@
 // noted in the page), the longest of them, the long tasks, and the steps after which no drawn
 // row came into view.
 import { phonePage } from '../e2e/harness.mjs';
-import { FRAMES_TO_DRAW, slowCpu } from '../e2e/scrolling.mjs';
+import { afterStep, FRAMES_TO_DRAW, slowCpu } from '../e2e/scrolling.mjs';
 import { control, median, range } from './common.mjs';
 import { goal } from './goals.mjs';
 import { firstCardSeen, watchSeen } from './seen.mjs';
@@ -32,30 +32,6 @@ function recordFrames() {
   }).observe({ type: 'longtask' });
 }
 
-/** In the page, after a wheel step: two frames, then up to FRAMES_TO_DRAW until a row shows. */
-function afterStep(limit) {
-  const list = document.querySelector('[data-testid="main-list"]');
-  const rowInView = () => {
-    const box = list.getBoundingClientRect();
-    for (const row of list.firstElementChild?.children ?? []) {
-      if (row.childElementCount === 0) continue;
-      const r = row.getBoundingClientRect();
-      if (r.height > 0 && r.bottom > box.top && r.top < box.bottom) return true;
-    }
-    return false;
-  };
-  return new Promise((resolve) => {
-    let frame = 0;
-    const tick = () => {
-      frame += 1;
-      const drawn = frame >= 2 && rowInView();
-      if (drawn || frame >= limit) resolve(drawn);
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
 async function once(browser, origin) {
   const { context, page, requested } = await phonePage(browser);
   await context.addInitScript(watchSeen);
@@ -71,7 +47,11 @@ async function once(browser, origin) {
   while (steps < MAX_STEPS && !requested.some(lastPage)) {
     await page.mouse.wheel(0, STEP_PX);
     steps += 1;
-    if (!(await page.evaluate(afterStep, FRAMES_TO_DRAW))) blank.push(steps);
+    const { drawn } = await page.evaluate(afterStep, {
+      testId: 'main-list',
+      limit: FRAMES_TO_DRAW,
+    });
+    if (!drawn) blank.push(steps);
   }
   const { frames, tasks } = await page.evaluate(() => {
     window.__frames.on = false;
