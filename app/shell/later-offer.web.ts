@@ -7,6 +7,9 @@
 // (./deferred.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// The outlines of the icons its screens draw that the first screen does not.
+import './laterIcons.web';
+
 type Offer = typeof import('../screens/offer/ListingDetailsScreen');
 type Toasts = typeof import('./ToastLayer');
 

@@ -13,6 +13,9 @@
 // rest stays one bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// The outlines of the icons its screens draw that the first screen does not.
+import './laterIcons.web';
+
 type Player = typeof import('../screens/home/stories/StoryPlayer');
 type Menu = typeof import('../screens/browse/DropDownItem');
 type Sheet = typeof import('../screens/browse/SearchModal');
