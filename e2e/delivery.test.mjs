@@ -41,10 +41,17 @@ test('a card tapped before any later code has arrived asks for its offer at once
   const { context, page } = await phonePage(session.browser);
   // Every later script, the offer screen's own part among them, is held back until the tap's
   // request for the offer has gone out: a tap that waited for the screen's code would send none.
+  // Then the code the later bundles share comes last, after the offer screen's part has.
   let release;
   const held = new Promise((resolve) => (release = resolve));
+  let offerPartCame;
+  const offerPart = new Promise((resolve) => (offerPartCame = resolve));
+  page.on('requestfinished', (request) => {
+    if (/\/later-offer-[0-9a-f]+\.js$/.test(request.url())) offerPartCame();
+  });
   await page.route(/\/later[^/]*\.js$/, async (route) => {
     await held;
+    if (/\/later-shared-/.test(route.request().url())) await offerPart;
     await route.continue();
   });
   const [firstTop] = await api('top-offers?type=vip_big');

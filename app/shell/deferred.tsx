@@ -25,7 +25,11 @@ export type LaterPart = keyof Parts;
 type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<Parts[K]>>;
 
 type Bundle = 'offer' | 'rest';
-type BundleModule = { later: Partial<Parts> };
+type BundleModule = {
+  later: Partial<Parts>;
+  /** Run on arrival, once the shared later code is there too. */
+  arrived?: () => void;
+};
 export type LaterBundles = Record<Bundle, () => Promise<BundleModule>>;
 
 let BUNDLES: LaterBundles | null = null;
@@ -84,7 +88,10 @@ function fetchBundle(bundle: Bundle): Promise<BundleModule> {
   // Side by side: a bundle defines its modules on arrival and runs none of them until a part
   // is asked for, so the shared code need only be there by then; one round trip fewer.
   pending[bundle] ??= Promise.all([loadShared(), importBundle(bundle)])
-    .then(([, module]) => module)
+    .then(([, module]) => {
+      module.arrived?.();
+      return module;
+    })
     .then(
       (module) => {
         arrived[bundle] = module;

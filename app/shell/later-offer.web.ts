@@ -7,11 +7,17 @@
 // (./deferred.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-// The outlines of the icons its screens draw that the first screen does not.
-import './laterIcons.web';
-
 type Offer = typeof import('../screens/offer/ListingDetailsScreen');
 type Toasts = typeof import('./ToastLayer');
+
+/**
+ * Run once this bundle and the shared later code are both there (./deferred.tsx): the outlines
+ * of the icons its screens draw that the first screen does not. Not at the bundle's start, when
+ * the shared code may not have arrived yet.
+ */
+export function arrived(): void {
+  require('./laterIcons.web');
+}
 
 export const later = {
   ListingDetailsScreen: () =>

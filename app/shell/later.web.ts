@@ -13,9 +13,6 @@
 // rest stays one bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-// The outlines of the icons its screens draw that the first screen does not.
-import './laterIcons.web';
-
 type Player = typeof import('../screens/home/stories/StoryPlayer');
 type Menu = typeof import('../screens/browse/DropDownItem');
 type Sheet = typeof import('../screens/browse/SearchModal');
@@ -41,6 +38,15 @@ type Forms = typeof import('../screens/offer/forms/purchaseForms');
 type Related = typeof import('../screens/offer/RelatedOffers');
 
 const payment = () => require('../screens/checkout/PaymentPages') as Payment;
+
+/**
+ * Run once this bundle and the shared later code are both there (./deferred.tsx): the outlines
+ * of the icons its screens draw that the first screen does not. Not at the bundle's start, when
+ * the shared code may not have arrived yet.
+ */
+export function arrived(): void {
+  require('./laterIcons.web');
+}
 
 export const later = {
   StoryPlayer: () => (require('../screens/home/stories/StoryPlayer') as Player).StoryPlayer,
