@@ -25,4 +25,40 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // The demo server shares the app's rules, never its screens: a rule both use lives in app/rules.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The payment result rules are still to move out of the checkout screens.
+              regex: '^(\\.\\./)+app/screens/(?!checkout/paymentRules$)',
+              message: 'The server imports no screen file: move the shared rule to app/rules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared rules run on the server too, so they take only the API's records and ids and
+    // each other, no screen, kit or UI library.
+    files: ['app/rules/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\.\\./api/|\\./)',
+              message: 'A rules module imports only from app/api and app/rules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -35,7 +35,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 // The navigation libraries' colour package, with its converters, is some 20 KB of the first web
 // script for a handful of methods; the web build gets a small module with just those.
-const smallColor = path.join(__dirname, 'app', 'shell', 'smallColor.ts');
+const smallColor = path.join(__dirname, 'app', 'web', 'smallColor.ts');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {

@@ -9,7 +9,7 @@ const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
 const shopper = users.find((u) => u.id === SHOPPER_ID);
 // The liked ids arrive only after the whole list has been paged through.
 const WISH_DELAY_MS = 9000;
-const HEART = 'svg[data-icon="heart"]'; // the filled heart's icon (app/shell/icons.web.tsx)
+const HEART = 'svg[data-icon="heart"]'; // the filled heart's icon (app/ui/icons.web.tsx)
 
 async function settle(page) {
   // Until the counter has stood still for a few frames.

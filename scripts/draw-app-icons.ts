@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { colors } from '../app/shell/colors';
+import { colors } from '../app/ui/colors';
 import { draw, logo, type Rgb, type Shape } from './shapes';
 
 const LOGO_SIZE = 150;

@@ -1,10 +1,10 @@
-// Writes app/shell/iconGlyphs.ts and app/shell/laterIconOutlines.ts: the outlines of the icon
+// Writes app/ui/iconGlyphs.ts and app/ui/laterIconOutlines.ts: the outlines of the icon
 // glyphs that the app uses, read from the icon fonts of @expo/vector-icons, so that the web build
 // draws them as SVG and loads no icon font. The first file, in the first script, holds every
 // glyph's advance and the outlines of the first screen's icons; the second, which comes with the
 // later code, the other outlines. After adding an icon name to the app, add it below (and to
 // FIRST_SCREEN_ICONS when the first screen, or a part of the first script, draws it) and run
-//   npx tsx scripts/icon-glyphs.ts && npx prettier --write app/shell/iconGlyphs.ts app/shell/laterIconOutlines.ts
+//   npx tsx scripts/icon-glyphs.ts && npx prettier --write app/ui/iconGlyphs.ts app/ui/laterIconOutlines.ts
 // (the type check refuses a name that is not here; a unit test says when the files are stale).
 
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -160,7 +160,7 @@ export function laterOutlines(): Record<string, Record<string, string>> {
   return Object.fromEntries(sets);
 }
 
-/** The text of app/shell/iconGlyphs.ts (before prettier). */
+/** The text of app/ui/iconGlyphs.ts (before prettier). */
 export function iconGlyphsModule(): string {
   return [
     '// Made by scripts/icon-glyphs.ts from the icon fonts of @expo/vector-icons: do not edit.',
@@ -174,7 +174,7 @@ export function iconGlyphsModule(): string {
   ].join('\n');
 }
 
-/** The text of app/shell/laterIconOutlines.ts (before prettier). */
+/** The text of app/ui/laterIconOutlines.ts (before prettier). */
 export function laterOutlinesModule(): string {
   return [
     '// Made by scripts/icon-glyphs.ts from the icon fonts of @expo/vector-icons: do not edit.',
@@ -186,8 +186,8 @@ export function laterOutlinesModule(): string {
   ].join('\n');
 }
 
-export const glyphsFile = join(__dirname, '..', 'app', 'shell', 'iconGlyphs.ts');
-export const laterOutlinesFile = join(__dirname, '..', 'app', 'shell', 'laterIconOutlines.ts');
+export const glyphsFile = join(__dirname, '..', 'app', 'ui', 'iconGlyphs.ts');
+export const laterOutlinesFile = join(__dirname, '..', 'app', 'ui', 'laterIconOutlines.ts');
 
 if (require.main === module) {
   writeFileSync(glyphsFile, iconGlyphsModule());

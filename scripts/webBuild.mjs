@@ -67,7 +67,7 @@ function withMeta(page, name, content) {
  * The bundler puts whatever two lazily loaded bundles share into a shared bundle and a small
  * runtime, both loaded by the page at start, though only the later bundles need the shared one.
  * This moves the shared bundle out of the page, under a name of the later code, and names it in
- * a meta tag, from which the app fetches it before either later bundle (app/shell/deferred.tsx);
+ * a meta tag, from which the app fetches it before either later bundle (app/web/deferred.tsx);
  * the runtime, a few KB that must run first, goes into the page itself. The offer screen's own
  * part is named in a meta tag too: on an offer's address the page fetches both beside its first
  * script (public/index.html).

@@ -1,10 +1,10 @@
 // Which unit prices an offer offers for a choice. The demo server checks an addition's price with
 // the app's own price rules, so that a cart line is charged only at a price the offer gives.
 
-import { readDecimal } from '../app/api/money';
 import type { OfferDetails } from '../app/api/records';
-import { combinedPrice, combinedStart } from '../app/screens/offer/forms/combinedRules';
-import { daysBetween } from '../app/screens/offer/forms/stayCalendarRules';
+import { readDecimal } from '../app/rules/money';
+import { combinedPrice, combinedStart } from '../app/rules/offerPrices';
+import { daysBetween } from '../app/rules/stayDays';
 import { appRule } from './money';
 import type { Money, Offer } from './types';
 

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { escapeHtml } from './html';
-import { showAmount } from '../app/api/money';
+import { showAmount } from '../app/rules/money';
 import { RESULT_MESSAGE_TYPE } from '../app/screens/checkout/paymentRules';
 
 // The system fonts of many machines have no glyph for "₾", which then shows as an empty box: the

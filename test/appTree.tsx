@@ -6,7 +6,7 @@ import React, { createRef, useContext, useImperativeHandle, type Ref } from 'rea
 import { SHOPPER_ID, SHOPPER_TOKEN, users } from '../server/seed/users';
 import type { User } from '../app/api/records';
 import { AppRoot } from '../app/shell/App';
-import { navigationRef, type NavigationRequest } from '../app/shell/navigation';
+import { navigationRef, type NavigationRequest } from '../app/navigation/navigation';
 import { AuthContext } from '../app/state/AuthContext';
 import { CartContext } from '../app/state/CartContext';
 import { WishContext } from '../app/state/WishContext';

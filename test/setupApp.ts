@@ -11,7 +11,7 @@ jest.mock(
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 // Under Jest the native driver moves nothing that a test can read: timed moves run in JavaScript,
 // as in a browser.
-jest.mock('../app/shell/motion', () => jest.requireActual('../app/shell/motion.web'));
+jest.mock('../app/ui/motion', () => jest.requireActual('../app/ui/motion.web'));
 // Under Jest the app config that names the link scheme is empty: use the scheme of app.json.
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

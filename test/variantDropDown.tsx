@@ -1,7 +1,7 @@
 // A drop-down of two variants that holds its own open state, value and entries, as a purchase form does.
 import React, { useState } from 'react';
 
-import { FormDropDown, type DropDownItem } from '../app/shell/forms/FormDropDown';
+import { FormDropDown, type DropDownItem } from '../app/ui/forms/FormDropDown';
 
 export function VariantDropDown() {
   const [open, setOpen] = useState(false);

@@ -4,7 +4,7 @@
 // where it expects a list, or "abc" where it expects money.
 
 import type { ApiAnswer } from './http';
-import { readOptionalDecimal } from './money';
+import { readOptionalDecimal } from '../rules/money';
 import type {
   BlogAnswer,
   BlogArticle,

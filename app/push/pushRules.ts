@@ -2,8 +2,8 @@
 // platform's events and the tests feed them alike.
 
 import { offerSlugOf, sharedOfferSlug, slugOfOfferPage, textAfterLast } from '../api/offerLinks';
-import { takenByNavigation } from '../shell/linkPrefixes';
-import type { NavigationRequest } from '../shell/navigation';
+import { takenByNavigation } from '../navigation/linkPrefixes';
+import type { NavigationRequest } from '../navigation/navigation';
 import type { NotificationTap } from './platformTypes';
 
 const TARGETS = ['offer', 'category'];

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { NavigationRequest } from '../shell/navigation';
+import type { NavigationRequest } from '../navigation/navigation';
 import type { NotificationTap, PushPlatform } from './platformTypes';
 import { pushPlatform } from './pushPlatform';
 import { isNewTap, linkRequest, tapRequest } from './pushRules';

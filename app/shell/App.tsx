@@ -13,14 +13,18 @@ import { AppNavigator } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FrameProvider } from './frame';
 import { GestureRoot } from './GestureRoot';
-import { linking } from './linking';
-import { flushPendingNavigation, navigationRef, type NavigationRequest } from './navigation';
+import { linking } from '../navigation/linking';
+import {
+  flushPendingNavigation,
+  navigationRef,
+  type NavigationRequest,
+} from '../navigation/navigation';
 import { PhoneFrame } from './PhoneFrame';
 import { SheetHost } from './SheetHost';
 import { holdSplash } from './splash';
 import { navigationTheme } from './theme';
-import { ToastHost } from './ToastHost';
-import { useAppFonts } from './useAppFonts';
+import { ToastHost } from '../ui/ToastHost';
+import { useAppFonts } from '../ui/useAppFonts';
 
 // Before anything is drawn: how notifications show while the app is open, and keep the splash
 // screen up until the sign-in store hides it.

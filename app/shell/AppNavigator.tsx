@@ -1,4 +1,4 @@
-import { Feather } from './icons';
+import { Feather } from '../ui/icons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -12,14 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthContext } from '../state/AuthContext';
 import { CartContext } from '../state/CartContext';
 import { WishContext } from '../state/WishContext';
-import { colors, darkerShades } from './colors';
-import { FIXED_BOX_FONT_SCALE } from './commonStyles';
+import { colors, darkerShades } from '../ui/colors';
+import { FIXED_BOX_FONT_SCALE } from '../ui/commonStyles';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useFrame } from './frame';
 import { tabBarLayout } from './frameRules';
-import { Loading } from './Loading';
-import { carryOutRequest, type NavigationRequest } from './navigation';
-import { tabBarHiddenScreens } from './routes';
+import { Loading } from '../ui/Loading';
+import { carryOutRequest, type NavigationRequest } from '../navigation/navigation';
+import { tabBarHiddenScreens } from '../navigation/routes';
 import {
   AccountNavigator,
   AuthNavigator,

@@ -1,6 +1,6 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { FailureView } from './FailureView';
+import { FailureView } from '../ui/FailureView';
 
 type Props = {
   /** Names the guarded part in the log. */

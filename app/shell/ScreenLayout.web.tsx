@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
-import { colors, darkerShades } from './colors';
-import { Link } from './Link';
-import { pageTitle } from './pageTitle';
+import { AppText } from '../ui/AppText';
+import { colors, darkerShades } from '../ui/colors';
+import { Link } from '../navigation/Link';
+import { pageTitle } from '../navigation/pageTitle';
 import type { ScreenLayoutProps } from './ScreenLayout';
 
 // In a browser only the shown screen is reachable: the screens of the other tabs and those

@@ -2,7 +2,7 @@
 // are large and no sheet shows on the first screen, so they load after it has been drawn. The
 // host still stands at its place in the nesting from the start: the contexts through which sheets
 // find it and the portal their views are drawn into enclose the app at once, and are filled when
-// the library's provider (sheetEngine.web.tsx) has arrived with the later parts; nothing beneath
+// the library's provider (app/ui/sheetEngine.web.tsx) has arrived with the later parts; nothing beneath
 // is rebuilt. Every sheet must stand inside `SheetsReady`, which draws it once the host can hold
 // it (at once on phones).
 import { PortalProvider } from '@gorhom/portal';
@@ -16,7 +16,7 @@ import {
 } from '@gorhom/bottom-sheet/lib/module/contexts/modal/internal';
 import React, { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 
-import { loadLater } from './deferred';
+import { loadLater } from '../web/deferred';
 
 /** What the library's provider gives its sheets, taken over by this host. */
 export type SheetContexts = {

@@ -8,8 +8,8 @@ import {
   PromoCodeCheck,
   QrCodeScanner,
   SignUp,
-} from './accountScreens';
-import { CategoryList } from './categoryScreen';
+} from '../web/accountScreens';
+import { CategoryList } from '../web/categoryScreen';
 import {
   ApplePayment,
   BalancePayment,
@@ -22,15 +22,15 @@ import {
   PayseraPayment,
   TbcInstallment,
   TbcPayment,
-} from './checkoutScreens';
+} from '../web/checkoutScreens';
 import {
   BlogDetailScreen,
   BlogScreen,
   CompanyScreen,
   NotificationScreen,
   WishScreen,
-} from './feedScreens';
-import { ListingDetailsScreen } from './offerScreen';
+} from '../web/feedScreens';
+import { ListingDetailsScreen } from '../web/offerScreen';
 import { ScreenLayout } from './ScreenLayout';
 
 // Every screen draws the header bar itself, so no stack shows a header.

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from './colors';
+import { colors } from '../ui/colors';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -4,7 +4,7 @@ import { onSessionRefused, setAuthToken } from '../api/http';
 import { isRecord } from '../api/readers';
 import type { User } from '../api/records';
 import { hideSplash } from '../shell/splash';
-import { showToast } from '../shell/toast';
+import { showToast } from '../ui/toast';
 import { signOutOfGoogle } from './googleAccount';
 import { forgetOrders } from './keptOrders';
 import { secureStorage } from './secureStorage';

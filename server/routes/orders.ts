@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireSelf } from '../auth';
 import { API, type Context } from '../context';
-import { sameCouponCode } from '../../app/screens/account/couponRules';
+import { sameCouponCode } from '../../app/rules/couponCodes';
 import { bodyOf, queryOf, refuse, text } from '../http';
 import { offerById } from '../seed/offers';
 import type { Store } from '../state';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import {
@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 
 import type { User } from '../../api/records';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { commonStyles } from '../../shell/commonStyles';
-import { boldFontFamily } from '../../shell/fonts';
-import { AppButton } from '../../shell/forms/AppButton';
-import { AppTextInput } from '../../shell/forms/AppTextInput';
-import { KeptCopyNote } from '../../shell/KeptCopyNote';
-import { MyModal } from '../../shell/MyModal';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { commonStyles } from '../../ui/commonStyles';
+import { boldFontFamily } from '../../ui/fonts';
+import { AppButton } from '../../ui/forms/AppButton';
+import { AppTextInput } from '../../ui/forms/AppTextInput';
+import { KeptCopyNote } from '../../ui/KeptCopyNote';
+import { MyModal } from '../../ui/MyModal';
 import { AuthContext } from '../../state/AuthContext';
 import { Search } from '../browse/Search';
 import { refreshControlColors } from '../home/main/offerLists';

@@ -2,14 +2,14 @@ import React, { useContext, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { accountApi } from '../../api/account';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { commonStyles } from '../../shell/commonStyles';
-import { boldFontFamily } from '../../shell/fonts';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { commonStyles } from '../../ui/commonStyles';
+import { boldFontFamily } from '../../ui/fonts';
 import { FrameOverlay } from '../../shell/frame';
-import { moveFocus } from '../../shell/overlay';
-import { showToast } from '../../shell/toast';
-import { useInFlight } from '../../shell/useInFlight';
+import { moveFocus } from '../../ui/overlay';
+import { showToast } from '../../ui/toast';
+import { useInFlight } from '../../ui/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { useSignOut } from './useSignOut';
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import React, { useRef, useState } from 'react';
 import {
   Modal,
@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { boldFontFamily } from '../../ui/fonts';
 import { FrameOverlay } from '../../shell/frame';
 import { HtmlItem } from '../offer/HtmlItem';
 

@@ -4,9 +4,9 @@ import { SvgUri } from 'react-native-svg';
 
 import { accountApi, type IdentitySignInOutcome } from '../../api/account';
 import { originUrl } from '../../api/http';
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
-import { useInFlight } from '../../shell/useInFlight';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { useInFlight } from '../../ui/useInFlight';
 import type { AuthValue } from '../../state/AuthContext';
 import { AppleIdentityButton, appleSignInOffered, signInWithApple } from './appleIdentity';
 import { useGoogleIdentity } from './googleIdentity';

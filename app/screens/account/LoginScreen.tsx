@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import * as Yup from 'yup';
 
 import { accountApi } from '../../api/account';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
-import { Form } from '../../shell/forms/Form';
-import { FormField } from '../../shell/forms/FormField';
-import { SubmitButton } from '../../shell/forms/SubmitButton';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { boldFontFamily } from '../../ui/fonts';
+import { Form } from '../../ui/forms/Form';
+import { FormField } from '../../ui/forms/FormField';
+import { SubmitButton } from '../../ui/forms/SubmitButton';
 import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
-import { routes } from '../../shell/routes';
+import { routes } from '../../navigation/routes';
 import { Screen } from '../../shell/Screen';
-import { GENERAL_ERROR_TEXT } from '../../shell/toast';
-import { useInFlight } from '../../shell/useInFlight';
+import { GENERAL_ERROR_TEXT } from '../../ui/toast';
+import { useInFlight } from '../../ui/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { AppleSignInButton, GoogleSignInButtton } from './IdentityButtons';
 

@@ -7,10 +7,10 @@ import {
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { commonStyles } from '../../shell/commonStyles';
-import { boldFontFamily } from '../../shell/fonts';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { commonStyles } from '../../ui/commonStyles';
+import { boldFontFamily } from '../../ui/fonts';
 import { KeyboardFrame } from '../../shell/KeyboardScrollView';
 import { Search } from '../browse/Search';
 import { CodeCamera, requestCameraAccess } from './codeCamera';

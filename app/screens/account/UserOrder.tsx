@@ -2,12 +2,12 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { showMoney } from '../../api/money';
+import { showMoney } from '../../rules/money';
 import type { Order } from '../../api/records';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { boldFontFamily } from '../../ui/fonts';
 import { settings } from '../../shell/settings';
 import { LineChoice } from '../checkout/LineChoice';
 import { couponCodes, couponLink, orderDate, orderTotal } from './accountScreenRules';

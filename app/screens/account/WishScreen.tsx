@@ -3,9 +3,9 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { WishEntry } from '../../api/records';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { FailureView } from '../../shell/FailureView';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { FailureView } from '../../ui/FailureView';
 import { WishContext } from '../../state/WishContext';
 import { FeedFrame, ListHeading, pullToRefresh } from '../home/main/FeedFrame';
 import { FramedCard, offerKey, offerListVirtualisation } from '../home/main/offerLists';

@@ -1,7 +1,7 @@
 // What the account screen writes: payment results as dialog texts, the balance, and each order's
 // coupon codes, date and the coupon link that its QR code carries.
 
-import { lineCents, readDecimal, showAmount } from '../../api/money';
+import { lineCents, readDecimal, showAmount } from '../../rules/money';
 import { PARTNER_USER_TYPE, type Order, type User } from '../../api/records';
 import type { PaymentVerdict } from '../checkout/paymentCheckRules';
 

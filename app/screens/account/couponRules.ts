@@ -32,14 +32,6 @@ export function typedCouponValue(typed: string): string | undefined {
   return trimmed.includes(PARAMETER) ? getCouponValue(trimmed) : trimmed;
 }
 
-/**
- * Whether two coupon codes are the same code: the server compares them without letter case, so a
- * code typed as "ab12" finds "AB12". Georgian letters have no case and are compared as they are.
- */
-export function sameCouponCode(a: string, b: string): boolean {
-  return a.trim().toLocaleUpperCase('en') === b.trim().toLocaleUpperCase('en');
-}
-
 export type StatusLook = { word: string; tone: 'active' | 'closed' } | null;
 
 /** The Georgian word of a coupon status and whether it is still usable; none for others. */

@@ -2,8 +2,8 @@
 // what counts as a registration.
 
 import type { ApiAnswer } from '../../api/http';
-import { MONTH_NAMES } from '../../shell/calendarNames';
-import type { DropDownItem } from '../../shell/forms/FormDropDown';
+import { MONTH_NAMES } from '../../ui/calendarNames';
+import type { DropDownItem } from '../../ui/forms/FormDropDown';
 
 /** The oldest birth year offered. */
 export const FIRST_YEAR = 1930;

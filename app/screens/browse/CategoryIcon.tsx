@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppImage } from '../../shell/AppImage';
+import { AppImage } from '../../ui/AppImage';
 
 type Props = {
   uri?: string | null;

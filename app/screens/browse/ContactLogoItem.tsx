@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppImage } from '../../shell/AppImage';
-import { openExternal, webAddress } from '../../shell/externalAddress';
-import { Link } from '../../shell/Link';
+import { AppImage } from '../../ui/AppImage';
+import { openExternal, webAddress } from '../../navigation/externalAddress';
+import { Link } from '../../navigation/Link';
 
 type Props = {
   /** Address of the network's picture. */

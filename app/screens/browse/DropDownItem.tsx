@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCategories } from '../../api/categories';
 import { originUrl } from '../../api/http';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { routes } from '../../shell/routes';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { routes } from '../../navigation/routes';
 import { settings } from '../../shell/settings';
 import { ContactLogoItem } from './ContactLogoItem';
 import { ExpandableComponent, type MenuCategory } from './ExpandableComponent';

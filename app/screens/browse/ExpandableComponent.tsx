@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api/records';
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
 import { CategoryIcon } from './CategoryIcon';
 import { isSvgAddress } from './svgAddress';
 

@@ -1,15 +1,15 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppImage } from '../../shell/AppImage';
-import { colors } from '../../shell/colors';
-import { FIXED_BOX_FONT_SCALE } from '../../shell/commonStyles';
+import { AppImage } from '../../ui/AppImage';
+import { colors } from '../../ui/colors';
+import { FIXED_BOX_FONT_SCALE } from '../../ui/commonStyles';
 import { useFrame } from '../../shell/frame';
 import { headerBarLayout } from '../../shell/frameRules';
-import { fontFamily } from '../../shell/fonts';
-import { hiddenLayer } from '../../shell/overlay';
+import { fontFamily } from '../../ui/fonts';
+import { hiddenLayer } from '../../ui/overlay';
 import { FilterButtons, FilterSheet, useFilterChoice } from './SearchFilters';
 import { DropDownItem } from './searchPanels';
 import { SearchResults } from './SearchResults';

@@ -1,13 +1,13 @@
 // The search panel's three filters (category, city, district): their buttons, which one the
 // choice sheet is open for, and the sheet that lists its choices.
 
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
 import { CityArray, placeArray, type ChoiceRow } from './filterTables';
 import { filterPlaceholders, type FilterKey, type FilterRecord } from './searchRules';
 import { SearchModal } from './searchPanels';

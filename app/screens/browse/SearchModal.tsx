@@ -2,8 +2,8 @@ import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
 import {
   SheetBackdrop,
   SheetBackground,
@@ -11,7 +11,7 @@ import {
   sheetAccessibility,
   useSheetClosing,
   useSheetInsets,
-} from '../../shell/sheets';
+} from '../../ui/sheets';
 import type { ChoiceRow } from './filterTables';
 
 type Props = {

@@ -6,12 +6,12 @@ import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { Link } from '../../shell/Link';
-import { Loading } from '../../shell/Loading';
-import { routes } from '../../shell/routes';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { Link } from '../../navigation/Link';
+import { Loading } from '../../ui/Loading';
+import { routes } from '../../navigation/routes';
 import {
   listFooter,
   panelContent,

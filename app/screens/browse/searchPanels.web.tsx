@@ -4,7 +4,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useLayoutEffect, useState } from 'react';
 
-import { deferred } from '../../shell/deferred';
+import { deferred } from '../../web/deferred';
 import { SheetsReady } from '../../shell/SheetHost';
 
 export const DropDownItem = deferred('DropDownItem');

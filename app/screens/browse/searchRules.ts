@@ -1,7 +1,7 @@
 // The header search's decisions as plain functions: which category choices to offer, how one
 // filter choice affects the others, which search a page belongs to and what the panel shows.
 
-import { offerPrice, showMoney } from '../../api/money';
+import { offerPrice, showMoney } from '../../rules/money';
 import type { Money } from '../../api/records';
 import { CityArray, SortCategoryList, type ChoiceRow } from './filterTables';
 

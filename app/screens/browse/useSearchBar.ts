@@ -7,9 +7,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, type TextInput, type View } from 'react-native';
 
 import { useFrame } from '../../shell/frame';
-import { ease } from '../../shell/motion';
-import { backToFreshMain } from '../../shell/navigation';
-import { addBackRequestListener, moveFocus } from '../../shell/overlay';
+import { ease } from '../../ui/motion';
+import { backToFreshMain } from '../../navigation/navigation';
+import { addBackRequestListener, moveFocus } from '../../ui/overlay';
 
 type Params = Record<string, unknown>;
 

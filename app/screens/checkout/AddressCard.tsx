@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { commonStyles } from '../../shell/commonStyles';
-import { AppTextInput } from '../../shell/forms/AppTextInput';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { commonStyles } from '../../ui/commonStyles';
+import { AppTextInput } from '../../ui/forms/AppTextInput';
 import { checkoutStyles } from './checkoutStyles';
 import type { AddressForm } from './paymentRules';
 

@@ -1,17 +1,17 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readDecimal, showMoney } from '../../api/money';
+import { readDecimal, showMoney } from '../../rules/money';
 import type { CartLine } from '../../api/records';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
-import { Form } from '../../shell/forms/Form';
-import { FormNumber } from '../../shell/forms/FormNumber';
-import type { FormValues } from '../../shell/forms/formValues';
-import { RETRY_TEXT, showToast } from '../../shell/toast';
-import { useInFlight } from '../../shell/useInFlight';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { Form } from '../../ui/forms/Form';
+import { FormNumber } from '../../ui/forms/FormNumber';
+import type { FormValues } from '../../ui/forms/formValues';
+import { RETRY_TEXT, showToast } from '../../ui/toast';
+import { useInFlight } from '../../ui/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
 import { useLatest } from '../../state/useLatest';

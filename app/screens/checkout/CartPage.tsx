@@ -3,8 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { CartLine } from '../../api/records';
-import { FailureView } from '../../shell/FailureView';
-import { Loading } from '../../shell/Loading';
+import { FailureView } from '../../ui/FailureView';
+import { Loading } from '../../ui/Loading';
 import { Search } from '../browse/Search';
 import { checkoutStyles } from './checkoutStyles';
 

@@ -1,14 +1,14 @@
-import { Feather } from '../../shell/icons';
+import { Feather } from '../../ui/icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '../../api/records';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { AppButton } from '../../shell/forms/AppButton';
-import { routes } from '../../shell/routes';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { AppButton } from '../../ui/forms/AppButton';
+import { routes } from '../../navigation/routes';
 import { CartLineCard } from './CartItem';
 import { CartPage } from './CartPage';
 import { lineKey, type CartSummary } from './cartRules';

@@ -8,12 +8,12 @@ import {
 import React, { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { type ColorName } from '../../shell/colors';
-import { openIfSupported } from '../../shell/externalAddress';
-import { AppButton } from '../../shell/forms/AppButton';
+import { AppText } from '../../ui/AppText';
+import { type ColorName } from '../../ui/colors';
+import { openIfSupported } from '../../navigation/externalAddress';
+import { AppButton } from '../../ui/forms/AppButton';
 import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
-import { routes } from '../../shell/routes';
+import { routes } from '../../navigation/routes';
 import { settings } from '../../shell/settings';
 import { AuthContext } from '../../state/AuthContext';
 import { AddressCard, type RequiredField } from './AddressCard';

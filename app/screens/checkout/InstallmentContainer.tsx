@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { originUrl } from '../../api/http';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
 
 const TBC_LOGO = '/assets/site/updated_markup/img/icons/banks/tbc.png';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LineChoiceFields } from '../../api/records';
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
 import { choiceTexts } from './lineChoice';
 
 /** Under a line's title: what was chosen, one text a row; nothing for a line that tells nothing. */

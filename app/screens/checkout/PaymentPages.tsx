@@ -11,14 +11,14 @@ import React, { useCallback, useContext, useEffect, useEffectEvent, useRef, useS
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../shell/AppText';
-import { FailureView } from '../../shell/FailureView';
+import { AppText } from '../../ui/AppText';
+import { FailureView } from '../../ui/FailureView';
 import { edgePadding } from '../../shell/frameRules';
-import { Loading } from '../../shell/Loading';
-import { openExternal } from '../../shell/externalAddress';
-import { routes, tabBarHiddenScreens } from '../../shell/routes';
+import { Loading } from '../../ui/Loading';
+import { openExternal } from '../../navigation/externalAddress';
+import { routes, tabBarHiddenScreens } from '../../navigation/routes';
 import { settings } from '../../shell/settings';
-import { GENERAL_ERROR_TEXT, showToast } from '../../shell/toast';
+import { GENERAL_ERROR_TEXT, showToast } from '../../ui/toast';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
 import { MessageContext } from '../../state/MessageContext';

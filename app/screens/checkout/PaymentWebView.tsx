@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { Loading } from '../../shell/Loading';
+import { Loading } from '../../ui/Loading';
 import type { PaymentWebViewProps } from './paymentWebViewProps';
 
 /**

@@ -1,7 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../shell/Loading';
+import { Loading } from '../../ui/Loading';
 import { RESULT_MESSAGE_TYPE } from './paymentRules';
 import type { PaymentWebViewProps } from './paymentWebViewProps';
 
@@ -32,7 +32,10 @@ function reportedAddress(data: unknown): string | undefined {
  * Each page the frame goes to adds an entry to the browser's history, which the app's own
  * navigation does not know of: its later steps back would land on those entries (and show this
  * page again). So before the page is left, the frame steps back over the entries it added, and
- * the app's next move replaces them.
+ * the app's next move replaces them. Those are counted twice, as the history grown since the
+ * frame's first page loaded and as the pages the frame has gone to, and the smaller count is
+ * taken: the navigation may write this page's own entry late (it queues its history steps), and a
+ * step back over that entry would leave the app's page instead of the frame's.
  */
 export function PaymentWebView({ html, uri, onAddress }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -44,8 +47,12 @@ export function PaymentWebView({ html, uri, onAddress }: PaymentWebViewProps) {
   // The way on, while the frame steps back before the page is left.
   const leaving = useRef<(() => void) | null>(null);
 
+  // The frame's load events: the first is its first page, each one after it a page it went to.
+  const loads = useRef(0);
+
   const leaveAfterRewind = (leave: () => void) => {
-    const added = window.history.length - historyAtStart.current;
+    // A result page reports itself while it loads, so its own load is not counted yet.
+    const added = Math.min(window.history.length - historyAtStart.current, loads.current);
     if (added <= 0) {
       leave();
       return;
@@ -73,6 +80,8 @@ export function PaymentWebView({ html, uri, onAddress }: PaymentWebViewProps) {
   }, []);
 
   const onLoad = () => {
+    if (loads.current === 0) historyAtStart.current = window.history.length;
+    if (!leaving.current) loads.current += 1;
     setLoaded(true);
     // The frame is back where it started: the page may be left now.
     leaving.current?.();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
+import { AppText } from '../../ui/AppText';
 import { checkoutStyles } from './checkoutStyles';
 
 /** A label on the left and its value on the right; `children` takes the value's place. */

@@ -2,7 +2,7 @@
 // every line, each company's delivery fee counted once (from that company's first line), and
 // whether the cart needs an address and may be paid in instalments.
 
-import { lineCents, readDecimal, showAmount, toCents } from '../../api/money';
+import { lineCents, readDecimal, showAmount, toCents } from '../../rules/money';
 import type { CartLine } from '../../api/records';
 
 /** The least total (delivery included) from which instalments are offered. */

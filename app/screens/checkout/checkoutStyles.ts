@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, darkerShades } from '../../shell/colors';
-import { commonStyles } from '../../shell/commonStyles';
-import { boldFontFamily } from '../../shell/fonts';
+import { colors, darkerShades } from '../../ui/colors';
+import { commonStyles } from '../../ui/commonStyles';
+import { boldFontFamily } from '../../ui/fonts';
 
 /** The cards and label-value rows that the cart and confirmation screens share. */
 export const checkoutStyles = StyleSheet.create({

@@ -2,7 +2,7 @@
 // dates and party, a good's pickup or delivery. Shared by the cart, the confirmation and the
 // orders on the account screen.
 
-import { readDecimal } from '../../api/money';
+import { readDecimal } from '../../rules/money';
 import { OfferKind, type LineChoiceFields, type LineInfo, type StayDates } from '../../api/records';
 
 /** A day written YYYY-MM-DD as DD.MM.YYYY. */

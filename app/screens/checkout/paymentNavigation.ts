@@ -4,7 +4,7 @@ import type { QueryParams } from '../../api/address';
 import { apiGet } from '../../api/http';
 import type { Id } from '../../api/ids';
 import { succeeded } from '../../api/success';
-import { routes } from '../../shell/routes';
+import { routes } from '../../navigation/routes';
 import type { PaymentSession } from './paymentSession';
 
 type Navigator = { navigate: (name: string, params?: object) => void };

@@ -1,17 +1,17 @@
-import { Ionicons, MaterialCommunityIcons } from '../../shell/icons';
+import { Ionicons, MaterialCommunityIcons } from '../../ui/icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CompanyAnswer, OfferDetails } from '../../api/records';
-import { AppImage } from '../../shell/AppImage';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
+import { AppImage } from '../../ui/AppImage';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { boldFontFamily } from '../../ui/fonts';
 import { CompanyContactLines } from '../home/company/CompanyText';
 import { detailsStyles } from './detailsStyles';
 import { HtmlItem } from './offerParts';
-import { openIfSupported, webAddress } from '../../shell/externalAddress';
-import { Link } from '../../shell/Link';
+import { openIfSupported, webAddress } from '../../navigation/externalAddress';
+import { Link } from '../../navigation/Link';
 import { RatingItem } from './RatingItem';
 
 type Props = {

@@ -11,12 +11,12 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { AppImage } from '../../shell/AppImage';
-import { colors } from '../../shell/colors';
-import { boldFontFamily, fontFamily } from '../../shell/fonts';
-import { openExternal } from '../../shell/externalAddress';
+import { AppImage } from '../../ui/AppImage';
+import { colors } from '../../ui/colors';
+import { boldFontFamily, fontFamily } from '../../ui/fonts';
+import { openExternal } from '../../navigation/externalAddress';
 import { useFrame } from '../../shell/frame';
-import { naturalSize } from '../../shell/pictureSize';
+import { naturalSize } from '../../ui/pictureSize';
 import { blogPictureSize, cleanHtml } from './htmlRules';
 
 type Props = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
-import { colors } from '../../shell/colors';
+import { colors } from '../../ui/colors';
 import { HeartButton } from '../home/main/HeartButton';
 import { useLike } from '../home/main/useLike';
 

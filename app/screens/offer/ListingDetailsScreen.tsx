@@ -9,15 +9,15 @@ import {
 import React, { useCallback, useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
-import { FailureView } from '../../shell/FailureView';
-import { Loading } from '../../shell/Loading';
-import { NotFoundView } from '../../shell/NotFoundView';
-import { hiddenLayer } from '../../shell/overlay';
-import { routes } from '../../shell/routes';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { FailureView } from '../../ui/FailureView';
+import { Loading } from '../../ui/Loading';
+import { NotFoundView } from '../../ui/NotFoundView';
+import { hiddenLayer } from '../../ui/overlay';
+import { routes } from '../../navigation/routes';
 import { ScreenHeadingContext } from '../../shell/screenHeading';
-import { usePageTitle } from '../../shell/usePageTitle';
+import { usePageTitle } from '../../navigation/usePageTitle';
 import { AuthContext } from '../../state/AuthContext';
 import { CartContext } from '../../state/CartContext';
 import { Search } from '../browse/Search';

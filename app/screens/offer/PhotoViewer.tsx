@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppImage } from '../../shell/AppImage';
-import { colors } from '../../shell/colors';
+import { AppImage } from '../../ui/AppImage';
+import { colors } from '../../ui/colors';
 import { FrameOverlay } from '../../shell/frame';
 import { CarouselCards, type CardItemProps } from './CarouselCards';
 

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
+import { AppText } from '../../ui/AppText';
 
 const gold = '#FFC107';
 const STARS = 5;

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
 import { useFrame } from '../../shell/frame';
-import { routes } from '../../shell/routes';
+import { routes } from '../../navigation/routes';
 import { Card } from '../home/main/Card';
 import { cardFrame, offerKey } from '../home/main/offerLists';
 import { CarouselCards, type CardItemProps } from './CarouselCards';

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '../../shell/icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { OfferItem } from '../../api/records';
-import { AppText } from '../../shell/AppText';
-import { colors, darkerShades } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
-import { showToast } from '../../shell/toast';
+import { AppText } from '../../ui/AppText';
+import { colors, darkerShades } from '../../ui/colors';
+import { boldFontFamily } from '../../ui/fonts';
+import { showToast } from '../../ui/toast';
 import { copyText } from './clipboard';
 import { shareText } from './share';
 import { shareMessage } from './shareMessage';

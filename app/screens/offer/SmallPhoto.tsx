@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage } from '../../shell/AppImage';
-import { colors } from '../../shell/colors';
+import { AppImage } from '../../ui/AppImage';
+import { colors } from '../../ui/colors';
 import type { Photo } from './PhotoViewer';
 
 /** One photo of the offer's small carousel (kept apart from it: a browser draws it alone first). */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, darkerShades } from '../../shell/colors';
-import { boldFontFamily } from '../../shell/fonts';
+import { colors, darkerShades } from '../../ui/colors';
+import { boldFontFamily } from '../../ui/fonts';
 
 /** The offer screen's blocks share these; the purchase forms are handed them too. */
 export const detailsStyles = StyleSheet.create({

@@ -8,9 +8,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shell/AppText';
-import { colors } from '../../shell/colors';
-import { deferred, whenDrawn } from '../../shell/deferred';
+import { AppText } from '../../ui/AppText';
+import { colors } from '../../ui/colors';
+import { deferred, whenDrawn } from '../../web/deferred';
 import type { OfferPhotosProps } from './OfferPhotos';
 import { hasPurchaseForm } from './forms/purchaseKinds';
 import type { PurchaseFormProps } from './forms/purchaseFormProps';

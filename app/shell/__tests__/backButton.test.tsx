@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 import { BackHandler, Modal, Pressable, Text } from 'react-native';
 
-import { Form } from '../forms/Form';
-import { MyModal } from '../MyModal';
-import { useSheetClosing } from '../sheets';
+import { Form } from '../../ui/forms/Form';
+import { MyModal } from '../../ui/MyModal';
+import { useSheetClosing } from '../../ui/sheets';
 import { freshEachTest } from '../../../test/freshEachTest';
 import { VariantDropDown } from '../../../test/variantDropDown';
 

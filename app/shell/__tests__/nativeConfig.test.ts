@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { colors } from '../colors';
+import { colors } from '../../ui/colors';
 
 const root = join(__dirname, '..', '..', '..');
 const run = promisify(execFile);

@@ -6,7 +6,7 @@ import { freshEachTest } from '../../../test/freshEachTest';
 import { secureStorage } from '../../state/secureStorage';
 import { USER_DATA_KEY, writeEntry } from '../../state/signInEntry';
 import { choosePayment } from '../../screens/checkout/paymentSession';
-import { navigationRef, open, type NavigationRequest } from '../navigation';
+import { navigationRef, open, type NavigationRequest } from '../../navigation/navigation';
 
 async function renderTree(request?: NavigationRequest | null) {
   const app = await renderApp(request);

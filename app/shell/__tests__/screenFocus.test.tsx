@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { renderApp } from '../../../test/appTree';
 import { freshEachTest } from '../../../test/freshEachTest';
 import { getOffer } from '../../api/catalogue';
-import { navigationRef, openFromTabBar } from '../navigation';
+import { navigationRef, openFromTabBar } from '../../navigation/navigation';
 
 const WAIT = { timeout: 4000 };
 

@@ -1,6 +1,6 @@
 import type { ApiAnswer } from '../../api/http';
 import type { DataListAnswer, Order } from '../../api/records';
-import { keptAtText } from '../../shell/KeptCopyNote';
+import { keptAtText } from '../../ui/KeptCopyNote';
 import { keepCopy } from '../keptCopy';
 import { forgetOrders, keptOrdersKey, loadOrders, readKeptOrders } from '../keptOrders';
 import { freshEachTest } from '../../../test/freshEachTest';

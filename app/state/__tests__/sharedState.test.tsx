@@ -1,8 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import Toast from 'react-native-toast-message';
-
 import { seedOffer } from '../../../server/seed/offers';
 import { SHOPPER_ID } from '../../../server/seed/users';
 import {
@@ -14,6 +12,7 @@ import {
 } from '../../../test/appTree';
 import { addFault, clearRequestLog, requestLog, standingFaults } from '../../../test/demo';
 import { freshEachTest } from '../../../test/freshEachTest';
+import { toastLayerDrawn } from '../../ui/toast';
 import { AuthContextProvider, SESSION_ENDED_TEXT } from '../AuthContext';
 import { CartContextProvider } from '../CartContext';
 import { WishContextProvider } from '../WishContext';
@@ -205,7 +204,9 @@ describe('likes wait for the server', () => {
 });
 
 it('a 401 to the current token signs out with a toast and forgets the counts', async () => {
-  const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  // No toasts' view is drawn here: this one stands in for it.
+  const show = jest.fn();
+  toastLayerDrawn(show);
   await signedIn();
   await addFault({ route: 'GET /api/v1/get-cart/*', mode: 'fail', status: 401, times: 1 });
   await act(() => s.cart.getCart());
@@ -213,7 +214,6 @@ it('a 401 to the current token signs out with a toast and forgets the counts', a
   expect([s.auth.user, s.cart.cartLength, s.wish.wishLength, s.wish.ids]).toEqual([null, 0, 0, []]);
   expect(show).toHaveBeenCalledTimes(1);
   expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: SESSION_ENDED_TEXT }));
-  show.mockRestore();
 });
 
 it('sign-out zeroes both counts and the next sign-in fetches them again', async () => {

@@ -12,8 +12,8 @@ import {
 import { addFault, clearFaults, demoOrigin, requestLog } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import type { User } from '../../../api/records';
-import { keptAtText } from '../../../shell/KeptCopyNote';
-import { navigationRef } from '../../../shell/navigation';
+import { keptAtText } from '../../../ui/KeptCopyNote';
+import { navigationRef } from '../../../navigation/navigation';
 import { readKeptOrders } from '../../../state/keptOrders';
 
 let shared: () => SharedStates;

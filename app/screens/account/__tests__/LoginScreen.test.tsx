@@ -16,7 +16,7 @@ import { renderApp, type SharedStates } from '../../../../test/appTree';
 import { addFault, clearRequestLog, requestLog } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import { appleStandIn, googleStandIn } from '../../../../test/identityStandIns';
-import { navigationRef } from '../../../shell/navigation';
+import { navigationRef } from '../../../navigation/navigation';
 import { settings } from '../../../shell/settings';
 
 let shared: () => SharedStates;

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { renderApp } from '../../../../test/appTree';
 import { addFault, clearRequestLog, requestLog } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
-import { navigationRef } from '../../../shell/navigation';
+import { navigationRef } from '../../../navigation/navigation';
 
 const WAIT = { timeout: 4000 };
 const TERMS = 'მე ვეთანხმები ხელშეკრულებას';

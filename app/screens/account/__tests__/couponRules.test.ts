@@ -1,11 +1,5 @@
 import type { CouponRecord } from '../../../api/records';
-import {
-  getCouponValue,
-  markCompleted,
-  sameCouponCode,
-  statusLook,
-  typedCouponValue,
-} from '../couponRules';
+import { getCouponValue, markCompleted, statusLook, typedCouponValue } from '../couponRules';
 
 it.each([
   [
@@ -53,15 +47,4 @@ it('completing a code changes only its own records', () => {
   ];
   expect(markCompleted(records, 'AB12').map((r) => r.status)).toEqual(['completed', 'active']);
   expect(records[0]?.status).toBe('active');
-});
-
-it.each([
-  ['the same code', 'AB12', 'AB12', true],
-  ['typed in lower case', 'ab12', 'AB12', true],
-  ['in mixed case, with spaces around', ' aB12 ', 'AB12', true],
-  ['another code', 'AB13', 'AB12', false],
-  ['a longer code', 'AB123', 'AB12', false],
-  ['a blank text', '', 'AB12', false],
-])('coupon codes compared: %s', (_case, typed, stored, same) => {
-  expect(sameCouponCode(typed, stored)).toBe(same);
 });

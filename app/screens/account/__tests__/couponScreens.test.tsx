@@ -8,8 +8,8 @@ import { renderApp } from '../../../../test/appTree';
 import { addFault, requestLog } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import type { User } from '../../../api/records';
-import { darkerShades } from '../../../shell/colors';
-import { navigationRef } from '../../../shell/navigation';
+import { darkerShades } from '../../../ui/colors';
+import { navigationRef } from '../../../navigation/navigation';
 
 // The camera is driven by the test: it answers the permission request when told to, and hands
 // over the code reader the screen gave it.

@@ -15,7 +15,7 @@ import { categories as seedCategories } from '../../../../server/seed/categories
 import { addFault, demoOrigin } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import type { Category } from '../../../api/records';
-import { placeholderScreen } from '../../../shell/Placeholder';
+import { placeholderScreen } from '../../../../test/placeholderScreen';
 import { settings } from '../../../shell/settings';
 import { DropDownItem } from '../DropDownItem';
 import { ExpandableComponent } from '../ExpandableComponent';

@@ -13,9 +13,9 @@ import { findOffers, PAGE_SIZE } from '../../../../server/catalogue';
 import { categories } from '../../../../server/seed/categories';
 import { addFault, clearRequestLog, requestLog } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
-import { colors, darkerShades } from '../../../shell/colors';
-import { navigationRef } from '../../../shell/navigation';
-import { placeholderScreen } from '../../../shell/Placeholder';
+import { colors, darkerShades } from '../../../ui/colors';
+import { navigationRef } from '../../../navigation/navigation';
+import { placeholderScreen } from '../../../../test/placeholderScreen';
 import { Search, type SearchProps } from '../Search';
 
 type Variant = Omit<SearchProps, 'navigation'>;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   useNavigation,
@@ -19,17 +19,17 @@ import {
 
 import type { Id } from '../../../api/ids';
 import type { OfferItem } from '../../../api/records';
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
-import { Loading } from '../../../shell/Loading';
-import { NotFoundView } from '../../../shell/NotFoundView';
-import { routes } from '../../../shell/routes';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
+import { Loading } from '../../../ui/Loading';
+import { NotFoundView } from '../../../ui/NotFoundView';
+import { routes } from '../../../navigation/routes';
 import { Screen } from '../../../shell/Screen';
 import { SheetsReady } from '../../../shell/SheetHost';
 import { firstScreenDrawn } from '../../../shell/startup';
-import { usePageTitle } from '../../../shell/usePageTitle';
+import { usePageTitle } from '../../../navigation/usePageTitle';
 import { EmptyNotice, pullToRefresh } from '../../home/main/FeedFrame';
 import {
   END_REACHED_THRESHOLD,

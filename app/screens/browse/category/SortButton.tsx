@@ -1,16 +1,16 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { originUrl } from '../../../api/http';
 import type { Id } from '../../../api/ids';
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
-import { NumberInput } from '../../../shell/forms/NumberInput';
-import { ownModal } from '../../../shell/overlay';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
+import { NumberInput } from '../../../ui/forms/NumberInput';
+import { ownModal } from '../../../ui/overlay';
 import { SheetsReady } from '../../../shell/SheetHost';
 import { placeArray, sortArray, type ChoiceRow, type SortRow } from '../filterTables';
 import {
@@ -19,7 +19,7 @@ import {
   sheetBackdrop,
   useSheetClosing,
   useSheetInsets,
-} from '../../../shell/sheets';
+} from '../../../ui/sheets';
 import { isExtendedSort, NEARBY_SORT } from './sortRules';
 
 type Guests = string | number;

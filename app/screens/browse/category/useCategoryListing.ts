@@ -13,7 +13,7 @@ import {
   getVipOffers,
 } from '../../../api/catalogue';
 import type { Id } from '../../../api/ids';
-import { showToast } from '../../../shell/toast';
+import { showToast } from '../../../ui/toast';
 import type { LocationProvider } from '../map/useLocation';
 import {
   initialListing,

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
 
 type Props = { title: string; status: boolean; onPress: () => void; ref?: React.Ref<View> };
 

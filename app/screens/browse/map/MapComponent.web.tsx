@@ -8,7 +8,7 @@ import React, { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
-import { colors } from '../../../shell/colors';
+import { colors } from '../../../ui/colors';
 import { settings } from '../../../shell/settings';
 import { leafletCss } from './leafletCss';
 import {

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
 import {
   SheetBackground,
   SheetHandle,
@@ -13,7 +13,7 @@ import {
   sheetBackdrop,
   useSheetClosing,
   useSheetInsets,
-} from '../../../shell/sheets';
+} from '../../../ui/sheets';
 import { FilterButton } from './FilterButton';
 import { flipped, PRICE_STEP, type MapFilter } from './mapFilter';
 import { RangeSlider, type RangeValues } from './RangeSlider';

@@ -12,9 +12,9 @@ import {
 import { getCateogryOffers } from '../../../api/catalogue';
 import { sameId, type Id } from '../../../api/ids';
 import type { OfferItem } from '../../../api/records';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { FailureView } from '../../../shell/FailureView';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { FailureView } from '../../../ui/FailureView';
 import { useLatest } from '../../../state/useLatest';
 import { END_REACHED_THRESHOLD, offerKey, openOffer } from '../../home/main/offerLists';
 import type { ListingAnswer, SubCategoryChoice } from '../category/categoryListing';
@@ -24,7 +24,7 @@ import {
   sheetBackdrop,
   useSheetClosing,
   useSheetInsets,
-} from '../../../shell/sheets';
+} from '../../../ui/sheets';
 import { CategoryModal } from './CategoryModal';
 import { MapComponent } from './MapComponent';
 import type { MapFilter } from './mapFilter';

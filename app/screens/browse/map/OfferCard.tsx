@@ -1,16 +1,16 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { offerPrice, savingsPercent, showMoney } from '../../../api/money';
+import { offerPrice, savingsPercent, showMoney } from '../../../rules/money';
 import type { OfferItem } from '../../../api/records';
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { FIXED_BOX_FONT_SCALE } from '../../../shell/commonStyles';
-import { boldFontFamily } from '../../../shell/fonts';
-import { Link, mainTabAddress } from '../../../shell/Link';
-import { routes } from '../../../shell/routes';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { FIXED_BOX_FONT_SCALE } from '../../../ui/commonStyles';
+import { boldFontFamily } from '../../../ui/fonts';
+import { Link, mainTabAddress } from '../../../navigation/Link';
+import { routes } from '../../../navigation/routes';
 
 export const CARD_WIDTH = 250;
 export const CARD_HEIGHT = 150;

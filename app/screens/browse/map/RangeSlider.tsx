@@ -9,9 +9,9 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { colors, darkerShades } from '../../../shell/colors';
-import { FIXED_BOX_FONT_SCALE } from '../../../shell/commonStyles';
-import { boldFontFamily } from '../../../shell/fonts';
+import { colors, darkerShades } from '../../../ui/colors';
+import { FIXED_BOX_FONT_SCALE } from '../../../ui/commonStyles';
+import { boldFontFamily } from '../../../ui/fonts';
 import { dragged, movedValue, positionOf, valueAt, type SliderScale } from './sliderRules';
 
 export type RangeValues = { min: number; max: number };

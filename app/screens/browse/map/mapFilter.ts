@@ -2,7 +2,7 @@
 // orders the offers the map shows. Of the switches only "რეიტინგით" changes what is shown: the
 // server's offers carry nothing that the other three could be read from.
 
-import { offerPrice, readDecimal, readOptionalDecimal } from '../../../api/money';
+import { offerPrice, readDecimal, readOptionalDecimal } from '../../../rules/money';
 import type { OfferItem } from '../../../api/records';
 
 export type FilterSwitch = { name: string; title: string; status: boolean };

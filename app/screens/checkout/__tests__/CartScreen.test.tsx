@@ -5,7 +5,7 @@ import { SHOPPER_ID } from '../../../../server/seed/users';
 import { renderSignedIn, SHOPPER_TOKEN, type SharedStates } from '../../../../test/appTree';
 import { addFault, clearFaults, deleteCartLines, requestLog } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
-import { navigationRef } from '../../../shell/navigation';
+import { navigationRef } from '../../../navigation/navigation';
 
 // The shopper's seed cart: a voucher line 39 × 2 (line 1), headphones 119 with Tbilisi delivery
 // 5 (line 2) and a fitness pass 79 (line 3): 4 units, delivery 5, total 281.00.

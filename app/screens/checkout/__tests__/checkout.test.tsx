@@ -13,7 +13,7 @@ import {
   requestLog,
 } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
-import { navigationRef } from '../../../shell/navigation';
+import { navigationRef } from '../../../navigation/navigation';
 import { PAYMENT_CHECK } from '../paymentCheckRules';
 
 // The shopper's seed cart: a voucher 39 × 2 (line 1), headphones 119 delivered in Tbilisi for 5

@@ -1,13 +1,13 @@
-import { Ionicons } from '../../../shell/icons';
+import { Ionicons } from '../../../ui/icons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BlogArticle } from '../../../api/records';
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { Link } from '../../../shell/Link';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { Link } from '../../../navigation/Link';
 
 export type BlogCardProps = {
   BlogTitle?: string | null;

@@ -1,4 +1,4 @@
-import { Ionicons } from '../../../shell/icons';
+import { Ionicons } from '../../../ui/icons';
 import {
   useNavigation,
   useRoute,
@@ -10,12 +10,12 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { isRecord } from '../../../api/readers';
 import type { BlogArticle } from '../../../api/records';
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { FailureView } from '../../../shell/FailureView';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { FailureView } from '../../../ui/FailureView';
 import { useFrame } from '../../../shell/frame';
-import { usePageTitle } from '../../../shell/usePageTitle';
+import { usePageTitle } from '../../../navigation/usePageTitle';
 import { CarouselCards, type CardItemProps } from '../../offer/CarouselCards';
 import { HtmlItem } from '../../offer/HtmlItem';
 import { ArticleCard } from './BlogCard';

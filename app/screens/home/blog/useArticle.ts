@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getBlog } from '../../../api/catalogue';
 import type { BlogArticle } from '../../../api/records';
-import { naturalSize } from '../../../shell/pictureSize';
+import { naturalSize } from '../../../ui/pictureSize';
 import { articleOf } from './blogRules';
 
 /** How long after the article's arrival the loading indicator gives way to it. */

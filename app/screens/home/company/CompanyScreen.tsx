@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import {
   useNavigation,
   useRoute,
@@ -10,12 +10,12 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { OfferItem } from '../../../api/records';
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { openIfSupported, webAddress } from '../../../shell/externalAddress';
-import { Link } from '../../../shell/Link';
-import { FailureView } from '../../../shell/FailureView';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { openIfSupported, webAddress } from '../../../navigation/externalAddress';
+import { Link } from '../../../navigation/Link';
+import { FailureView } from '../../../ui/FailureView';
 import { RatingItem } from '../../offer/RatingItem';
 import { CompanyContactLines } from './CompanyText';
 import { companyIdOf, type CompanyPage, type CompanyTab } from './companyPage';

@@ -1,10 +1,10 @@
-import { Ionicons } from '../../../shell/icons';
+import { Ionicons } from '../../../ui/icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CompanyAnswer, WorkingHours } from '../../../api/records';
-import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
 import { addressText, HOURS_TITLE, phoneText, scheduleLine } from './companyLines';
 
 export type CompanyTextProps = {

@@ -2,7 +2,7 @@
 // and the lines of its weekly schedule.
 
 import type { CompanyAnswer, WorkingHours } from '../../../api/records';
-import { WEEKDAY_NAMES } from '../../../shell/calendarNames';
+import { WEEKDAY_NAMES } from '../../../ui/calendarNames';
 
 /** Stands in for an address or phone that the company has not given. */
 export const NO_CONTACT = '--';

@@ -1,15 +1,15 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { OfferItem } from '../../../api/records';
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
-import { Link } from '../../../shell/Link';
-import { routes } from '../../../shell/routes';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
+import { Link } from '../../../navigation/Link';
+import { routes } from '../../../navigation/routes';
 import {
   currentPriceText,
   hasDeliveryBadge,

@@ -5,10 +5,10 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import React from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { FailureView } from '../../../shell/FailureView';
-import { Loading } from '../../../shell/Loading';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { FailureView } from '../../../ui/FailureView';
+import { Loading } from '../../../ui/Loading';
 import { Search } from '../../browse/Search';
 import { refreshControlColors } from './offerLists';
 

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../shell/colors';
+import { colors } from '../../../ui/colors';
 
 type Props = {
   /** The offer the heart acts on, named with it: each card has a heart of its own. */

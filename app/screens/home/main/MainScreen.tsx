@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { colors } from '../../../shell/colors';
-import { FailureView } from '../../../shell/FailureView';
-import { KeptCopyNote } from '../../../shell/KeptCopyNote';
-import { Loading } from '../../../shell/Loading';
-import { MyModal } from '../../../shell/MyModal';
-import { backToFreshMain } from '../../../shell/navigation';
+import { colors } from '../../../ui/colors';
+import { FailureView } from '../../../ui/FailureView';
+import { KeptCopyNote } from '../../../ui/KeptCopyNote';
+import { Loading } from '../../../ui/Loading';
+import { MyModal } from '../../../ui/MyModal';
+import { backToFreshMain } from '../../../navigation/navigation';
 import { Screen } from '../../../shell/Screen';
 import { firstScreenDrawn } from '../../../shell/startup';
 import { Search } from '../../browse/Search';

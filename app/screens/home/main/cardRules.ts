@@ -8,7 +8,7 @@ import {
   savingsPercent,
   savingsPrice,
   showMoney,
-} from '../../../api/money';
+} from '../../../rules/money';
 import { OfferKind, type OfferItem } from '../../../api/records';
 
 type Item = Pick<

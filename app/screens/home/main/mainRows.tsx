@@ -13,14 +13,14 @@ import {
 } from 'react-native';
 
 import type { CategoryTile, OfferItem } from '../../../api/records';
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { FIXED_BOX_FONT_SCALE } from '../../../shell/commonStyles';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { FIXED_BOX_FONT_SCALE } from '../../../ui/commonStyles';
 import { useFrame } from '../../../shell/frame';
-import { Link } from '../../../shell/Link';
-import { open } from '../../../shell/navigation';
-import { routes } from '../../../shell/routes';
+import { Link } from '../../../navigation/Link';
+import { open } from '../../../navigation/navigation';
+import { routes } from '../../../navigation/routes';
 import type { MainSection } from './mainLoader';
 import { FramedCard, offerKey } from './offerLists';
 

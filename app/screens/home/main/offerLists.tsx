@@ -12,9 +12,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '../../../api/ids';
 import type { OfferItem } from '../../../api/records';
-import { colors } from '../../../shell/colors';
-import { open } from '../../../shell/navigation';
-import { routes } from '../../../shell/routes';
+import { colors } from '../../../ui/colors';
+import { open } from '../../../navigation/navigation';
+import { routes } from '../../../navigation/routes';
 import { openingOffer } from '../../offer/offerPreview';
 import { Card } from './Card';
 import { runListBatchesOnTimers } from './listBatching';

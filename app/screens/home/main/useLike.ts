@@ -2,8 +2,8 @@ import { useContext, useRef } from 'react';
 
 import { sameId } from '../../../api/ids';
 import type { Id } from '../../../api/ids';
-import { routes } from '../../../shell/routes';
-import { RETRY_TEXT, showToast } from '../../../shell/toast';
+import { routes } from '../../../navigation/routes';
+import { RETRY_TEXT, showToast } from '../../../ui/toast';
 import { AuthContext } from '../../../state/AuthContext';
 import { WishContext } from '../../../state/WishContext';
 

@@ -9,10 +9,10 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import { slugOfOfferPage } from '../../../api/offerLinks';
 import type { Notification } from '../../../api/records';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { Link } from '../../../shell/Link';
-import { routes } from '../../../shell/routes';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { Link } from '../../../navigation/Link';
+import { routes } from '../../../navigation/routes';
 import {
   cardFrame,
   END_REACHED_THRESHOLD,

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { open } from '../../../shell/navigation';
-import { routes } from '../../../shell/routes';
+import { open } from '../../../navigation/navigation';
+import { routes } from '../../../navigation/routes';
 import { StoryAvatar } from './StoryAvatar';
 import { StoryPlayer } from './player';
 import type { Story, StoryGroup } from './storyGroups';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppImage } from '../../../shell/AppImage';
-import { colors } from '../../../shell/colors';
+import { AppImage } from '../../../ui/AppImage';
+import { colors } from '../../../ui/colors';
 import { StoryRing } from './StoryRing';
 import type { StoryGroup } from './storyGroups';
 

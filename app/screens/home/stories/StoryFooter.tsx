@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
 import type { Story } from './storyGroups';
 
 type Props = { story: Story; onOffer: () => void };

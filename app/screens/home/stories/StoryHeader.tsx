@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppImage } from '../../../shell/AppImage';
-import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
+import { AppImage } from '../../../ui/AppImage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
 import type { StoryGroup } from './storyGroups';
 
 const LOGO_SIZE = 35;

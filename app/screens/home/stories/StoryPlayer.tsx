@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppImage } from '../../../shell/AppImage';
+import { AppImage } from '../../../ui/AppImage';
 import { FrameOverlay, useFrame } from '../../../shell/frame';
 import { StoryFooter } from './StoryFooter';
 import { StoryHeader } from './StoryHeader';

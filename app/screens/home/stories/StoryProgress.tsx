@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { colors } from '../../../shell/colors';
+import { colors } from '../../../ui/colors';
 
 type Props = {
   count: number;

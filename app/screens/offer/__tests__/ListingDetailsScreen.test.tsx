@@ -10,7 +10,7 @@ import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../test/appTree';
 import { addFault, awaitInAct, clearRequestLog, requestLog } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
 import { getOffer } from '../../../api/catalogue';
-import { navigationRef, openFromTabBar } from '../../../shell/navigation';
+import { navigationRef, openFromTabBar } from '../../../navigation/navigation';
 import { openingOffer } from '../offerPreview';
 
 const GIFT_CARD = 'sasachuqre-barati'; // kind 5, which has no purchase form

@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { demoOrigin } from '../../../../test/demo';
 import { freshEachTest } from '../../../../test/freshEachTest';
-import { ToastHost } from '../../../shell/ToastHost';
+import { ToastHost } from '../../../ui/ToastHost';
 import { copyText as copyOnWeb } from '../clipboard.web';
 import { shareText as shareOnWeb } from '../share.web';
 import { ShareButton } from '../ShareButton';

@@ -2,23 +2,21 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../../api/ids';
-import { voucherPrice } from '../../../api/money';
+import { voucherPrice } from '../../../rules/money';
 import { isFlagSet } from '../../../api/records';
-import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
-import { Form } from '../../../shell/forms/Form';
-import { FormCheckBox } from '../../../shell/forms/FormCheckBox';
-import { FormDropDown } from '../../../shell/forms/FormDropDown';
-import { FormNumber } from '../../../shell/forms/FormNumber';
-import type { FormValues } from '../../../shell/forms/formValues';
-import { SubmitButton } from '../../../shell/forms/SubmitButton';
-import { showToast } from '../../../shell/toast';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
+import { Form } from '../../../ui/forms/Form';
+import { FormCheckBox } from '../../../ui/forms/FormCheckBox';
+import { FormDropDown } from '../../../ui/forms/FormDropDown';
+import { FormNumber } from '../../../ui/forms/FormNumber';
+import type { FormValues } from '../../../ui/forms/formValues';
+import { SubmitButton } from '../../../ui/forms/SubmitButton';
+import { showToast } from '../../../ui/toast';
+import { chosenVariant, combinedPrice, combinedStart } from '../../../rules/offerPrices';
 import {
-  chosenVariant,
   combinedDecision,
-  combinedPrice,
-  combinedStart,
   foodEntries,
   hasExtraBeds,
   typeRows,
@@ -30,13 +28,12 @@ import type { PurchaseFormProps } from './purchaseFormProps';
 import { PriceHeader } from './PurchaseFrame';
 import { ShareButton } from '../ShareButton';
 import { StayCalendar } from './StayCalendar';
+import { bookableWindow, type DayKey } from '../../../rules/stayDays';
 import {
-  bookableWindow,
   calendarMarks,
   NO_RANGE,
   pressDay,
   reservedDayKeys,
-  type DayKey,
   type RangeChoice,
 } from './stayCalendarRules';
 

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 
-import { FormCheckBox } from '../../../shell/forms/FormCheckBox';
-import type { FormValues } from '../../../shell/forms/formValues';
+import { FormCheckBox } from '../../../ui/forms/FormCheckBox';
+import type { FormValues } from '../../../ui/forms/formValues';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PurchaseFrame } from './PurchaseFrame';
 import { parameterDecision, parameterRows, parameterStart, unitTotal } from './purchaseRules';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showMoney } from '../../../api/money';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
+import { showMoney } from '../../../rules/money';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
 
 type Props = { caption: string; price: string };
 

@@ -7,15 +7,15 @@ import {
   savingsPrice,
   showMoney,
   showMoneyTight,
-} from '../../../api/money';
+} from '../../../rules/money';
 import type { OfferDetails } from '../../../api/records';
-import { AppText } from '../../../shell/AppText';
-import { colors, darkerShades } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
-import { Form } from '../../../shell/forms/Form';
-import { FormNumber } from '../../../shell/forms/FormNumber';
-import type { FormValues } from '../../../shell/forms/formValues';
-import { SubmitButton } from '../../../shell/forms/SubmitButton';
+import { AppText } from '../../../ui/AppText';
+import { colors, darkerShades } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
+import { Form } from '../../../ui/forms/Form';
+import { FormNumber } from '../../../ui/forms/FormNumber';
+import type { FormValues } from '../../../ui/forms/formValues';
+import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { addChoice, useCartMove, type PurchaseCheck } from './purchaseActions';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PriceTag } from './PricePill';

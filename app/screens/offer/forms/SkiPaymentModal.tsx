@@ -1,11 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shell/AppText';
-import { colors } from '../../../shell/colors';
-import { commonStyles } from '../../../shell/commonStyles';
-import { boldFontFamily } from '../../../shell/fonts';
-import { AppButton } from '../../../shell/forms/AppButton';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/colors';
+import { commonStyles } from '../../../ui/commonStyles';
+import { boldFontFamily } from '../../../ui/fonts';
+import { AppButton } from '../../../ui/forms/AppButton';
 import { FrameOverlay } from '../../../shell/frame';
 import { PaymentMethod, type SkiPaymentMethod } from './skiRules';
 

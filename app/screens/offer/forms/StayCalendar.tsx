@@ -1,22 +1,20 @@
-import { MaterialCommunityIcons } from '../../../shell/icons';
+import { MaterialCommunityIcons } from '../../../ui/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shell/AppText';
-import { monthName, WEEKDAY_NAMES, WEEKDAY_SHORT_NAMES } from '../../../shell/calendarNames';
-import { colors } from '../../../shell/colors';
-import { boldFontFamily } from '../../../shell/fonts';
+import { AppText } from '../../../ui/AppText';
+import { monthName, WEEKDAY_NAMES, WEEKDAY_SHORT_NAMES } from '../../../ui/calendarNames';
+import { colors } from '../../../ui/colors';
+import { boldFontFamily } from '../../../ui/fonts';
 import {
   addMonths,
-  clampDay,
   dayOfMonth,
   daysBetween,
   monthOf,
   monthWeeks,
-  movedDay,
   type DayKey,
-  type DayMark,
-} from './stayCalendarRules';
+} from '../../../rules/stayDays';
+import { clampDay, movedDay, type DayMark } from './stayCalendarRules';
 
 type Props = {
   first: DayKey;

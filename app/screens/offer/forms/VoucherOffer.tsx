@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { FormCheckBox } from '../../../shell/forms/FormCheckBox';
+import { FormCheckBox } from '../../../ui/forms/FormCheckBox';
 import type { PurchaseFormProps } from './purchaseFormProps';
 import { PurchaseFrame } from './PurchaseFrame';
 import { unitTotal, voucherDecision, voucherRows, voucherStart } from './purchaseRules';

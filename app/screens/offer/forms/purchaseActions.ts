@@ -4,13 +4,13 @@
 
 import { useCallback, useMemo, useRef } from 'react';
 
-import { routes, type TabName } from '../../../shell/routes';
-import { RETRY_TEXT, showToast } from '../../../shell/toast';
-import type { FormValues } from '../../../shell/forms/formValues';
+import { routes, type TabName } from '../../../navigation/routes';
+import { RETRY_TEXT, showToast } from '../../../ui/toast';
+import type { FormValues } from '../../../ui/forms/formValues';
 import { cartChoice, type PurchaseDecision } from './purchaseRules';
 import type { PurchaseFormProps } from './purchaseFormProps';
 
-export { RETRY_TEXT } from '../../../shell/toast';
+export { RETRY_TEXT } from '../../../ui/toast';
 export const ADDED_TEXT = 'პროდუქტი დაემატა კალათაში';
 export const LIMIT_TEXT = 'აბონემენტის რაოდენობა ამოწურულია';
 /** Asked when "ყიდვა" is pressed before a row of the choice list is chosen. */

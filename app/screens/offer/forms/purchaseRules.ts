@@ -13,10 +13,10 @@ import {
   showMoney,
   showMoneyTight,
   voucherPrice,
-} from '../../../api/money';
+} from '../../../rules/money';
 import { isFlagSet, type OfferDetails } from '../../../api/records';
-import type { ChoiceItem } from '../../../shell/forms/choiceRules';
-import type { FormValues } from '../../../shell/forms/formValues';
+import type { ChoiceItem } from '../../../ui/forms/choiceRules';
+import type { FormValues } from '../../../ui/forms/formValues';
 import type { CartChoice } from '../../../state/CartContext';
 
 /** The delivery choices of a direct purchase, as the cart stores them. */

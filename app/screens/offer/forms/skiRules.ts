@@ -2,10 +2,10 @@
 // checksum and what the ski payment page is opened with.
 
 import { sameId, type Id } from '../../../api/ids';
-import { readDecimal, showAmount } from '../../../api/money';
+import { readDecimal, showAmount } from '../../../rules/money';
 import type { OfferDetails } from '../../../api/records';
-import { dropDownEntries } from '../../../shell/forms/dropDownEntries';
-import type { DropDownItem } from '../../../shell/forms/FormDropDown';
+import { dropDownEntries } from '../../../ui/forms/dropDownEntries';
+import type { DropDownItem } from '../../../ui/forms/FormDropDown';
 
 export const ADULT = 0;
 export const CHILD = 1;

@@ -10,7 +10,7 @@ import {
   type LoggedRequest,
 } from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
-import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
+import { navigationRef, openFromTabBar } from '../../../../navigation/navigation';
 import type { LocationAdapter } from '../../map/location';
 
 jest.mock(

@@ -11,8 +11,8 @@ import {
 } from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
 import { offerItem, readValue } from '../../../../api/readers';
-import { colors } from '../../../../shell/colors';
-import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
+import { colors } from '../../../../ui/colors';
+import { navigationRef, openFromTabBar } from '../../../../navigation/navigation';
 import { coordinatesOf } from '../mapRegion';
 
 jest.mock(

@@ -6,7 +6,7 @@ import { offerBySlug, offers } from '../../../../../server/seed/offers';
 import { renderApp } from '../../../../../test/appTree';
 import { addFault } from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
-import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
+import { navigationRef, openFromTabBar } from '../../../../navigation/navigation';
 
 const WAIT = { timeout: 4000 };
 const hidden = { includeHiddenElements: true };

@@ -10,7 +10,7 @@ import { clearRequestLog, requestLog, resetDemo } from '../../../../../test/demo
 import { freshEachTest } from '../../../../../test/freshEachTest';
 import { getOffer, getVipOffers } from '../../../../api/catalogue';
 import type { OfferItem, User } from '../../../../api/records';
-import { placeholderScreen } from '../../../../shell/Placeholder';
+import { placeholderScreen } from '../../../../../test/placeholderScreen';
 import { AuthContext, AuthContextProvider } from '../../../../state/AuthContext';
 import { WishContextProvider } from '../../../../state/WishContext';
 import { offerPreview } from '../../../offer/offerPreview';

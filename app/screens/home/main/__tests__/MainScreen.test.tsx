@@ -11,7 +11,7 @@ import {
 } from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
 import { AppNavigator } from '../../../../shell/AppNavigator';
-import { navigationRef } from '../../../../shell/navigation';
+import { navigationRef } from '../../../../navigation/navigation';
 import { AuthContextProvider } from '../../../../state/AuthContext';
 import { CartContextProvider } from '../../../../state/CartContext';
 import { MessageContextProvider } from '../../../../state/MessageContext';

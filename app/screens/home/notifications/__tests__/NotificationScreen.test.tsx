@@ -4,7 +4,7 @@ import { notifications } from '../../../../../server/seed/notifications';
 import { renderApp } from '../../../../../test/appTree';
 import { addFault, clearRequestLog, requestLog } from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
-import { navigationRef, openFromTabBar } from '../../../../shell/navigation';
+import { navigationRef, openFromTabBar } from '../../../../navigation/navigation';
 
 const WAIT = { timeout: 4000 };
 const PAGE_SIZE = 10;

@@ -7,7 +7,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { resetDemo } from '../../../../../test/demo';
-import { placeholderScreen } from '../../../../shell/Placeholder';
+import { placeholderScreen } from '../../../../../test/placeholderScreen';
 import { getStoryInfo } from '../getStoryInfo';
 import { StoriesStrip } from '../StoriesStrip';
 import type { StoryGroup } from '../storyGroups';

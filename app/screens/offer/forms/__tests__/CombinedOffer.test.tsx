@@ -6,7 +6,7 @@ import { SHOPPER_ID } from '../../../../../server/seed/users';
 import { renderApp, shopper, SHOPPER_TOKEN } from '../../../../../test/appTree';
 import { clearRequestLog, requestLog } from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
-import { navigationRef } from '../../../../shell/navigation';
+import { navigationRef } from '../../../../navigation/navigation';
 
 const YEAR = new Date().getFullYear();
 // The stays booked by dates open only from June to September: the clock stands on 1 July.

@@ -12,8 +12,8 @@ import {
   requestLog,
 } from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
-import { colors, darkerShades } from '../../../../shell/colors';
-import { navigationRef } from '../../../../shell/navigation';
+import { colors, darkerShades } from '../../../../ui/colors';
+import { navigationRef } from '../../../../navigation/navigation';
 
 const GUDAURI = 'gudauris-abonementi'; // 1, 3 and 7 days: adults 60, 165, 350; children 40, 110, 230
 const WAIT = { timeout: 4000 };

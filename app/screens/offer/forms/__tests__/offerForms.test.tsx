@@ -6,7 +6,7 @@ import { SHOPPER_ID } from '../../../../../server/seed/users';
 import { renderApp, shopper, SHOPPER_TOKEN, type SharedStates } from '../../../../../test/appTree';
 import { addFault, clearRequestLog, demoOrigin, requestLog } from '../../../../../test/demo';
 import { freshEachTest } from '../../../../../test/freshEachTest';
-import { navigationRef } from '../../../../shell/navigation';
+import { navigationRef } from '../../../../navigation/navigation';
 
 const offerId = (slug: string) => offerBySlug(slug)!.id;
 

@@ -1,6 +1,6 @@
 import type { OfferDetails } from '../../../../api/records';
-import { arrivingChoice, choiceFields, type ChoiceItem } from '../../../../shell/forms/choiceRules';
-import type { FormValues } from '../../../../shell/forms/formValues';
+import { arrivingChoice, choiceFields, type ChoiceItem } from '../../../../ui/forms/choiceRules';
+import type { FormValues } from '../../../../ui/forms/formValues';
 import {
   cartChoice,
   deliveryFee,

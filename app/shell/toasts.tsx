@@ -1,2 +1,0 @@
-// The toasts' view; phones load it with the app.
-export { ToastLayer } from './ToastLayer';
