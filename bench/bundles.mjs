@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { goal } from './goals.mjs';
+
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
 /** Every script of the build by its address, with its sizes in bytes. */
@@ -32,7 +34,7 @@ export function bundleFigures(buildDir) {
       { bytes: 0, gzipped: 0 },
     );
   const later = Object.keys(sizes).filter((name) => !first.includes(name));
-  return { first: sum(first), later: sum(later), sizes };
+  return { first: sum(first), later: sum(later), sizes, firstScripts: first };
 }
 
 const kb = (n) => `${Math.round(n / 1024)} KB`;
@@ -40,7 +42,7 @@ const kb = (n) => `${Math.round(n / 1024)} KB`;
 export function printBundles({ first, later }) {
   console.log('\n0. Scripts of the web build');
   console.log(
-    `   first bundle (loaded by the page): ${kb(first.bytes)}, ${kb(first.gzipped)} gzipped (goal < 350 KB gzipped)`,
+    `   first bundle (loaded by the page): ${kb(first.bytes)}, ${kb(first.gzipped)} gzipped ${goal('first bundle < 350 KB gzipped', first.gzipped < 350 * 1024, kb(first.gzipped))}`,
   );
   console.log(
     `   loaded later:                      ${kb(later.bytes)}, ${kb(later.gzipped)} gzipped`,

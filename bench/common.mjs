@@ -98,3 +98,9 @@ export const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** The lowest and highest of the runs, as printed beside a median: "512–540". */
+export const range = (values) => {
+  const rounded = values.map((v) => Math.round(v));
+  return `${Math.min(...rounded)}–${Math.max(...rounded)}`;
+};

@@ -1,38 +1,27 @@
-// Time to the first offer card: from navigation start to the first card drawn in view, with
-// every API answer held back by D ms. Three answers must come one after the other before any
-// card can show (top offers, VIP, popular categories), so 3 × D is the floor.
+// Time to the first offer card on loopback: from navigation start to the first card seen (drawn
+// in view with nothing over it, ./seen.mjs), with every API answer held back by D ms. Three
+// answers must come one after the other before any card can show (top offers, VIP, popular
+// categories), so 3 × D is the floor.
 import { phonePage } from '../e2e/harness.mjs';
-import { control, median } from './common.mjs';
+import { control, median, range } from './common.mjs';
+import { goal } from './goals.mjs';
+import { firstCardSeen, watchSeen } from './seen.mjs';
 
 const RUNS = 5;
-
-// Watches every frame from the first script on, so the time is taken when the card is painted.
-export function watchFirstCard() {
-  const inView = () => {
-    if (document.querySelector('[data-testid="loading"]')) return false;
-    for (const card of document.querySelectorAll('[data-testid="offer-card"]')) {
-      const box = card.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) return true;
-    }
-    return false;
-  };
-  const tick = () => {
-    if (inView()) window.__firstCardAt = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
+/** The first card at D = 150 ms, at most this many times 3 × D. */
+const GOAL_RATIO = 1.15;
 
 async function once(browser, origin) {
   const { context, page } = await phonePage(browser);
-  await context.addInitScript(watchFirstCard);
+  await context.addInitScript(watchSeen);
   await page.goto(origin);
-  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 30000 });
+  await firstCardSeen(page, 30000);
   const figures = await page.evaluate(() => {
     const api = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/api/v1/'));
     const first = api.find((entry) => entry.name.includes('/top-offers'));
+    const second = api.find((entry) => entry.name.endsWith('/api/v1/vip'));
     const third = api.find((entry) => entry.name.includes('/get-section/popular'));
     const scripts = performance
       .getEntriesByType('resource')
@@ -42,6 +31,8 @@ async function once(browser, origin) {
     return {
       firstCard: window.__firstCardAt,
       firstRequest: first?.startTime ?? NaN,
+      // How long the second request waited after the first answer.
+      secondWait: (second?.startTime ?? NaN) - (first?.responseEnd ?? NaN),
       thirdAnswer: third?.responseEnd ?? NaN,
       scripts,
     };
@@ -65,8 +56,9 @@ export async function firstCardBench(browser, demo, delays = [0, 150]) {
       delayMs,
       firstCard: pick('firstCard'),
       firstRequest: pick('firstRequest'),
+      secondWait: pick('secondWait'),
       thirdAnswer: pick('thirdAnswer'),
-      runs: runs.map((run) => Math.round(run.firstCard)),
+      runs: runs.map((run) => run.firstCard),
       scripts: [...new Set(runs.flatMap((run) => run.scripts))],
     });
   }
@@ -75,13 +67,23 @@ export async function firstCardBench(browser, demo, delays = [0, 150]) {
 }
 
 export function printFirstCard(results, sizes = {}) {
-  console.log('\n1. Time to the first offer card (median of %d runs, ms)', RUNS);
-  console.log('   D     first card  ratio to 3×D  first API request  3rd answer  runs');
+  console.log(
+    '\n1. First offer card seen, on loopback (median of %d runs and their range, ms)',
+    RUNS,
+  );
+  console.log(
+    '   D     first card  range        ratio to 3×D  first API request  2nd asked after 1st answer  3rd answer',
+  );
   for (const r of results) {
-    const ratio = r.delayMs > 0 ? (r.firstCard / (3 * r.delayMs)).toFixed(2) : '  -';
+    const ratio = r.delayMs > 0 ? r.firstCard / (3 * r.delayMs) : null;
+    const mark =
+      ratio === null
+        ? ''
+        : `  ${goal(`loopback first card ≤ ${GOAL_RATIO} × 3D (D = ${r.delayMs} ms)`, ratio <= GOAL_RATIO, `${Math.round(r.firstCard)} ms = ${ratio.toFixed(2)} × 3D (${range(r.runs)})`)}`;
     console.log(
-      `   ${String(r.delayMs).padEnd(5)} ${r.firstCard.toFixed(0).padStart(10)}  ${String(ratio).padStart(12)}` +
-        `  ${r.firstRequest.toFixed(0).padStart(17)}  ${r.thirdAnswer.toFixed(0).padStart(10)}  ${r.runs.join(' ')}`,
+      `   ${String(r.delayMs).padEnd(5)} ${r.firstCard.toFixed(0).padStart(10)}  ${range(r.runs).padEnd(11)}` +
+        `  ${(ratio === null ? '-' : ratio.toFixed(2)).padStart(12)}  ${r.firstRequest.toFixed(0).padStart(17)}` +
+        `  ${r.secondWait.toFixed(0).padStart(26)}  ${r.thirdAnswer.toFixed(0).padStart(10)}${mark}`,
     );
   }
   const before = new Set(results.flatMap((r) => r.scripts));

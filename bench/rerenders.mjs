@@ -3,6 +3,7 @@
 // it holds every seeded offer (about 100 cards), then moved back to the top.
 import { loadTs, phonePage, plantSignIn } from '../e2e/harness.mjs';
 import { control, frames, scrollList, scrollUntilPage } from './common.mjs';
+import { goal } from './goals.mjs';
 
 const { users, SHOPPER_ID, SHOPPER_TOKEN } = loadTs('server/seed/users.ts');
 const shopper = users.find((u) => u.id === SHOPPER_ID);
@@ -134,7 +135,7 @@ export function printRerenders(r) {
     .map(([id, count]) => `offer ${id} ×${count}`)
     .join(', ');
   console.log(
-    `   one heart toggled:  ${r.onToggle.renders} card re-renders (${toggled || 'none'}; goal 1;` +
-      ` ${r.onToggle.mounts} newly mounted)`,
+    `   one heart toggled:  ${r.onToggle.renders} card re-renders (${toggled || 'none'};` +
+      ` ${r.onToggle.mounts} newly mounted) ${goal('one heart toggled re-renders 1 card', r.onToggle.renders === 1, String(r.onToggle.renders))}`,
   );
 }

@@ -37,33 +37,44 @@ test('the main screen, and the later code with it, loads no icon font', async ()
   await context.close();
 });
 
-test('a card tapped while the later code is still on its way opens its offer', async () => {
+test('a card tapped before any later code has arrived asks for its offer at once, and opens it', async () => {
   const { context, page } = await phonePage(session.browser);
-  // A phone network, so that the later code takes seconds to arrive.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 200000,
-    uploadThroughput: 94000,
-  });
-  const later = { arrived: false };
-  const isLater = (request) => /\/later[^/]*\.js$/.test(request.url());
+  // Every later script, the offer screen's own part among them, is held back until the tap's
+  // request for the offer has gone out: a tap that waited for the screen's code would send none.
+  // Then the code the later bundles share comes last, after the offer screen's part has.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  let offerPartCame;
+  const offerPart = new Promise((resolve) => (offerPartCame = resolve));
   page.on('requestfinished', (request) => {
-    if (isLater(request)) later.arrived = true;
+    if (/\/later-offer-[0-9a-f]+\.js$/.test(request.url())) offerPartCame();
+  });
+  await page.route(/\/later[^/]*\.js$/, async (route) => {
+    await held;
+    if (/\/later-shared-/.test(route.request().url())) await offerPart;
+    await route.continue();
   });
   const [firstTop] = await api('top-offers?type=vip_big');
   await page.goto(session.demo.origin);
   const card = page.getByText(firstTop.title, { exact: true }).first();
-  await card.waitFor({ timeout: 30000 });
-  await card.click();
-  const arrivedBefore = later.arrived;
-  await page.getByText('აქციის პირობები', { exact: true }).first().waitFor({ timeout: 30000 });
+  await card.waitFor();
+  const asked = page.waitForRequest((r) => r.url().endsWith(`/api/v1/offer/${firstTop.slug}`), {
+    timeout: 10000,
+  });
+  try {
+    await card.click();
+    await asked;
+  } finally {
+    release();
+  }
+  await page.getByText('აქციის პირობები', { exact: true }).first().waitFor();
   // The address names the offer by its slug alone.
   const address = new URL(page.url());
   assert.equal(`${address.pathname}${address.search}`, `/offer/${firstTop.slug}`);
-  // Checked after the offer showed, so that a failure here says what the tap met.
-  assert.equal(arrivedBefore, false, 'the later code was already there at the tap');
+  // Once the screen's code came, it took over the tap's request: one request for one opening.
+  const log = await fetch(`${session.demo.origin}/__test/requests`).then((r) => r.json());
+  const offers = log.filter((r) => r.path === `/api/v1/offer/${firstTop.slug}`);
+  assert.equal(offers.length, 1, 'requests for the offer');
   await context.close();
 });
 
@@ -94,6 +105,18 @@ test('the offer screen draws from its own small part; the heavier parts fill in,
   assert.equal(await page.getByTestId('photo-placeholder').count(), 1);
   assert.equal(await page.getByTestId('related-placeholder').count(), 1);
   assert.equal(await title.textContent(), offer.title);
+  // The form's title is the page's h1 from the start, for screen readers too.
+  const heading = page.getByRole('heading', { level: 1, name: offer.title, exact: true });
+  assert.equal(await heading.count(), 1);
+  // The focus that moved to the new screen rests on it, and stays on the title when the form
+  // takes the stand-in's place.
+  const focusedTitle = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return element.tagName === 'H1' ? element.textContent : element.tagName;
+    });
+  await page.waitForFunction(() => document.activeElement.tagName === 'H1');
+  assert.equal(await focusedTitle(), offer.title);
 
   release();
   await page.getByRole('button', { name: 'ყიდვა' }).waitFor();
@@ -101,6 +124,8 @@ test('the offer screen draws from its own small part; the heavier parts fill in,
   await page.getByTestId('related-offers').waitFor();
   assert.equal(await room.count(), 0);
   assert.equal(await page.getByTestId('photo-placeholder').count(), 0);
+  assert.equal(await heading.count(), 1);
+  assert.equal(await focusedTitle(), offer.title);
   await context.close();
 });
 

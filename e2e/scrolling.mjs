@@ -14,7 +14,8 @@ export const FRAMES_TO_DRAW = 10;
 // In the page, after a wheel step: two frames for the step's rhythm, then up to FRAMES_TO_DRAW
 // frames in all until a drawn row of the list overlaps its viewport. Rows are the children of
 // the list's content container that hold something; the list's blank spacers hold nothing.
-function afterStep({ testId, texts, limit }) {
+// Also gives which of `texts` the list holds (none looked for when there are none).
+export function afterStep({ testId, texts = [], limit }) {
   const list = document.querySelector(`[data-testid="${testId}"]`);
   const rowInView = () => {
     const box = list.getBoundingClientRect();
@@ -26,6 +27,7 @@ function afterStep({ testId, texts, limit }) {
     return false;
   };
   const present = () => {
+    if (texts.length === 0) return [];
     const leaves = [...list.querySelectorAll('*')].filter((el) => el.childElementCount === 0);
     return texts.filter((text) => leaves.some((el) => el.textContent === text));
   };

@@ -1,15 +1,18 @@
 // The web build: `expo export` for the web, then the page template is told the server origin that
 // its early requests go to (public/index.html): the build's EXPO_PUBLIC_API_ORIGIN, or "" for the
 // page's own origin, the web build's default; the service worker is written with the list of the
-// build's files (scripts/serviceWorker.js), and every script, style, font and page gets its
-// brotli and gzip twins beside it, so that any static host can send them compressed.
+// build's files (scripts/serviceWorker.js), the scripts of the first screen are marked for eager
+// compiling, and every script, style, font and page gets its brotli and gzip twins beside it, so
+// that any static host can send them compressed.
 // `node scripts/webBuild.mjs [outDir]` is `npm run build:web`.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { minify_sync as minifyScript } from 'terser';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -51,36 +54,94 @@ function withoutComments(page) {
   return page.replace(/[ \t]*<!--[\s\S]*?-->\n?/g, '');
 }
 
+/** Adds a meta tag to the page ahead of its early requests' script, which may read it. */
+function withMeta(page, name, content) {
+  const meta = `<meta name="${name}" content="${attribute(content)}" />\n    `;
+  const early = page.indexOf('<script data-origin=');
+  return early < 0
+    ? page.replace('</head>', `${meta}</head>`)
+    : page.slice(0, early) + meta + page.slice(early);
+}
+
 /**
  * The bundler puts whatever two lazily loaded bundles share into a shared bundle and a small
  * runtime, both loaded by the page at start, though only the later bundles need the shared one.
  * This moves the shared bundle out of the page, under a name of the later code, and names it in
  * a meta tag, from which the app fetches it before either later bundle (app/web/deferred.tsx);
- * the runtime, a few KB that must run first, goes into the page itself.
+ * the runtime, a few KB that must run first, goes into the page itself. The offer screen's own
+ * part is named in a meta tag too: on an offer's address the page fetches both beside its first
+ * script (public/index.html).
  */
 function moveSharedLaterCode(outDir) {
   const dir = resolve(root, outDir);
   const pagePath = join(dir, 'index.html');
   let page = readFileSync(pagePath, 'utf8');
+  const offerPart = readdirSync(join(dir, '_expo', 'static', 'js', 'web')).find((name) =>
+    /^later-offer-[0-9a-f]+\.js$/.test(name),
+  );
+  if (offerPart) page = withMeta(page, 'offer-screen-code', `/_expo/static/js/web/${offerPart}`);
   const tag = (name) =>
     new RegExp(`<script src="(/_expo/static/js/web/${name}-([0-9a-f]+)\\.js)" defer></script>`);
   const common = page.match(tag('__common'));
-  if (!common) return;
-  const sharedUrl = `/_expo/static/js/web/later-shared-${common[2]}.js`;
-  renameSync(join(dir, common[1].slice(1)), join(dir, sharedUrl.slice(1)));
-  page = page
-    .replace(common[0], '')
-    .replace('</head>', `<meta name="later-shared-code" content="${sharedUrl}" />\n</head>`);
-  const runtime = page.match(tag('__expo-metro-runtime'));
-  if (runtime) {
-    const file = join(dir, runtime[1].slice(1));
-    const code = readFileSync(file, 'utf8');
-    if (!/<\/script/i.test(code)) {
-      page = page.replace(runtime[0], () => `<script>${code}</script>`);
-      rmSync(file);
+  if (common) {
+    const sharedUrl = `/_expo/static/js/web/later-shared-${common[2]}.js`;
+    renameSync(join(dir, common[1].slice(1)), join(dir, sharedUrl.slice(1)));
+    page = withMeta(page.replace(common[0], ''), 'later-shared-code', sharedUrl);
+    const runtime = page.match(tag('__expo-metro-runtime'));
+    if (runtime) {
+      const file = join(dir, runtime[1].slice(1));
+      const code = readFileSync(file, 'utf8');
+      if (!/<\/script/i.test(code)) {
+        page = page.replace(runtime[0], () => `<script>${code}</script>`);
+        rmSync(file);
+      }
     }
   }
   writeFileSync(pagePath, page);
+}
+
+/**
+ * The page's own scripts minified like the app's bundles: the template's early requests are
+ * written to be read, and every byte of the page comes before the first card.
+ */
+function minifyPageScripts(outDir) {
+  const pagePath = join(resolve(root, outDir), 'index.html');
+  const page = readFileSync(pagePath, 'utf8').replace(
+    /(<script(?: [^>]*)?>)([\s\S]*?)(<\/script>)/g,
+    (whole, open, code, close) => {
+      if (open.includes(' src=') || !code.trim()) return whole;
+      const { code: small } = minifyScript(code);
+      return small === undefined || /<\/script/i.test(small) ? whole : `${open}${small}${close}`;
+    },
+  );
+  writeFileSync(pagePath, page);
+}
+
+/** The browser's hint that every function of a script runs at once. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts that the page loads at start for eager compiling: Chromium then compiles
+ * all of their functions while the script is still arriving, on a thread of its own, instead of
+ * each one on the main thread when the first screen first calls it (some 110 ms of a phone's
+ * four-times-slower CPU). The later bundles are left lazy, as most of their code waits for a
+ * screen. A source map beside a script is moved down by the hint's line.
+ */
+function hintEagerCompile(outDir) {
+  const dir = resolve(root, outDir);
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  for (const [, src] of page.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const file = join(dir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(file, EAGER_COMPILE_HINT + code);
+    const map = `${file}.map`;
+    if (existsSync(map)) {
+      const parsed = JSON.parse(readFileSync(map, 'utf8'));
+      parsed.mappings = `;${parsed.mappings}`;
+      writeFileSync(map, JSON.stringify(parsed));
+    }
+  }
 }
 
 /** Every file under `dir`, as paths relative to it with forward slashes. */
@@ -158,11 +219,14 @@ export function precompress(outDir) {
 
 /**
  * The steps after the export: the page's origin, the shared later code out of the page, the
- * service worker, the compressed twins.
+ * page's own scripts minified, the first scripts marked for eager compiling, the service worker,
+ * the compressed twins.
  */
 export function finishWebBuild(outDir, env = process.env) {
   writeTemplateOrigin(outDir, env);
   moveSharedLaterCode(outDir);
+  minifyPageScripts(outDir);
+  hintEagerCompile(outDir);
   writeServiceWorker(outDir);
   precompress(outDir);
 }

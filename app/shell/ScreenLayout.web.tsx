@@ -14,9 +14,13 @@ import type { ScreenLayoutProps } from './ScreenLayout';
 
 let firstScreenShown = false;
 
-/** Not inside a part of the screen that is hidden (a closed panel, content still loading). */
+/**
+ * Drawn, and not inside a part of the screen that is hidden (a closed panel, content still
+ * loading): what the focus can rest on.
+ */
 function shownIn(frame: HTMLElement) {
   return (element: Element) => {
+    if (element.getClientRects().length === 0) return false;
     const hidden = element.closest('[inert], [aria-hidden="true"]');
     return hidden === null || !frame.contains(hidden) || hidden === frame;
   };
@@ -54,8 +58,14 @@ const SETTLING_MS = 10000;
  */
 function focusNewScreen(frame: HTMLElement): () => void {
   let placed = focusContent(frame);
+  // The focus fell to the page because what held it was drawn anew (a part whose code arrived
+  // replaced its stand-in): the user did not move it.
+  const redrawn = () =>
+    placed !== null &&
+    !placed.isConnected &&
+    (document.activeElement === null || document.activeElement === document.body);
   const observer = new MutationObserver(() => {
-    if (document.activeElement !== placed) {
+    if (document.activeElement !== placed && !redrawn()) {
       observer.disconnect();
       return;
     }

@@ -25,7 +25,11 @@ export type LaterPart = keyof Parts;
 type PartProps<K extends LaterPart> = React.ComponentProps<ReturnType<Parts[K]>>;
 
 type Bundle = 'offer' | 'rest';
-type BundleModule = { later: Partial<Parts> };
+type BundleModule = {
+  later: Partial<Parts>;
+  /** Run on arrival, once the shared later code is there too. */
+  arrived?: () => void;
+};
 export type LaterBundles = Record<Bundle, () => Promise<BundleModule>>;
 
 let BUNDLES: LaterBundles | null = null;
@@ -84,7 +88,10 @@ function fetchBundle(bundle: Bundle): Promise<BundleModule> {
   // Side by side: a bundle defines its modules on arrival and runs none of them until a part
   // is asked for, so the shared code need only be there by then; one round trip fewer.
   pending[bundle] ??= Promise.all([loadShared(), importBundle(bundle)])
-    .then(([, module]) => module)
+    .then(([, module]) => {
+      module.arrived?.();
+      return module;
+    })
     .then(
       (module) => {
         arrived[bundle] = module;
@@ -244,8 +251,9 @@ export function deferred<K extends LaterPart>(
 /**
  * A screen whose component `load` gives, with the loading indicator meanwhile. When it cannot be
  * had, the screen fails to draw and the error boundary above it shows the failure view; its
- * "განახლება" draws the screen anew, which calls `load` again: React keeps the outcome of a lazy
- * component for good, so a failed one is replaced by a fresh one.
+ * "განახლება" draws the screen anew, which calls `load` again. The screen takes the place of
+ * the indicator as soon as its code is there: React would hold a lazily loaded screen back for
+ * 300 ms after showing a fallback, which an offer opened from its address would wait for.
  */
 export function loadedScreen(
   load: () => Promise<ComponentType<object>>,
@@ -253,25 +261,26 @@ export function loadedScreen(
   /** The component when its code is already there (drawn at once, as in `deferred`). */
   ready: () => ComponentType<object> | null = () => null,
 ): ComponentType<object> {
-  const fresh = () =>
-    lazy<ComponentType<object>>(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          Lazy = fresh();
-          throw error;
-        },
-      ),
-    );
-  let Lazy = fresh();
   function LoadedScreen(props: object) {
-    const [Ready] = useState(ready);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState(ready);
+    const [failure, setFailure] = useState<Error | null>(null);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let live = true;
+      load().then(
+        (component) => {
+          if (live) setScreen(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailure(error instanceof Error ? error : new Error(`${name}: ${error}`));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure;
+    return Screen ? <Screen {...props} /> : <Loading />;
   }
   LoadedScreen.displayName = `LaterScreen(${name})`;
   return LoadedScreen;

@@ -10,6 +10,15 @@
 type Offer = typeof import('../screens/offer/ListingDetailsScreen');
 type Toasts = typeof import('../ui/ToastLayer');
 
+/**
+ * Run once this bundle and the shared later code are both there (./deferred.tsx): the outlines
+ * of the icons its screens draw that the first screen does not. Not at the bundle's start, when
+ * the shared code may not have arrived yet.
+ */
+export function arrived(): void {
+  require('./laterIcons.web');
+}
+
 export const later = {
   ListingDetailsScreen: () =>
     (require('../screens/offer/ListingDetailsScreen') as Offer).ListingDetailsScreen,

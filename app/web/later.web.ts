@@ -39,6 +39,15 @@ type Related = typeof import('../screens/offer/RelatedOffers');
 
 const payment = () => require('../screens/checkout/PaymentPages') as Payment;
 
+/**
+ * Run once this bundle and the shared later code are both there (./deferred.tsx): the outlines
+ * of the icons its screens draw that the first screen does not. Not at the bundle's start, when
+ * the shared code may not have arrived yet.
+ */
+export function arrived(): void {
+  require('./laterIcons.web');
+}
+
 export const later = {
   StoryPlayer: () => (require('../screens/home/stories/StoryPlayer') as Player).StoryPlayer,
   DropDownItem: () => (require('../screens/browse/DropDownItem') as Menu).DropDownItem,

@@ -22,7 +22,7 @@ import {
   type FilterRecord,
 } from './searchRules';
 import type { SearchNavigation } from './useSearchBar';
-import { offerRoute } from '../offer/offerPreview';
+import { openingOffer } from '../offer/offerPreview';
 
 const logoTrans = require('../../assets/logo_trans.png') as number;
 const noResult = require('../../assets/no_result.png') as number;
@@ -78,7 +78,7 @@ export function SearchResults({
 }: Props) {
   const openOffer = useCallback(
     (offer: OfferItem) => {
-      const params: Record<string, unknown> = offerRoute(offer);
+      const params: Record<string, unknown> = openingOffer(offer);
       if (navigation.push) navigation.push(routes.LISTING_DETAILS, params);
       else navigation.navigate(routes.LISTING_DETAILS, params);
     },

@@ -72,7 +72,9 @@ export function ListingDetailsScreen() {
             that moves to the screen waits for the first of them until the content is ready. */}
         <ScreenHeadingContext.Provider value={covered ? null : registerHeading}>
           <ScrollView
-            contentContainerStyle={styles.page}
+            // Laid out once the offer has come: the cover stands over it until then, and what
+            // the answer adds would push it about (moves a browser counts even under a cover).
+            contentContainerStyle={[styles.page, !details.loaded && styles.waiting]}
             refreshControl={
               <RefreshControl
                 refreshing={details.refreshing}
@@ -164,6 +166,7 @@ const styles = StyleSheet.create({
   // Like the loading indicator, the failure view covers the empty page under it.
   cover: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   page: { paddingTop: 12, paddingBottom: 30 },
+  waiting: { display: 'none' },
   heart: { position: 'absolute', top: 10, right: '5%' },
 });
 

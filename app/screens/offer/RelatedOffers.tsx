@@ -13,7 +13,7 @@ import { routes } from '../../navigation/routes';
 import { Card } from '../home/main/Card';
 import { cardFrame, offerKey } from '../home/main/offerLists';
 import { CarouselCards, type CardItemProps } from './CarouselCards';
-import { offerRoute } from './offerPreview';
+import { openingOffer } from './offerPreview';
 
 /** A recommended offer: a card that opens a further details screen on top of this one. */
 const RelatedCard = memo(function RelatedCard({ item }: CardItemProps<OfferItem>) {
@@ -28,7 +28,7 @@ const RelatedCard = memo(function RelatedCard({ item }: CardItemProps<OfferItem>
         companyTitle={item.company_title}
         companyLogo={item.company_logo}
         onPress={() =>
-          navigation.dispatch(StackActions.push(routes.LISTING_DETAILS, offerRoute(item)))
+          navigation.dispatch(StackActions.push(routes.LISTING_DETAILS, openingOffer(item)))
         }
       />
     </View>

@@ -2,8 +2,9 @@
 // early shows its offer soon: the heavier parts come with the rest of the later code (the photo
 // carousel and viewer with the gesture handlers and the animation engine, the HTML renderer,
 // the purchase forms with the form kit, the recommendations) and fill in once it has arrived.
-// Until then each keeps its place: the first photo stands still where the carousel will be, and
-// the purchase form's and the recommendations' room is held, with nothing to press in it.
+// Until then each keeps its place: the first photo stands still where the carousel will be, the
+// purchase form's title stands as it will (the page's heading, for screen readers too) above the
+// form's room, and the recommendations' room is held, with nothing to press in either.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,10 +32,12 @@ function FirstPhoto({ photos }: OfferPhotosProps) {
 function FormRoom({ offer, styles: shared }: PurchaseFormProps) {
   if (!hasPurchaseForm(offer.offer_type_id)) return null;
   return (
-    <View style={shared.block} aria-hidden pointerEvents="none" testID="purchase-form-placeholder">
-      {/* The form's title, as it draws it (not as a heading: the focus is not to rest here). */}
-      <AppText style={shared.title}>{offer.title}</AppText>
-      <View style={styles.form} />
+    <View style={shared.block} testID="purchase-form-placeholder">
+      {/* The form's title as the form draws it, the page's h1 from the start. */}
+      <AppText style={shared.title} role="heading">
+        {offer.title}
+      </AppText>
+      <View style={styles.form} aria-hidden />
     </View>
   );
 }

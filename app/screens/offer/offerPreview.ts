@@ -4,6 +4,7 @@
 // once it has arrived.
 
 import type { OfferItem } from '../../api/records';
+import { startOfferRequest } from './offerRequest';
 
 export type OfferPreview = { title?: string; image?: string };
 
@@ -11,9 +12,14 @@ export type OfferPreview = { title?: string; image?: string };
 const KEPT = 50;
 const previews = new Map<string, OfferPreview>();
 
-/** Keeps what the item shows and gives the route parameters that open it: its slug alone. */
-export function offerRoute(item: OfferItem): { slug: string | undefined } {
+/**
+ * What opening an offer from a list does first: keeps what the item shows as the offer's
+ * preview, starts the offer's request for the screen to take over (./offerRequest.ts), and gives
+ * the route parameters that open it: its slug alone.
+ */
+export function openingOffer(item: OfferItem): { slug: string | undefined } {
   const { slug } = item;
+  startOfferRequest(slug);
   if (slug) {
     previews.delete(slug);
     previews.set(slug, { title: item.title, image: item.image });

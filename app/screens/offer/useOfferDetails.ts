@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { getOffer } from '../../api/catalogue';
 import { getCompany } from '../../api/company';
 import type { ApiAnswer } from '../../api/http';
 import type { CompanyAnswer, OfferDetails, OfferItem } from '../../api/records';
 import { offerPreview, type OfferPreview } from './offerPreview';
+import { askForOffer, takeOfferRequest } from './offerRequest';
 import type { Photo } from './PhotoViewer';
 
 /**
@@ -15,7 +15,10 @@ export type DetailsParams = {
   slug?: string | null;
 };
 
-/** How long after the offer's arrival the loading indicator gives way to the content. */
+/**
+ * How long after the offer's arrival the loading indicator gives way to the content; counted from
+ * the answer's arrival, which may come before the screen is drawn (the press asked for it).
+ */
 export const READY_DELAY_MS = 1000;
 
 export type DetailsState = {
@@ -144,13 +147,15 @@ export function useOfferDetails(
   const slug = params.slug;
 
   const load = useCallback(
-    (own: number) => {
+    (own: number, opening = false) => {
       if (!slug) {
         console.log('offer not loaded: the route names no slug');
         dispatch({ type: 'failed' });
         return;
       }
-      getOffer(slug).then((answer) => {
+      // The opening takes over the request its press started; a refresh or retry asks anew.
+      const request = (opening && takeOfferRequest(slug)) || askForOffer(slug);
+      request.then(({ answer, arrivedAt }) => {
         if (own !== generation.current) return;
         const offer = offerOf(answer);
         if (!offer) {
@@ -160,7 +165,8 @@ export function useOfferDetails(
         }
         dispatch({ type: 'arrived', offer });
         if (readyTimer.current) clearTimeout(readyTimer.current);
-        readyTimer.current = setTimeout(() => dispatch({ type: 'ready' }), READY_DELAY_MS);
+        const wait = Math.max(0, READY_DELAY_MS - (Date.now() - arrivedAt));
+        readyTimer.current = setTimeout(() => dispatch({ type: 'ready' }), wait);
         if (offer.company_id === undefined) {
           console.log('company not loaded: the offer names none', slug);
           return;
@@ -178,7 +184,7 @@ export function useOfferDetails(
 
   useEffect(() => {
     generation.current += 1;
-    load(generation.current);
+    load(generation.current, true);
     return () => {
       generation.current += 1;
       if (readyTimer.current) clearTimeout(readyTimer.current);

@@ -45,6 +45,8 @@ export function BlogScreen() {
         }
         refreshControl={pullToRefresh(blog.refreshing, blog.refresh)}
         {...offerListVirtualisation}
+        // A page of articles with its links below: drawn whole.
+        initialNumToRender={10}
         testID="blog-list"
       />
     </FeedFrame>

@@ -59,9 +59,26 @@ export function MainScreen() {
     ) : null;
   }, [stories, storiesLoaded, keptAt, navigation]);
 
+  // The header bar and the update prompt stay as they are while sections and pages arrive: the
+  // list grows many times on its first load and as it is scrolled.
+  const searchBar = useMemo(() => <Search navigation={navigation} />, [navigation]);
+  const updatePrompt = useMemo(
+    () => (
+      <MyModal
+        message={UPDATE_MESSAGE}
+        text={UPDATE_TEXT}
+        modalVisible={updateNeeded}
+        disable={false}
+        hasButton
+        action={openStorePage}
+      />
+    ),
+    [updateNeeded],
+  );
+
   return (
     <View style={styles.fill}>
-      <Search navigation={navigation} />
+      {searchBar}
       <Screen>
         {feed.failed ? (
           <FailureView onRetry={backToFreshMain} />
@@ -87,14 +104,7 @@ export function MainScreen() {
         )}
         {!feed.shown && !feed.failed ? <Loading /> : null}
       </Screen>
-      <MyModal
-        message={UPDATE_MESSAGE}
-        text={UPDATE_TEXT}
-        modalVisible={updateNeeded}
-        disable={false}
-        hasButton
-        action={openStorePage}
-      />
+      {updatePrompt}
     </View>
   );
 }

@@ -15,7 +15,7 @@ import type { OfferItem } from '../../../api/records';
 import { colors } from '../../../ui/colors';
 import { open } from '../../../navigation/navigation';
 import { routes } from '../../../navigation/routes';
-import { offerRoute } from '../../offer/offerPreview';
+import { openingOffer } from '../../offer/offerPreview';
 import { Card } from './Card';
 import { runListBatchesOnTimers } from './listBatching';
 import { cardRenderCounter } from './renderCounter';
@@ -40,19 +40,25 @@ export const refreshControlColors: { colors: string[]; tintColor: string } = {
 
 /**
  * Spread into a FlatList of cards. Cards are tall and carry pictures, so few are drawn ahead and
- * those that leave the screen are detached from the drawing.
+ * those that leave the screen are detached from the drawing. The first drawing holds what fills
+ * a phone's screen (a title and three cards), so that the first card is not held up by those
+ * below it; the rest follow three at a time, each batch a short task on a phone's slower CPU, so
+ * that a steady scroll keeps its frames while new pages are drawn.
  */
 export const offerListVirtualisation = {
-  initialNumToRender: 10,
-  maxToRenderPerBatch: 10,
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 50,
   removeClippedSubviews: true,
   windowSize: 9,
 } as const;
 
-/** Opens the offer details by the item's slug, with what the card shows as its preview. */
+/**
+ * Opens the offer details by the item's slug, with what the card shows as its preview; the
+ * press asks for the offer at once, before the screen (whose code may still be coming) is drawn.
+ */
 export function openOffer(navigation: Navigator, item: OfferItem): void {
-  open(navigation, routes.LISTING_DETAILS, offerRoute(item));
+  open(navigation, routes.LISTING_DETAILS, openingOffer(item));
 }
 
 const styles = StyleSheet.create({

@@ -119,6 +119,8 @@ export function NotificationScreen() {
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={pullToRefresh(list.refreshing, list.refresh)}
         {...offerListVirtualisation}
+        // Its rows are short: more of them fill the first screen.
+        initialNumToRender={10}
         testID="notification-list"
       />
     </FeedFrame>

@@ -11,7 +11,7 @@ import { addFault, awaitInAct, clearRequestLog, requestLog } from '../../../../t
 import { freshEachTest } from '../../../../test/freshEachTest';
 import { getOffer } from '../../../api/catalogue';
 import { navigationRef, openFromTabBar } from '../../../navigation/navigation';
-import { offerRoute } from '../offerPreview';
+import { openingOffer } from '../offerPreview';
 
 const GIFT_CARD = 'sasachuqre-barati'; // kind 5, which has no purchase form
 const ONLINE_COURSE = 'programirebis-kursi'; // sold by a company without branches or phone
@@ -75,7 +75,7 @@ it("opened from a list: the list's title stands in at once, and the answer's rep
   await addFault({ route: 'GET /api/v1/offer/*', mode: 'delay', delayMs: 1500, times: 1 });
   await renderApp();
   // A title that differs from the server's, as a list loaded before an edit would show it.
-  const params = offerRoute({ slug: MASSAGE, title: 'ძველი სათაური', image: 'x.jpg' });
+  const params = openingOffer({ slug: MASSAGE, title: 'ძველი სათაური', image: 'x.jpg' });
   expect(params).toEqual({ slug: MASSAGE });
   act(() => openFromTabBar('ListingDetails', params));
 
@@ -85,6 +85,23 @@ it("opened from a list: the list's title stands in at once, and the answer's rep
   });
   await ready(MASSAGE);
   expect(screen.queryByText('ძველი სათაური')).toBeNull();
+});
+
+it("a card's press asks for its offer, which the screen takes over: one request for one opening", async () => {
+  await renderApp();
+  // Once the main screen has loaded its last section, so that the log holds only the opening.
+  await waitFor(async () => {
+    const paths = (await requestLog()).map((r) => r.path);
+    expect(paths).toContain('/api/v1/get-section/food');
+  }, WAIT);
+  const [card] = await screen.findAllByTestId('offer-card');
+  if (!card) throw new Error('no offer card on the main screen');
+  const slug = (card.props.href as string).replace('/offer/', '');
+  await clearRequestLog();
+  fireEvent.press(card);
+  await ready(slug);
+  const asked = (await offerRequests()).filter((path) => path === `/api/v1/offer/${slug}`);
+  expect(asked).toEqual([`/api/v1/offer/${slug}`]);
 });
 
 it('an offer of kind 5 shows no purchase form and no share button, but every other block', async () => {

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { getListings, getSection, getTopOffers, getVipOffers } from '../../../../api/catalogue';
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  getListings,
+  getOffer,
+  getSection,
+  getTopOffers,
+  getVipOffers,
+} from '../../../../api/catalogue';
 import { fetchFirst, type EarlyFetches } from '../../../../api/earlyFetches';
 import { apiPost, type SharedDeadline } from '../../../../api/http';
 import { settings } from '../../../../shell/settings';
@@ -223,5 +231,76 @@ describe('a section that never answers', () => {
     // The top offers were asked for once, by the template: the retry had no time left.
     expect(asked.filter((url) => url.includes('/top-offers'))).toHaveLength(1);
     expect(shown).toEqual(['new', 'health_care', 'hotels', 'food']);
+  });
+});
+
+describe("on an offer's address", () => {
+  const code = {
+    'later-shared-code': '/_expo/static/js/web/later-shared-1.js',
+    'offer-screen-code': '/_expo/static/js/web/later-offer-2.js',
+  };
+
+  /** The template on `pathname`; gives what it asked for and the links it added to the page. */
+  function startOn(pathname: string, send: typeof fetch = jest.fn(() => new Promise(() => {}))) {
+    const links: { rel: string; as: string; href: string }[] = [];
+    const document = {
+      currentScript: { getAttribute: () => settings.apiOrigin },
+      querySelector: (selector: string) => {
+        const name = /name="([^"]+)"/.exec(selector)?.[1] as keyof typeof code;
+        return code[name] ? { getAttribute: () => code[name] } : null;
+      },
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: (typeof links)[number]) => links.push({ ...link }) },
+    };
+    const location = {
+      pathname,
+      origin: 'http://page.invalid',
+      href: `http://page.invalid${pathname}`,
+    };
+    new Function('window', 'document', 'location', 'fetch', early)(
+      globalThis,
+      document,
+      location,
+      send,
+    );
+    return { links, urls: held.__earlyFetches?.urls ?? [] };
+  }
+
+  it.each([
+    ['/offer/klasikuri-masaji', 'offer/klasikuri-masaji'],
+    ['/offer/klasikuri-masaji/', 'offer/klasikuri-masaji'],
+    // The address's own encoding is undone and the app's applied, as the app asks.
+    ['/offer/a%20b%3Fc', 'offer/a%20b%3Fc'],
+    ['/offer/%E1%83%90', 'offer/%E1%83%90'],
+  ])('%s asks for its offer and fetches the offer screen’s code', (pathname, asked) => {
+    const { links, urls } = startOn(pathname);
+    expect(urls).toEqual([`${settings.apiOrigin}/api/v1/${asked}`]);
+    expect(links).toEqual([
+      { rel: 'preload', as: 'script', href: code['later-shared-code'] },
+      { rel: 'preload', as: 'script', href: code['offer-screen-code'] },
+    ]);
+  });
+
+  it.each(['/offer/..', '/offer/%2E%2E', '/offer/%E0%A4%A', '/offer/a/b', '/offer/', '/cart'])(
+    '%s asks for nothing early',
+    (pathname) => {
+      const send = jest.fn();
+      const { links } = startOn(pathname, send);
+      expect(send).not.toHaveBeenCalled();
+      expect(links).toEqual([]);
+      expect(held.__earlyFetches).toBeUndefined();
+    },
+  );
+
+  it('the offer screen takes the early answer, and its first photo is fetched ahead', async () => {
+    const { links, urls } = startOn('/offer/klasikuri-masaji', (url, init) => fetch(url, init));
+    await templateDone();
+    await clearRequestLog();
+    const answer = await getOffer('klasikuri-masaji');
+    expect(answer.ok).toBe(true);
+    expect(await requestLog()).toEqual([]);
+    expect(urls).toHaveLength(1);
+    await waitFor(() => expect(links.map((link) => link.as)).toContain('image'));
+    expect(links.find((link) => link.as === 'image')?.href).toBe(answer.data?.images?.[0]?.imgUrl);
   });
 });
