@@ -1,7 +1,9 @@
 // Every way to pay, in one table. The confirmation screen's buttons, the stacks' payment
 // screens, their web addresses, the later bundle's entries and each page's start request and
 // result addresses are read from it. Plain data only: the stacks and the web addresses read it at
-// start, so the pages' code stays out of it (./PaymentPages.tsx).
+// start, so the pages' code stays out of it (./PaymentPages.tsx). A new method is one entry here,
+// with its result addresses in ../../rules/paymentResults.ts; one that shows no web view also
+// needs its own page, in `ownPages` of ./PaymentPages.tsx (the type check asks for it).
 
 import type { ResultPageName } from '../../rules/paymentResults';
 import type { ColorName } from '../../ui/colors';
@@ -50,7 +52,7 @@ type WebViewPage = {
   afterResult: 'profile' | 'leave-stack';
 };
 
-/** A method with a page of its own in the app. */
+/** A method with a page in the app: a screen of the cart's or the main tab's stack. */
 type PaymentPageMethod = {
   /** The screen name, which is what the confirmation screen opens. */
   route: string;
@@ -61,8 +63,7 @@ type PaymentPageMethod = {
   address: string;
   button?: PayButton | InstalmentRow;
   start: { path: string; query: StartQuery };
-  /** Where the payment is chosen: the page starts only for a payment just chosen there; null for
-   * a page that no screen opens. */
+  /** Where the payment is chosen, the page starting only for one just chosen there; null: nowhere. */
   chosenFor: PaymentKind | null;
   /** The web-view page, or false for a page of its own, named by `screen` in ./PaymentPages.tsx. */
   webView: WebViewPage | false;
@@ -74,7 +75,7 @@ type PaymentPageMethod = {
 type OutsideMethod = { opens: 'google-pay'; button: PayButton };
 
 /** The ways to pay, with the confirmation screen's buttons in the order they are shown. */
-export const paymentMethods = [
+const paymentMethods = [
   {
     route: 'tbc',
     screen: 'TbcPayment',
