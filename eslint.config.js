@@ -34,8 +34,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // The payment result rules are still to move out of the checkout screens.
-              regex: '^(\\.\\./)+app/screens/(?!checkout/paymentRules$)',
+              regex: '^(\\.\\./)+app/screens/',
               message: 'The server imports no screen file: move the shared rule to app/rules.',
             },
           ],

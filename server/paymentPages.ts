@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { escapeHtml } from './html';
 import { showAmount } from '../app/rules/money';
-import { RESULT_MESSAGE_TYPE } from '../app/screens/checkout/paymentRules';
+import { RESULT_MESSAGE_TYPE } from '../app/rules/paymentResults';
 
 // The system fonts of many machines have no glyph for "₾", which then shows as an empty box: the
 // sign alone is drawn with the app's own font, which has it. Inline, since the pages have no

@@ -6,7 +6,12 @@ import {
 } from '@react-navigation/native';
 
 import { cleanOfferPath } from '../api/offerLinks';
+import { pagesOf, type PaymentPage } from '../screens/checkout/paymentMethods';
 import { linkPrefixes } from './linkPrefixes';
+
+/** The web addresses of a stack's payment pages, by route. */
+const paymentAddresses = (stack: PaymentPage['stack']) =>
+  Object.fromEntries(pagesOf(stack).map((page) => [page.route, page.address]));
 
 // Addresses of the web build and the app's scheme; each tab has its own prefix so that screens
 // of the same name in several tabs stay apart.
@@ -37,8 +42,7 @@ export const linking = {
           ListingDetails: 'offer/:slug',
           BlogDetail: 'blog/:slug',
           CompanyDetail: 'company/:company_id',
-          Mastercard: 'payment/mastercard',
-          PaymentMain: 'payment/ski',
+          ...paymentAddresses('main'),
         },
       },
       WishList: {
@@ -57,13 +61,7 @@ export const linking = {
           Cart: '',
           Confirmation: 'confirmation',
           // A payment page opened from its address shows the confirmation screen instead.
-          tbc: 'payment/tbc',
-          cartu: 'payment/cartu',
-          bog: 'payment/bog',
-          balance: 'payment/balance',
-          apple: 'payment/apple',
-          'tbc-installment': 'payment/tbc-installment',
-          paysera: 'payment/paysera',
+          ...paymentAddresses('cart'),
           Login: 'login',
           SignUp: 'signup',
         },

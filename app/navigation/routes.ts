@@ -1,3 +1,5 @@
+import { paymentPages } from '../screens/checkout/paymentMethods';
+
 // Screen names that screens use to reach one another. Four of them (LISTING_EDIT, MESSAGES,
 // REGISTER, ACCOUNT) name no screen and are kept only so that the table stays complete.
 export const routes = Object.freeze({
@@ -22,4 +24,6 @@ export const tabNames = ['Main', 'WishList', 'CartNavigator', 'Profile'] as cons
 export type TabName = (typeof tabNames)[number];
 
 /** Screens shown without the tab bar: payment pages whose provider page needs the whole height. */
-export const tabBarHiddenScreens: readonly string[] = ['bog', 'Mastercard', 'PaymentMain'];
+export const tabBarHiddenScreens: readonly string[] = paymentPages
+  .filter((page) => 'hidesTabBar' in page)
+  .map((page) => page.route);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MainScreen } from '../screens/home/main/MainScreen';
+import { pagesOf } from '../screens/checkout/paymentMethods';
 import {
   AccountScreen,
   LoginScreen,
@@ -10,19 +11,7 @@ import {
   SignUp,
 } from '../web/accountScreens';
 import { CategoryList } from '../web/categoryScreen';
-import {
-  ApplePayment,
-  BalancePayment,
-  BogPayment,
-  CartScreen,
-  CartuPayment,
-  ConfirmationScreen,
-  MasterCardPayment,
-  PaymentScreen,
-  PayseraPayment,
-  TbcInstallment,
-  TbcPayment,
-} from '../web/checkoutScreens';
+import { CartScreen, ConfirmationScreen, paymentScreens } from '../web/checkoutScreens';
 import {
   BlogDetailScreen,
   BlogScreen,
@@ -64,8 +53,9 @@ export function FeedNavigator() {
       <Feed.Screen name="ListingDetails" component={ListingDetailsScreen} />
       <Feed.Screen name="BlogDetail" component={BlogDetailScreen} />
       <Feed.Screen name="CompanyDetail" component={CompanyScreen} />
-      <Feed.Screen name="Mastercard" component={MasterCardPayment} />
-      <Feed.Screen name="PaymentMain" component={PaymentScreen} />
+      {pagesOf('main').map(({ route }) => (
+        <Feed.Screen key={route} name={route} component={paymentScreens[route]} />
+      ))}
     </Feed.Navigator>
   );
 }
@@ -87,13 +77,9 @@ export function CartNavigator() {
     <Cart.Navigator screenOptions={noHeader} screenLayout={layout}>
       <Cart.Screen name="Cart" component={CartScreen} />
       <Cart.Screen name="Confirmation" component={ConfirmationScreen} />
-      <Cart.Screen name="tbc" component={TbcPayment} />
-      <Cart.Screen name="cartu" component={CartuPayment} />
-      <Cart.Screen name="bog" component={BogPayment} />
-      <Cart.Screen name="balance" component={BalancePayment} />
-      <Cart.Screen name="apple" component={ApplePayment} />
-      <Cart.Screen name="tbc-installment" component={TbcInstallment} />
-      <Cart.Screen name="paysera" component={PayseraPayment} />
+      {pagesOf('cart').map(({ route }) => (
+        <Cart.Screen key={route} name={route} component={paymentScreens[route]} />
+      ))}
     </Cart.Navigator>
   );
 }

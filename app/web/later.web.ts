@@ -12,6 +12,9 @@
 // A further part would add to that shared code what it shares with only one of the two, so the
 // rest stays one bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import { paymentPages, type PaymentScreenName } from '../screens/checkout/paymentMethods';
 
 type Player = typeof import('../screens/home/stories/StoryPlayer');
 type Menu = typeof import('../screens/browse/DropDownItem');
@@ -38,6 +41,10 @@ type Forms = typeof import('../screens/offer/forms/purchaseForms');
 type Related = typeof import('../screens/offer/RelatedOffers');
 
 const payment = () => require('../screens/checkout/PaymentPages') as Payment;
+// One part for each payment page of the table, by the page's component name.
+const paymentParts = Object.fromEntries(
+  paymentPages.map((page) => [page.screen, () => payment().paymentScreens[page.route]]),
+) as Record<PaymentScreenName, () => ComponentType>;
 
 /**
  * Run once this bundle and the shared later code are both there (./deferred.tsx): the outlines
@@ -56,15 +63,7 @@ export const later = {
   CartScreen: () => (require('../screens/checkout/CartScreen') as Cart).CartScreen,
   ConfirmationScreen: () =>
     (require('../screens/checkout/ConfirmationScreen') as Confirmation).ConfirmationScreen,
-  TbcPayment: () => payment().TbcPayment,
-  CartuPayment: () => payment().CartuPayment,
-  BogPayment: () => payment().BogPayment,
-  BalancePayment: () => payment().BalancePayment,
-  ApplePayment: () => payment().ApplePayment,
-  TbcInstallment: () => payment().TbcInstallment,
-  PayseraPayment: () => payment().PayseraPayment,
-  MasterCardPayment: () => payment().MasterCardPayment,
-  PaymentScreen: () => payment().PaymentScreen,
+  ...paymentParts,
   AccountScreen: () => (require('../screens/account/AccountScreen') as Account).AccountScreen,
   LoginScreen: () => (require('../screens/account/LoginScreen') as Login).LoginScreen,
   CategoryList: () => (require('../screens/browse/category/CategoryList') as Category).CategoryList,

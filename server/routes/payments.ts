@@ -7,6 +7,7 @@
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { resultAddresses } from '../../app/rules/paymentResults';
 import { requireSelf } from '../auth';
 import { API, type Context } from '../context';
 import { queryOf, text, wholeNumber } from '../http';
@@ -89,29 +90,11 @@ const providers: Record<string, Provider> = {
   },
 };
 
+const watched = Object.values(resultAddresses);
+const unique = (paths: string[]) => [...new Set(paths)];
 /** Every address the app's payment pages watch, plus Google Pay's own pair. */
-export const SUCCESS_PATHS = [
-  '/payment/tbc/ok',
-  '/payment/cartu/ok',
-  '/payment/apple/ok',
-  '/payment/bog/succes',
-  '/new/payment/bog/succes',
-  '/payment/paysera/ok',
-  '/payment/master_card/succes',
-  '/new/bogPayment/success',
-  '/payment/google/ok',
-];
-export const FAILURE_PATHS = [
-  '/payment/tbc/fail',
-  '/payment/cartu/fail',
-  '/payment/apple/fail',
-  '/payment/bog/fail',
-  '/new/payment/bog/fail',
-  '/payment/paysera/fail',
-  '/payment/master_card/fail',
-  '/new/bogPayment/fail',
-  '/payment/google/fail',
-];
+export const SUCCESS_PATHS = unique([...watched.flatMap((p) => p.success), '/payment/google/ok']);
+export const FAILURE_PATHS = unique([...watched.flatMap((p) => p.failure), '/payment/google/fail']);
 
 const BUYER_FIELDS = [
   'phone',

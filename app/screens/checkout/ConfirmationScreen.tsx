@@ -9,7 +9,6 @@ import React, { useCallback, useContext, useEffect, useEffectEvent, useRef, useS
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { type ColorName } from '../../ui/colors';
 import { openIfSupported } from '../../navigation/externalAddress';
 import { AppButton } from '../../ui/forms/AppButton';
 import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
@@ -22,6 +21,7 @@ import { CartPage } from './CartPage';
 import { lineKey } from './cartRules';
 import { checkoutStyles } from './checkoutStyles';
 import { InstallmentContainer } from './InstallmentContainer';
+import { payButtons, type PaymentRoute } from './paymentMethods';
 import { SummaryRow } from './SummaryRow';
 import {
   emptyAddressForm,
@@ -32,48 +32,6 @@ import {
 } from './paymentRules';
 import { choosePayment } from './paymentSession';
 import { useCartLines } from './useCartLines';
-
-type PaymentButton = {
-  /** The payment route; none for Google Pay, which opens an address outside the app. */
-  route?: string;
-  color: ColorName;
-  title: string;
-  label: string;
-  image?: number;
-  imageWidth?: number;
-  fontColor?: ColorName;
-};
-
-const paymentButtons: readonly PaymentButton[] = [
-  { route: 'tbc', color: 'tbc', title: 'თიბისი ბანკი', label: 'თიბისი ბანკი' },
-  { route: 'bog', color: 'bog', title: 'საქართველოს ბანკი', label: 'საქართველოს ბანკი' },
-  { route: 'cartu', color: 'cartu', title: 'ქართუ ბანკი', label: 'ქართუ ბანკი' },
-  {
-    route: 'apple',
-    color: 'black',
-    title: 'Pay',
-    label: 'Apple Pay',
-    image: require('../../assets/payment/apple.png') as number,
-  },
-  {
-    color: 'white',
-    title: 'Pay',
-    label: 'Google Pay',
-    fontColor: 'black',
-    image: require('../../assets/payment/google.png') as number,
-  },
-  {
-    route: 'paysera',
-    color: 'white',
-    // The picture is a drawn stand-in for the provider's logo, so the button says its name too.
-    title: 'Paysera',
-    fontColor: 'black',
-    label: 'Paysera',
-    image: require('../../assets/payment/paysera.png') as number,
-    imageWidth: 100,
-  },
-  { route: 'balance', color: 'balance', title: 'ბალანსით ყიდვა', label: 'ბალანსით ყიდვა' },
-];
 
 /** The cart once more, read-only, with the buyer's details and the ways to pay. */
 export function ConfirmationScreen() {
@@ -124,7 +82,7 @@ export function ConfirmationScreen() {
     setAddressError(false);
   };
 
-  const payment = (route: string) => {
+  const payment = (route: PaymentRoute) => {
     if (payInert) return;
     const target = paymentParams(summary.hasDelivery, form);
     if (target === null) {
@@ -195,17 +153,17 @@ export function ConfirmationScreen() {
               აირჩიეთ, რომელი ტერმინალით გსურთ გადახდა, საკომისიოს გარეშე ნებისმიერი ბანკის ბარათით
               გადახდისას
             </AppText>
-            {paymentButtons.map((button) => (
+            {payButtons.map(({ button, route }) => (
               <AppButton
-                key={button.label}
+                key={button.label ?? button.title}
                 title={button.title}
-                accessibilityLabel={button.label}
+                accessibilityLabel={button.label ?? button.title}
                 color={button.color}
                 fontColor={button.fontColor}
-                image={button.image}
-                width={button.imageWidth}
+                image={button.picture}
+                width={button.pictureWidth}
                 disabled={payInert}
-                onPress={() => (button.route ? payment(button.route) : googlePayment())}
+                onPress={() => (route ? payment(route) : googlePayment())}
                 style={button.color === 'white' ? styles.outlined : undefined}
               />
             ))}

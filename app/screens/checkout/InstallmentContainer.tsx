@@ -5,32 +5,39 @@ import { originUrl } from '../../api/http';
 import { AppImage } from '../../ui/AppImage';
 import { AppText } from '../../ui/AppText';
 import { colors } from '../../ui/colors';
+import { instalmentRows, type PaymentRoute } from './paymentMethods';
 
-const TBC_LOGO = '/assets/site/updated_markup/img/icons/banks/tbc.png';
-
-/** The instalment offers; today one, TBC Bank's, which opens the route `tbc-installment`. */
+/** The instalment offers of the table (today one, TBC Bank's), each opening its route. */
 export function InstallmentContainer({
   onPress,
   disabled = false,
 }: {
-  onPress: (route: string) => void;
+  onPress: (route: PaymentRoute) => void;
   disabled?: boolean;
 }) {
   return (
     <View>
-      <Pressable
-        role="button"
-        aria-label="თიბისი ბანკის განვადება"
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={() => onPress('tbc-installment')}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.inert]}
-      >
-        <View aria-hidden>
-          <AppImage uri={originUrl(TBC_LOGO)} style={styles.logo} contentFit="contain" />
-        </View>
-        <AppText style={styles.text}>თიბისი ბანკის განვადება</AppText>
-      </Pressable>
+      {instalmentRows.map(({ row, route }) => (
+        <Pressable
+          key={route}
+          role="button"
+          aria-label={row.title}
+          aria-disabled={disabled}
+          disabled={disabled}
+          onPress={() => onPress(route)}
+          style={({ pressed }) => [
+            styles.row,
+            { borderColor: colors[row.color] },
+            pressed && styles.pressed,
+            disabled && styles.inert,
+          ]}
+        >
+          <View aria-hidden>
+            <AppImage uri={originUrl(row.logo)} style={styles.logo} contentFit="contain" />
+          </View>
+          <AppText style={styles.text}>{row.title}</AppText>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -41,7 +48,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: colors.tbc,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 14,

@@ -7,7 +7,15 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +25,7 @@ import { edgePadding } from '../../shell/frameRules';
 import { Loading } from '../../ui/Loading';
 import { openExternal } from '../../navigation/externalAddress';
 import { routes, tabBarHiddenScreens } from '../../navigation/routes';
+import { resultAddresses, resultOf, type ResultKey } from '../../rules/paymentResults';
 import { settings } from '../../shell/settings';
 import { GENERAL_ERROR_TEXT, showToast } from '../../ui/toast';
 import { AuthContext } from '../../state/AuthContext';
@@ -36,15 +45,13 @@ import {
   type PayerQuery,
 } from './paymentNavigation';
 import {
-  extractRedirectUrl,
-  instalmentAddress,
-  resultOf,
-  skiStartQuery,
-  startQuery,
-  watchedPages,
-  type ResultKey,
-  type WatchedPage,
-} from './paymentRules';
+  byRoute,
+  pageOf,
+  type OwnPageName,
+  type PaymentPage,
+  type PaymentRoute,
+} from './paymentMethods';
+import { extractRedirectUrl, instalmentAddress, skiStartQuery, startQuery } from './paymentRules';
 import {
   chosenPayment,
   takePayment,
@@ -64,9 +71,16 @@ function PaymentHeading({ text }: { text: string }) {
   );
 }
 
-/** The payer's id as `token`, with the buyer form when the confirmation screen gave one. */
-const cartQuery: PayerQuery = (userId, _params, session) =>
-  startQuery(userId, session?.addressForm);
+/** What each kind of start request sends: the payer's id as `token`, then its own fields. */
+const startQueries: Record<PaymentPage['start']['query'], PayerQuery> = {
+  // The buyer form, when the confirmation screen gave one.
+  buyer: (userId, _params, session) => startQuery(userId, session?.addressForm),
+  ski: (userId, _params, session) => skiStartQuery(userId, session?.ski),
+  values: (userId, params) => [
+    ['token', userId],
+    ['values', params?.values === undefined ? undefined : JSON.stringify(params.values)],
+  ],
+};
 
 /** The shown page's navigation handles, and the payer and route params to start with. */
 type Navigation = NavigationProp<ParamListBase>;
@@ -176,34 +190,28 @@ function usePaymentStart(
   return { navigation, params, starting, retry, claimSuccess };
 }
 
-/** What a page does with its result: by default the Profile tab shows it. */
+type WebViewPage = Exclude<PaymentPage['webView'], false>;
+
+/** What a page does with its result. */
 type OnResult = (navigation: Navigation, result: ResultKey) => void;
+const afterResults: Record<WebViewPage['afterResult'], OnResult> = {
+  profile: showResultOnProfile,
+  'leave-stack': leaveForProfile,
+};
 
 /**
  * A payment page that shows the provider's page and watches its address until it is one of the
- * page's exact result addresses; then `onResult` takes the user on. The page ends at its first
- * result: a result address reported again changes nothing.
+ * page's exact result addresses; then the user is taken on. The page ends at its first result: a
+ * result address reported again changes nothing.
  */
-function WatchedPaymentPage({
-  page,
-  heading,
-  query = cartQuery,
-  onResult = showResultOnProfile,
-  chosenFor = 'cart',
-}: {
-  page: WatchedPage;
-  heading: string;
-  query?: PayerQuery;
-  onResult?: OnResult;
-  chosenFor?: PaymentKind | null;
-}) {
+function WatchedPaymentPage({ page, view }: { page: PaymentPage; view: WebViewPage }) {
   const { getCart } = useContext(CartContext);
   const [content, setContent] = useState<{ html?: string; uri?: string } | null>(null);
   const { navigation, starting, retry, claimSuccess } = usePaymentStart(
-    page.start,
-    query,
+    page.start.path,
+    startQueries[page.start.query],
     (body) => {
-      if (page.shows === 'paysera-link') {
+      if (view.shows === 'paysera-link') {
         const uri = extractRedirectUrl(body, settings.payseraHost, settings.apiOrigin);
         if (uri) setContent({ uri });
         else console.log('Redirect URL not found.');
@@ -211,7 +219,7 @@ function WatchedPaymentPage({
         setContent({ html: body });
       }
     },
-    { chosenFor },
+    { chosenFor: page.chosenFor },
   );
 
   // Where the tab bar is hidden, no bar stands at the foot: the page keeps out of its inset.
@@ -223,12 +231,12 @@ function WatchedPaymentPage({
 
   const ended = useRef(false);
   const watch = (address: string) => {
-    const result = resultOf(page, settings.apiOrigin, address);
+    const result = resultOf(resultAddresses[view.watches], settings.apiOrigin, address);
     if (!result || ended.current) return undefined;
     ended.current = true;
     return () => {
       if (result === 'payment_completed') claimSuccess();
-      onResult(navigation, result);
+      afterResults[view.afterResult](navigation, result);
       // Whatever the result, the cart and its count are the server's again.
       void getCart();
     };
@@ -238,7 +246,7 @@ function WatchedPaymentPage({
     <View style={checkoutStyles.screen}>
       <Search navigation={navigation} leftButton disableIcons />
       <View role="main" style={[checkoutStyles.body, { paddingBottom }]}>
-        <PaymentHeading text={heading} />
+        <PaymentHeading text={view.heading} />
         {content ? (
           <PaymentWebView html={content.html} uri={content.uri} onAddress={watch} />
         ) : null}
@@ -250,79 +258,33 @@ function WatchedPaymentPage({
   );
 }
 
-function watchedPageScreen(
-  name: keyof typeof watchedPages,
-  displayName: string,
-  heading: string,
-  query?: PayerQuery,
-  onResult?: OnResult,
-  chosenFor: PaymentKind | null = 'cart',
-) {
+/** The web-view page of a method, made from its entry in the table. */
+function webViewScreen(page: PaymentPage, view: WebViewPage) {
   function Page() {
-    return (
-      <WatchedPaymentPage
-        page={watchedPages[name]}
-        heading={heading}
-        query={query}
-        onResult={onResult}
-        chosenFor={chosenFor}
-      />
-    );
+    return <WatchedPaymentPage page={page} view={view} />;
   }
-  Page.displayName = displayName;
+  Page.displayName = page.screen;
   return Page;
 }
-
-export const TbcPayment = watchedPageScreen('tbc', 'TbcPayment', 'თიბისი ბანკით გადახდა');
-export const CartuPayment = watchedPageScreen('cartu', 'CartuPayment', 'ქართუ ბანკით გადახდა');
-export const ApplePayment = watchedPageScreen('apple', 'ApplePayment', 'Apple Pay-ით გადახდა');
-export const BogPayment = watchedPageScreen('bog', 'BogPayment', 'საქართველოს ბანკით გადახდა');
-export const PayseraPayment = watchedPageScreen('paysera', 'PayseraPayment', 'Paysera-თი გადახდა');
-/** No screen opens it; its `values` parameter travels as JSON text. */
-export const MasterCardPayment = watchedPageScreen(
-  'mastercard',
-  'MasterCardPayment',
-  'Mastercard-ით გადახდა',
-  (id, params) => [
-    ['token', id],
-    ['values', params?.values === undefined ? undefined : JSON.stringify(params.values)],
-  ],
-  undefined,
-  null,
-);
-
-/**
- * The ski pass page of the main stack, opened by the ski pass form, which hands it the pass, the
- * card and mobile digits and the bank (its address holds the offer's slug alone). At a result it
- * first leaves the main stack, so that the main tab shows the offer again and not this page, and
- * then the Profile tab shows the result.
- */
-export const PaymentScreen = watchedPageScreen(
-  'ski',
-  'PaymentScreen',
-  'სათხილამურო აბონემენტის გადახდა',
-  (id, _params, session) => skiStartQuery(id, session?.ski),
-  leaveForProfile,
-  'ski',
-);
 
 /**
  * Pays from the balance: the server's answer text is the result, handed to the Profile tab both
  * as the shared message (for about three seconds) and as the `message` parameter. A success is
  * checked against the server's orders like every other.
  */
-export function BalancePayment() {
+function BalancePayment() {
   const { setMessageCtx } = useContext(MessageContext);
   const { getCart } = useContext(CartContext);
+  const { start, chosenFor } = pageOf('balance');
   const { navigation, starting } = usePaymentStart(
-    '/balance/payment',
-    cartQuery,
+    start.path,
+    startQueries[start.query],
     (body, nav, claimSuccess) => {
       if (body === BALANCE_PAID) claimSuccess();
       handBalanceResult(body, setMessageCtx, nav);
       void getCart();
     },
-    { chosenFor: 'cart' },
+    { chosenFor },
   );
   return (
     <View style={checkoutStyles.screen}>
@@ -340,11 +302,12 @@ export function BalancePayment() {
  * start that fails, or answers with no address of the API host or the instalment host, opens
  * nothing: the shopper is told and stays on the confirmation screen.
  */
-export function TbcInstallment() {
+function TbcInstallment() {
   const { getCart } = useContext(CartContext);
+  const { start, chosenFor } = pageOf('tbc-installment');
   usePaymentStart(
-    '/tbcInstallment/cart',
-    cartQuery,
+    start.path,
+    startQueries[start.query],
     (body, navigation) => {
       const address = instalmentAddress(body, settings.apiOrigin, settings.instalmentHost);
       if (address === null) {
@@ -357,10 +320,18 @@ export function TbcInstallment() {
       showResultOnProfile(navigation);
       void getCart();
     },
-    { chosenFor: 'cart' },
+    { chosenFor },
   );
   return <View style={checkoutStyles.screen} />;
 }
+
+/** The pages of their own, of the methods that show no web view. */
+const ownPages = { BalancePayment, TbcInstallment } satisfies Record<OwnPageName, ComponentType>;
+
+/** Every payment page's screen, by its route: the stacks take them from here. */
+export const paymentScreens: Record<PaymentRoute, ComponentType> = byRoute((page) =>
+  page.webView ? webViewScreen(page, page.webView) : ownPages[page.screen],
+);
 
 const styles = StyleSheet.create({
   heading: {

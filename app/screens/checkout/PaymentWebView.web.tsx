@@ -1,8 +1,8 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RESULT_MESSAGE_TYPE } from '../../rules/paymentResults';
 import { Loading } from '../../ui/Loading';
-import { RESULT_MESSAGE_TYPE } from './paymentRules';
 import type { PaymentWebViewProps } from './paymentWebViewProps';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

@@ -1,15 +1,10 @@
 // How the confirmation screen and the payment pages reach a payment: the buyer's details, the
-// start request of each page, the exact addresses that end a page, the Google Pay address and
-// the search for the Paysera link. Pure rules, so that every address can be checked in a table.
+// start requests' queries, the Google Pay address, the search for the Paysera link and the
+// instalment address. Pure rules, so that every address can be checked in a table. The
+// addresses that end a page are shared with the demo server (../../rules/paymentResults.ts).
 
 import { encodeText, type QueryParams } from '../../api/address';
 import type { Id } from '../../api/ids';
-
-/**
- * The message a result page of the marketplace sends to the page that frames it, with its own
- * address (the web's payment frame, whose documents the app cannot read).
- */
-export const RESULT_MESSAGE_TYPE = 'pramivo-payment-address';
 
 /** The buyer's delivery details, in the order they are sent. */
 export interface AddressForm {
@@ -126,65 +121,6 @@ export function skiStartQuery(
     query.push([field, typeof value === 'number' || typeof value === 'string' ? value : undefined]);
   }
   return query;
-}
-
-/** What a page hands to the Profile tab as `message`. */
-export type ResultKey = 'payment_completed' | 'payment_faild' | 'payment_failed';
-
-/** A payment page that shows the provider's page in a web view and watches its address. */
-export interface WatchedPage {
-  /** Path of the start request under the API base. */
-  start: string;
-  success: readonly string[];
-  failure: readonly string[];
-  failureKey: ResultKey;
-  /** Whether the start answer is shown itself, or the Paysera link found in it is loaded. */
-  shows: 'answer' | 'paysera-link';
-}
-
-const bankPage = (name: string, ok = 'ok'): WatchedPage => ({
-  start: `/${name}/payment`,
-  success: [`/payment/${name}/${ok}`],
-  failure: [`/payment/${name}/fail`],
-  failureKey: 'payment_faild',
-  shows: 'answer',
-});
-
-export const watchedPages = {
-  tbc: bankPage('tbc'),
-  cartu: bankPage('cartu'),
-  apple: bankPage('apple'),
-  bog: {
-    ...bankPage('bog', 'succes'),
-    // The bank returns on either of its two address forms.
-    success: ['/payment/bog/succes', '/new/payment/bog/succes'],
-    failure: ['/payment/bog/fail', '/new/payment/bog/fail'],
-  },
-  paysera: { ...bankPage('paysera'), failureKey: 'payment_failed', shows: 'paysera-link' },
-  mastercard: {
-    ...bankPage('mastercard'),
-    success: ['/payment/master_card/succes'],
-    failure: ['/payment/master_card/fail'],
-  },
-  // The ski pass page: whichever bank was chosen, any of the three banks' addresses ends it.
-  ski: {
-    ...bankPage('ski'),
-    success: ['/payment/master_card/succes', '/payment/tbc/ok', '/new/bogPayment/success'],
-    failure: ['/payment/master_card/fail', '/payment/tbc/fail', '/new/bogPayment/fail'],
-  },
-} satisfies Record<string, WatchedPage>;
-
-export type WatchedPageName = keyof typeof watchedPages;
-
-/**
- * The result that an address of the web view stands for: only the whole address counts, so one
- * with a query or a further segment is no result.
- */
-export function resultOf(page: WatchedPage, origin: string, address: unknown): ResultKey | null {
-  if (typeof address !== 'string') return null;
-  if (page.success.some((path) => origin + path === address)) return 'payment_completed';
-  if (page.failure.some((path) => origin + path === address)) return page.failureKey;
-  return null;
 }
 
 function escapeRegExp(text: string): string {

@@ -4,12 +4,9 @@ import {
   instalmentAddress,
   googlePaymentAddress,
   paymentParams,
-  resultOf,
   skiStartQuery,
   startQuery,
-  watchedPages,
   type AddressForm,
-  type WatchedPageName,
 } from '../paymentRules';
 import { buildQuery } from '../../../api/address';
 
@@ -19,39 +16,6 @@ const form: AddressForm = {
   phone: '599123456',
   address: 'ვაკე, 12',
 };
-
-describe('result addresses', () => {
-  it.each<[WatchedPageName, string, string | null]>([
-    ['tbc', '/payment/tbc/ok', 'payment_completed'],
-    ['tbc', '/payment/tbc/fail', 'payment_faild'],
-    ['tbc', '/payment/tbc/ok?x=1', null],
-    ['tbc', '/payment/tbc/ok/', null],
-    ['tbc', '/payment/tbc/ok/more', null],
-    ['tbc', '/payment/cartu/ok', null],
-    ['cartu', '/payment/cartu/ok', 'payment_completed'],
-    ['apple', '/payment/apple/fail', 'payment_faild'],
-    ['bog', '/payment/bog/succes', 'payment_completed'],
-    ['bog', '/new/payment/bog/succes', 'payment_completed'],
-    ['bog', '/payment/bog/success', null],
-    ['bog', '/new/payment/bog/fail', 'payment_faild'],
-    ['paysera', '/payment/paysera/ok', 'payment_completed'],
-    ['paysera', '/payment/paysera/fail', 'payment_failed'],
-    ['mastercard', '/payment/master_card/succes', 'payment_completed'],
-    ['ski', '/payment/master_card/succes', 'payment_completed'],
-    ['ski', '/payment/tbc/ok', 'payment_completed'],
-    ['ski', '/new/bogPayment/success', 'payment_completed'],
-    ['ski', '/new/bogPayment/fail', 'payment_faild'],
-    ['ski', '/payment/tbc/fail', 'payment_faild'],
-    ['ski', '/payment/bog/succes', null],
-  ])('%s at %s', (page, path, expected) => {
-    expect(resultOf(watchedPages[page], origin, origin + path)).toBe(expected);
-  });
-
-  it('needs the origin itself, not another one ending the same way', () => {
-    expect(resultOf(watchedPages.tbc, origin, 'https://evil.ge/payment/tbc/ok')).toBeNull();
-    expect(resultOf(watchedPages.tbc, origin, undefined)).toBeNull();
-  });
-});
 
 describe('start requests and payment buttons', () => {
   it('sends token alone without a buyer form, and leaves out fields without a value', () => {
