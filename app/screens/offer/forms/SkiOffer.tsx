@@ -11,6 +11,7 @@ import { Form } from '../../../ui/forms/Form';
 import { FormDropDown } from '../../../ui/forms/FormDropDown';
 import { openFromTabBar } from '../../../navigation/navigation';
 import { routes } from '../../../navigation/routes';
+import type { PaymentRoute } from '../../checkout/paymentMethods';
 import { chooseSkiPayment } from '../../checkout/paymentSession';
 import { PricePill } from './PricePill';
 import { CHOOSE_TEXT, showPurchaseToast } from './purchaseActions';
@@ -30,8 +31,8 @@ import {
   type SkiPaymentMethod,
 } from './skiRules';
 
-/** The ski payment page of the main tab's stack. */
-export const SKI_PAYMENT_ROUTE = 'PaymentMain';
+/** The ski payment page of the main tab's stack: a route of the payment table, so it cannot drift. */
+const SKI_PAYMENT_ROUTE = 'PaymentMain' satisfies PaymentRoute;
 
 /** What kind of number a masked field takes, for the keyboard and the browser's autofill. */
 const CARD_FIELD = {
