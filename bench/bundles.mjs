@@ -9,7 +9,7 @@ import { goal } from './goals.mjs';
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
 /** Every script of the build by its address, with its sizes in bytes. */
-export function scriptSizes(buildDir) {
+function scriptSizes(buildDir) {
   const sizes = {};
   for (const name of readdirSync(join(buildDir, SCRIPTS)).filter((n) => n.endsWith('.js'))) {
     const code = readFileSync(join(buildDir, SCRIPTS, name));

@@ -11,10 +11,10 @@ import { goal } from './goals.mjs';
 import { firstCardSeen, watchSeen } from './seen.mjs';
 
 const RUNS = 3;
-export const SLOW_4G = { latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 };
+const SLOW_4G = { latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 };
 
 /** The two profiles, both on slow 4G: `cpu` is the rate the CPU is slowed by. */
-export const PROFILES = [
+const PROFILES = [
   { name: 'full speed', cpu: 1 },
   { name: 'phone (CPU 4× slower)', cpu: 4 },
 ];
@@ -31,7 +31,7 @@ const GOALS = {
 };
 
 /** A page on slow 4G, its CPU slowed `cpu` times, watched from its first script on. */
-export async function slowPage(browser, { cpu = 1, cache = false } = {}) {
+async function slowPage(browser, { cpu = 1, cache = false } = {}) {
   const { context, page } = await phonePage(browser);
   await context.addInitScript(watchSeen);
   const cdp = await context.newCDPSession(page);
@@ -80,7 +80,7 @@ function servedBefore(page, firstScripts) {
  * The least time the first card can take on this network: the page, then its scripts beside
  * the three answers one after the other, all sharing the link's bandwidth.
  */
-export function firstCardFloor({ page, scripts, answers }) {
+function firstCardFloor({ page, scripts, answers }) {
   const { latency, downloadThroughput } = SLOW_4G;
   const ms = (bytes) => (bytes / downloadThroughput) * 1000;
   const answerBytes = answers.reduce((sum, n) => sum + n, 0);

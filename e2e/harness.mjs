@@ -28,7 +28,7 @@ export function exportWeb(dir, settings = {}) {
 }
 
 /** Starts a demo server on a free port that also serves the web build in dist/. */
-export async function startDemo() {
+async function startDemo() {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('no web build in dist/: run `npm run build:web` first');
   }

@@ -14,7 +14,7 @@ function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-export function signedInUser(store: Store, request: FastifyRequest): User | undefined {
+function signedInUser(store: Store, request: FastifyRequest): User | undefined {
   const token = bearerToken(request);
   if (!token || !Object.hasOwn(store.state.tokens, token)) return undefined;
   const id = store.state.tokens[token];

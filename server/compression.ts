@@ -11,7 +11,7 @@ import type { FastifyInstance } from 'fastify';
 /** Answers below this many bytes are sent as they are. */
 const MIN_COMPRESSED = 1024;
 
-export type AnswerEncoding = 'br' | 'gzip';
+type AnswerEncoding = 'br' | 'gzip';
 
 /** The encoding to send, from an `Accept-Encoding` header: brotli before gzip; none refused. */
 function chosenEncoding(accept: string | undefined): AnswerEncoding | null {
@@ -29,7 +29,7 @@ function chosenEncoding(accept: string | undefined): AnswerEncoding | null {
   return null;
 }
 
-export function compressed(body: Buffer, encoding: AnswerEncoding): Buffer {
+function compressed(body: Buffer, encoding: AnswerEncoding): Buffer {
   return encoding === 'br'
     ? // A middle quality: the answer is made for each request, not once at build time.
       brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })

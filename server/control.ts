@@ -7,7 +7,7 @@ import type { Context } from './context';
 import { readFault, takeFault, withNullElements, type Fault } from './faults';
 import { refuse } from './http';
 
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;

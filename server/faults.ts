@@ -1,7 +1,7 @@
 // Faults that tests plant in the server: a route pattern, what goes wrong, and how many
 // matching requests it affects.
 
-export type FaultMode = 'fail' | 'delay' | 'hang' | 'malformed' | 'body' | 'nulls';
+type FaultMode = 'fail' | 'delay' | 'hang' | 'malformed' | 'body' | 'nulls';
 
 export interface Fault {
   route: string;

@@ -14,7 +14,7 @@ export const TOKEN_FIELD: Record<IdentityProvider, 'id_token' | 'identity_token'
   apple_id: 'identity_token',
 };
 
-export const DEMO_ISSUER: Record<IdentityProvider, string> = {
+const DEMO_ISSUER: Record<IdentityProvider, string> = {
   gmail_id: 'https://accounts.pramivo.demo/google',
   apple_id: 'https://accounts.pramivo.demo/apple',
 };

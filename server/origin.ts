@@ -30,7 +30,7 @@ const HTML_KEYS = new Set(['content', 'terms']);
 
 const pathAttribute = /(\s(?:src|href)\s*=\s*["'])\/(?!\/)/gi;
 
-export function absoluteHtml(html: string, origin: string): string {
+function absoluteHtml(html: string, origin: string): string {
   return html.replace(pathAttribute, `$1${origin}/`);
 }
 

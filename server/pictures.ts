@@ -8,16 +8,17 @@ import { PICTURE_PREFIX, picture, pictureLabel } from './seed/pictures';
 import { generator, hashText } from './seed/random';
 import { escapeHtml } from './html';
 
-/** Pictures the app itself asks for by fixed address. */
-export const FIXED_PICTURES = [
-  picture('/assets/site/image/fb.png', 'facebook'),
-  picture('/assets/site/image/instagram.png', 'instagram'),
-  picture('/assets/site/image/youtube.png', 'youtube'),
-  picture('/assets/site/image/linkedin.png', 'linkedin'),
-  picture('/assets/site/updated_markup/img/filter-icon.png', 'filter'),
-  picture('/assets/site/updated_markup/img/icons/banks/tbc.png', 'tbc'),
-  picture('/assets/site/updated_markup/img/icons/gmail.svg', 'gmail'),
+// Pictures the app itself asks for by fixed address, registered with their labels.
+const FIXED_PICTURES: [path: string, label: string][] = [
+  ['/assets/site/image/fb.png', 'facebook'],
+  ['/assets/site/image/instagram.png', 'instagram'],
+  ['/assets/site/image/youtube.png', 'youtube'],
+  ['/assets/site/image/linkedin.png', 'linkedin'],
+  ['/assets/site/updated_markup/img/filter-icon.png', 'filter'],
+  ['/assets/site/updated_markup/img/icons/banks/tbc.png', 'tbc'],
+  ['/assets/site/updated_markup/img/icons/gmail.svg', 'gmail'],
 ];
+for (const [path, label] of FIXED_PICTURES) picture(path, label);
 
 type Size = [width: number, height: number];
 
@@ -76,7 +77,7 @@ function gmailSvg(): string {
 `;
 }
 
-export function drawSvg(path: string, label: string): string {
+function drawSvg(path: string, label: string): string {
   if (path.endsWith('/gmail.svg')) return gmailSvg();
   const [width, height] = svgSize(path);
   const [h1, h2] = hues(path);
@@ -221,7 +222,7 @@ function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-export function drawPng(path: string): Buffer {
+function drawPng(path: string): Buffer {
   const { size, colour, background, glyph, glyphColour } = icon(path);
   const [width, height] = size;
   const radius = Math.min(width, height) / 5;

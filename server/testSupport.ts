@@ -2,7 +2,7 @@
 
 import { startServer, type ServerOptions } from './app';
 
-export interface Answer<T = any> {
+interface Answer<T = any> {
   status: number;
   headers: Headers;
   text: string;

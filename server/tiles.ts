@@ -6,9 +6,9 @@
 import type { FastifyInstance } from 'fastify';
 import { encodePng, type Pixel } from './png';
 
-export const TILE_PREFIX = '/tiles/';
+const TILE_PREFIX = '/tiles/';
 export const TILE_SIZE = 256;
-export const MAX_ZOOM = 19;
+const MAX_ZOOM = 19;
 
 type Rgb = [number, number, number];
 
@@ -71,12 +71,12 @@ export function tilePixel(zoom: number, tileX: number, tileY: number, x: number,
   return paint(unit(zoom, blockX, blockY) < 0.12 ? PARK : LAND);
 }
 
-export function drawTile(zoom: number, tileX: number, tileY: number): Buffer {
+function drawTile(zoom: number, tileX: number, tileY: number): Buffer {
   return encodePng(TILE_SIZE, TILE_SIZE, (x, y) => tilePixel(zoom, tileX, tileY, x, y));
 }
 
 /** z, x and y of a tile address, or null when it names no tile of the world. */
-export function tileOf(z: string, x: string, file: string): [number, number, number] | null {
+function tileOf(z: string, x: string, file: string): [number, number, number] | null {
   const match = /^(\d{1,7})\.png$/.exec(file);
   if (!match || !/^\d{1,2}$/.test(z) || !/^\d{1,7}$/.test(x)) return null;
   const zoom = Number(z);

@@ -4,7 +4,7 @@
 /** Amounts travel either as JSON numbers or as decimal texts such as "25.00". */
 export type Money = number | string;
 
-export interface OfferImage {
+interface OfferImage {
   imgUrl: string;
 }
 
@@ -29,7 +29,7 @@ export interface OfferParameter {
   children: number;
 }
 
-export interface FoodChoice {
+interface FoodChoice {
   label: string;
   value: number;
 }
@@ -215,7 +215,7 @@ export interface Order {
   additional_info?: string | null;
 }
 
-export type CouponStatus = 'active' | 'completed' | 'refunded';
+type CouponStatus = 'active' | 'completed' | 'refunded';
 
 export interface Coupon {
   coupon: string;

@@ -13,7 +13,7 @@ export type SignInResult =
 export type IdentitySignInOutcome = SignInResult | (ApiAnswer & { Authorised?: undefined });
 
 /** The members of a sign-in answer's body that the client reads. */
-export interface SignInData {
+interface SignInData {
   token?: unknown;
   user?: unknown;
   auth?: unknown;

@@ -2,7 +2,7 @@
 // query strings. Kept free of settings and platform imports so that it can be tested alone.
 
 /** A value that may be sent in a query string. `undefined` and `null` mean "absent". */
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 
 /** Query parameters in the order they are sent. */
 export type QueryParams =

@@ -11,7 +11,7 @@ import { completionSucceeded, succeeded } from './success';
 const COUPON_PATH = 'users/legal/coupon';
 
 /** A coupon request that the server refused or that got no answer. */
-export class CouponRequestError extends Error {
+class CouponRequestError extends Error {
   readonly status: number | undefined;
 
   constructor(what: string, answer: ApiAnswer) {

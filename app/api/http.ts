@@ -7,7 +7,7 @@ import { settings } from '../shell/settings';
 import { buildQuery, joinPath, type QueryOptions, type QueryParams } from './address';
 import { answeredEarly, earlySentAt, fetchFirst, untilAborted } from './earlyFetches';
 
-export { apiPath, buildQuery, type QueryParams, type QueryValue } from './address';
+export { apiPath, type QueryParams } from './address';
 
 /**
  * What every request yields. `ok`: the status was 2xx. `status`: absent when no answer arrived.

@@ -51,7 +51,7 @@ import type {
 } from './records';
 
 /** What a reading noticed; reported once per answer. */
-export type ReadLog = { dropped: number };
+type ReadLog = { dropped: number };
 
 /** Reads one value; `undefined` when the value has none of the allowed forms. */
 export type Reader<T> = (value: unknown, log: ReadLog) => T | undefined;
@@ -95,12 +95,12 @@ export const flag: Reader<Flag> = (value) =>
   value === 0 || value === 1 || value === true || value === false ? value : undefined;
 
 /** One of a fixed set of values, compared exactly. */
-export function oneOf<T extends string | number | boolean>(...allowed: readonly T[]): Reader<T> {
+function oneOf<T extends string | number | boolean>(...allowed: readonly T[]): Reader<T> {
   return (value) => (allowed.includes(value as T) ? (value as T) : undefined);
 }
 
 /** Either of two forms, tried in order. */
-export function either<A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B> {
+function either<A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B> {
   return (value, log) => first(value, log) ?? second(value, log);
 }
 
@@ -111,7 +111,7 @@ export function either<A, B>(first: Reader<A>, second: Reader<B>): Reader<A | B>
  * A JSON object read field by field; a field that reads as absent is left out. Fields the
  * record does not list are dropped: the app reads nothing else.
  */
-export function record<T extends object>(fields: Fields<T>): Reader<T> {
+function record<T extends object>(fields: Fields<T>): Reader<T> {
   const entries = Object.entries(fields) as [string, Reader<unknown>][];
   return (value, log) => {
     if (!isRecord(value)) return undefined;
@@ -167,7 +167,7 @@ const offerItemFields: Fields<OfferItem> = {
 export const offerItem: Reader<OfferItem> = record<OfferItem>(offerItemFields);
 export const offerItems: Reader<OfferItem[]> = list(offerItem);
 
-export const wishEntry: Reader<WishEntry> = record<WishEntry>({ ...offerItemFields, offer_id: id });
+const wishEntry: Reader<WishEntry> = record<WishEntry>({ ...offerItemFields, offer_id: id });
 
 const offerImage = record<OfferImage>({ imgUrl: text });
 
@@ -395,7 +395,7 @@ const readLineInfo: Reader<LineInfo> = record<LineInfo>({
  * A line's extra information: a JSON text of `{name, value}` entries, of which the stay's range
  * and the party are read. A text that is no such list tells nothing.
  */
-export const lineInfo: Reader<LineInfo> = (value, log) => {
+const lineInfo: Reader<LineInfo> = (value, log) => {
   if (isRecord(value)) return readLineInfo(value, log);
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   let entries: unknown;
@@ -506,7 +506,10 @@ export const registrationAnswer: Reader<RegistrationData> = (value, log) => {
 
 export const deletionAnswer: Reader<DeletionData> = record<DeletionData>({ user: text });
 
-/** The body of a cart addition's answer: true or 1 when the offer was added. */
+/**
+ * The body of a cart addition's answer: true or 1 when the offer was added.
+ * @alias flag, by the name of the answer it reads
+ */
 export const additionAnswer: Reader<Flag> = flag;
 
 // ---------------------------------------------------------------------------------------------

@@ -7,8 +7,6 @@
 
 import type { Id } from './ids';
 
-export type { Id } from './ids';
-
 /** A JSON number or a decimal text ("25.00"). */
 export type Money = number | string;
 
@@ -78,8 +76,6 @@ export const OfferKind = {
   /** A ski pass loaded onto a ski card. */
   skiPass: 8,
 } as const;
-
-export type OfferKindId = (typeof OfferKind)[keyof typeof OfferKind];
 
 /** The summary of an offer that every list carries. */
 export interface OfferItem {
@@ -262,15 +258,6 @@ export interface SubCategory {
   title?: string;
   category_id?: number;
   value?: string | number;
-}
-
-/**
- * What the category offers screen is opened with: any of the shapes above, or a link's text id,
- * or "vip" for the top offers.
- */
-export interface CategoryRef {
-  category_id: Id;
-  title?: string;
 }
 
 // ---------------------------------------------------------------------------------------------

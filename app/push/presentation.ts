@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 /** How a notification that arrives while the app is open is presented: alert and sound, no badge. */
-export const foregroundPresentation: Notifications.NotificationBehavior = {
+const foregroundPresentation: Notifications.NotificationBehavior = {
   shouldShowAlert: true,
   shouldShowBanner: true,
   shouldShowList: true,

@@ -9,7 +9,7 @@ import { pushPlatform } from './pushPlatform';
  * The push token, or null when none could be had: no physical device, the permission refused
  * (asked once when not yet granted), or no token from the push service. Each reason is logged.
  */
-export async function registerForPushNotificationsAsync(
+async function registerForPushNotificationsAsync(
   platform: PushPlatform = pushPlatform,
 ): Promise<string | null> {
   // The channel must exist before the first message; nothing below waits for it.

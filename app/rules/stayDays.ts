@@ -29,7 +29,7 @@ const key = (year: number, month: number, day: number): DayKey =>
   `${year}-${two(month)}-${two(day)}`;
 
 /** The day of a date on the phone's clock. */
-export function dayKey(date: Date): DayKey {
+function dayKey(date: Date): DayKey {
   return key(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 

@@ -19,7 +19,7 @@ import React, { createContext, useContext, useEffect, useState, type ComponentTy
 import { loadLater } from '../web/deferred';
 
 /** What the library's provider gives its sheets, taken over by this host. */
-export type SheetContexts = {
+type SheetContexts = {
   external: BottomSheetModalContextType;
   internal: BottomSheetModalInternalContextType;
 };

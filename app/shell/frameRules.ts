@@ -28,7 +28,7 @@ export function innerInsets(insets: Insets): Insets {
  * What the tab bar's items need: 5 of padding above and below, the icon's 28 with 6 under it and
  * a label line of 11, growing to about 15 with the phone's font size (`FIXED_BOX_FONT_SCALE`).
  */
-export const TAB_BAR_MIN_HEIGHT = 60;
+const TAB_BAR_MIN_HEIGHT = 60;
 
 /**
  * The tab bar: 8 % of the frame's height, but never less than its items need (a short or
@@ -40,7 +40,7 @@ export function tabBarLayout(frame: Frame, insets: Insets) {
 }
 
 /** What the header bar's buttons need: they are 44 high. */
-export const HEADER_BAR_MIN_HEIGHT = 44;
+const HEADER_BAR_MIN_HEIGHT = 44;
 
 /**
  * The header bar: an eleventh of the frame's height (at least its buttons' height) below the top
@@ -62,8 +62,8 @@ export function edgePadding(insets: Insets, edges: readonly Edge[]) {
 }
 
 /** The toast's box: its library's 340, but never wider than the frame less a margin each side. */
-export const TOAST_WIDTH = 340;
-export const TOAST_MARGIN = 10;
+const TOAST_WIDTH = 340;
+const TOAST_MARGIN = 10;
 export function toastWidth(frame: Frame): number {
   return Math.max(0, Math.min(TOAST_WIDTH, frame.width - 2 * TOAST_MARGIN));
 }

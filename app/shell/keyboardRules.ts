@@ -1,5 +1,5 @@
 /** Room kept between a revealed field and the keyboard (or the visible area's lower edge). */
-export const REVEAL_MARGIN = 16;
+const REVEAL_MARGIN = 16;
 
 /**
  * Where a scroll view has to scroll so that a field (its top and height in the scrolled content)

@@ -3,7 +3,7 @@
 // list first shows; when the app opens on another screen, a few seconds stand in for that.
 
 /** How long the later modules wait at most for the first screen. */
-export const FIRST_SCREEN_WAIT_MS = 3000;
+const FIRST_SCREEN_WAIT_MS = 3000;
 
 let drawn: () => void = () => undefined;
 let firstScreen: Promise<void> | null = null;

@@ -23,7 +23,7 @@ type OfferId = number | string;
  * How a like or an unlike ended: `done` once the server took it; `failed` when it did not, and
  * nothing changed; `busy` when one for the same offer was still under way, and nothing was sent.
  */
-export type WishOutcome = 'done' | 'failed' | 'busy';
+type WishOutcome = 'done' | 'failed' | 'busy';
 
 export type WishValue = {
   wishes: WishEntry[];

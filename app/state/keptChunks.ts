@@ -11,7 +11,7 @@ export type KeyValueStore = {
 };
 
 /** Below the secure storage's 2048 bytes per value, with room to spare. */
-export const CHUNK_BYTES = 2000;
+const CHUNK_BYTES = 2000;
 
 function utf8Length(codePoint: number): number {
   if (codePoint < 0x80) return 1;

@@ -50,7 +50,7 @@ export async function readKeptOrders(
  * The order list could not be had for a reason the network or the server is to blame for: no
  * answer (no connection, the time limit) or a server error. Any other refusal is an answer.
  */
-export function networkFailed(answer: ApiAnswer<unknown>): boolean {
+function networkFailed(answer: ApiAnswer<unknown>): boolean {
   return answer.status === undefined || answer.status >= 500;
 }
 

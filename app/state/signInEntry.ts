@@ -4,7 +4,7 @@ import type { User } from '../api/records';
 export const USER_DATA_KEY = 'user_data';
 export const SIGN_IN_LIFETIME_MS = 604800000;
 
-export type SignInEntry = { user: User; token: string; timestamp: number };
+type SignInEntry = { user: User; token: string; timestamp: number };
 
 /** The stored text of a sign-in, members in the order user, token, timestamp. */
 export function writeEntry(user: User, token: string, now: number): string {

@@ -18,5 +18,3 @@ export function AppText({ children, style, ...rest }: AppTextProps) {
     </Text>
   );
 }
-
-export default AppText;

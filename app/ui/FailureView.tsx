@@ -7,8 +7,8 @@ import { boldFontFamily } from './fonts';
 import { GENERAL_ERROR_TEXT } from './toast';
 
 /** The failure's text, the one a toast says where a screen cannot tell more. */
-export const FAILURE_TEXT = GENERAL_ERROR_TEXT;
-export const RETRY_BUTTON_TEXT = 'განახლება';
+const FAILURE_TEXT = GENERAL_ERROR_TEXT;
+const RETRY_BUTTON_TEXT = 'განახლება';
 
 type Props = {
   /** What "განახლება" does: load again, or build the failed part afresh. */

@@ -5,8 +5,8 @@ import { AppText } from './AppText';
 import { colors } from './colors';
 import { boldFontFamily } from './fonts';
 
-export const OFFLINE_TEXT = 'ინტერნეტთან კავშირი არ არის';
-export const LAST_UPDATED_TEXT = 'ბოლოს განახლდა';
+const OFFLINE_TEXT = 'ინტერნეტთან კავშირი არ არის';
+const LAST_UPDATED_TEXT = 'ბოლოს განახლდა';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

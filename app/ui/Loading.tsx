@@ -24,5 +24,3 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
 });
-
-export default Loading;

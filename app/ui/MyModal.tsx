@@ -126,5 +126,3 @@ const styles = StyleSheet.create({
   button: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 20 },
   buttonText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 15 },
 });
-
-export default MyModal;

@@ -16,7 +16,8 @@ import { whenFirstScreenDrawn } from '../shell/startup';
 /**
  * The later parts by name, each with the function that gives its component; filled in by the
  * bundles themselves (./later-offer.web.ts, ./later.web.ts), so that this module, which the
- * later code uses, imports none of it.
+ * later code uses, imports none of it (their module declarations need it exported).
+ * @public
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the bundles
 export interface LaterParts {}
@@ -42,7 +43,10 @@ export function setLaterBundles(bundles: LaterBundles): void {
 function importBundle(bundle: Bundle): Promise<BundleModule> {
   return BUNDLES ? BUNDLES[bundle]() : Promise.reject(new Error('No later bundles named.'));
 }
-/** The offer screen's bundle's parts; filled in by it (./later-offer.web.ts), as LaterParts. */
+/**
+ * The offer screen's bundle's parts; filled in by it (./later-offer.web.ts), as LaterParts.
+ * @public
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the bundle
 export interface OfferLaterParts {}
 // Every part of the offer screen's bundle, and only those: the type check holds it to that list.

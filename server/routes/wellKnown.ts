@@ -16,7 +16,7 @@ export interface AppLinkSettings {
 type Env = Record<string, string | undefined>;
 
 /** The addresses the app opens: a shared offer (/records?app?<slug>) and an offer page. */
-export const APP_LINK_PATHS = ['/records', '/offer/*'];
+const APP_LINK_PATHS = ['/records', '/offer/*'];
 
 // The fingerprint of the debug key that development builds are signed with, and a made-up team.
 const DEMO_FINGERPRINT =

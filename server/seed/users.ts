@@ -13,14 +13,14 @@ export const SHOPPER_GMAIL_ID = 'demo-gmail-nino';
 export const SHOPPER_APPLE_ID = 'demo-apple-nino';
 
 export const PARTNER_ID = 202;
-export const PARTNER_EMAIL = 'partner@pramivo.ge';
+const PARTNER_EMAIL = 'partner@pramivo.ge';
 export const PARTNER_TOKEN = 'demo-token-partner';
 /** The company whose coupons the partner account checks. */
-export const PARTNER_COMPANY_ID = 11;
+const PARTNER_COMPANY_ID = 11;
 
 /** A second shopper, so that "someone else's cart line" exists from the start. */
 export const OTHER_SHOPPER_ID = 303;
-export const OTHER_SHOPPER_EMAIL = 'giorgi@pramivo.ge';
+const OTHER_SHOPPER_EMAIL = 'giorgi@pramivo.ge';
 export const OTHER_SHOPPER_TOKEN = 'demo-token-other';
 
 export const users: readonly User[] = [

@@ -33,7 +33,7 @@ import { useSignOut } from './useSignOut';
 const logo = require('../../assets/logo_trans.png') as number;
 
 /** What the orders card says when the orders could not be loaded and none were kept. */
-export const ORDERS_FAILED_TEXT = 'შეკვეთები ვერ ჩაიტვირთა';
+const ORDERS_FAILED_TEXT = 'შეკვეთები ვერ ჩაიტვირთა';
 
 type EditValues = {
   firstName: string;
@@ -285,5 +285,3 @@ const styles = StyleSheet.create({
   deleteText: { color: darkerShades.danger, fontSize: 14 },
   ordersFailed: { fontSize: 16, color: colors.dark, textAlign: 'center', marginVertical: 8 },
 });
-
-export default AccountScreen;

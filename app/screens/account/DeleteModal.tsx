@@ -13,7 +13,7 @@ import { useInFlight } from '../../ui/useInFlight';
 import { AuthContext } from '../../state/AuthContext';
 import { useSignOut } from './useSignOut';
 
-export const DELETION_FAILED_TEXT = 'პროფილის წაშლისას შეცდომა მოხდა';
+const DELETION_FAILED_TEXT = 'პროფილის წაშლისას შეცდომა მოხდა';
 
 type Props = {
   message: string;
@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   button: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 24 },
   buttonText: { color: colors.white, fontFamily: boldFontFamily, fontSize: 16 },
 });
-
-export default DeleteModal;

@@ -32,7 +32,7 @@ const nothing = () => {};
 const END_MARGIN = 200;
 
 /** Whether a scroll position shows the end of the text. */
-export function atTextEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) {
+function atTextEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_MARGIN;
 }
 

@@ -156,5 +156,3 @@ const styles = StyleSheet.create({
   },
   signUpButtonText: { color: darkerShades.primary, fontSize: 15 },
 });
-
-export default LoginScreen;

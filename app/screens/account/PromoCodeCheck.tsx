@@ -22,8 +22,8 @@ import { AuthContext } from '../../state/AuthContext';
 import { Search } from '../browse/Search';
 import { datePart, markCompleted, statusLook } from './couponRules';
 
-export const CHECK_FAILED_TEXT = 'შემოწმება ვერ მოხერხდა';
-export const COMPLETE_FAILED_TEXT = 'დასრულება ვერ მოხერხდა';
+const CHECK_FAILED_TEXT = 'შემოწმება ვერ მოხერხდა';
+const COMPLETE_FAILED_TEXT = 'დასრულება ვერ მოხერხდა';
 const TOAST_MS = 2000;
 
 type Load = 'loading' | 'failed' | 'done';
@@ -186,5 +186,3 @@ const styles = StyleSheet.create({
   note: { fontSize: 16, color: colors.medium, textAlign: 'center' },
   failed: { gap: 12 },
 });
-
-export default PromoCodeCheck;

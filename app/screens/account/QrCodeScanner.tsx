@@ -16,12 +16,12 @@ import { Search } from '../browse/Search';
 import { CodeCamera, requestCameraAccess } from './codeCamera';
 import { getCouponValue, typedCouponValue } from './couponRules';
 
-export const CHECK_ROUTE = 'PromoCodeCheck';
+const CHECK_ROUTE = 'PromoCodeCheck';
 
 /** While the phone has not yet answered whether the camera may be used. */
-export const CAMERA_ASKING_TEXT = 'კამერის გამოყენების ნებართვას ველოდებით…';
+const CAMERA_ASKING_TEXT = 'კამერის გამოყენების ნებართვას ველოდებით…';
 /** The camera may not be used (refused, or there is none): codes can still be typed. */
-export const NO_CAMERA_TEXT = 'კამერაზე წვდომა არ არის';
+const NO_CAMERA_TEXT = 'კამერაზე წვდომა არ არის';
 
 type Permission = 'unknown' | 'granted' | 'refused';
 
@@ -170,5 +170,3 @@ const styles = StyleSheet.create({
   },
   inert: { opacity: 0.5 },
 });
-
-export default QrCodeScanner;

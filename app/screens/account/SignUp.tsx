@@ -35,7 +35,7 @@ import {
 } from './signUpRules';
 
 /** How long the note asking to read the terms stays. */
-export const TERMS_NOTE_MS = 8000;
+const TERMS_NOTE_MS = 8000;
 const TERMS_NOTE = 'გთხოვთ გაეცნოთ ხელშეკრულებას';
 
 const top = ['top'] as const;
@@ -348,5 +348,3 @@ const styles = StyleSheet.create({
   },
   loginButtonText: { color: darkerShades.primary, fontFamily: boldFontFamily, fontSize: 16 },
 });
-
-export default SignUp;

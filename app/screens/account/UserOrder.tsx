@@ -65,5 +65,3 @@ const styles = StyleSheet.create({
   qr: { alignItems: 'center', marginVertical: 12 },
   line: { height: 1, backgroundColor: colors.gray, marginTop: 8 },
 });
-
-export default UserOrder;

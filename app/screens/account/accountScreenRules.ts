@@ -5,7 +5,7 @@ import { lineCents, readDecimal, showAmount } from '../../rules/money';
 import { PARTNER_USER_TYPE, type Order, type User } from '../../api/records';
 import type { PaymentVerdict } from '../checkout/paymentCheckRules';
 
-export const GENERIC_ERROR_TEXT = 'შეცდომა მოხდა';
+const GENERIC_ERROR_TEXT = 'შეცდომა მოხდა';
 
 const resultTexts: Readonly<Record<string, string>> = {
   payment_completed: 'გადახდა შესრულდა წარმატებით',
@@ -37,7 +37,7 @@ export const verdictDialogs: Readonly<Record<Exclude<PaymentVerdict, 'failed'>, 
 };
 
 /** Nothing, the empty text and the text "null" mean that no message is pending. */
-export function isMessageSet(value: unknown): boolean {
+function isMessageSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 'null';
 }
 

@@ -2,5 +2,4 @@
 export {
   askForCamera as requestCameraAccess,
   CodeCameraView as CodeCamera,
-  type CodeCameraProps,
 } from './codeCameraView';

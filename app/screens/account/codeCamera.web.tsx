@@ -8,8 +8,6 @@ import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
 import { askForCamera, CodeCameraView, type CodeCameraProps } from './codeCameraView';
 
-export type { CodeCameraProps };
-
 /** The bundler hands a web build's file asset over as its address. */
 function assetAddress(asset: unknown): string | undefined {
   if (typeof asset === 'string') return asset;

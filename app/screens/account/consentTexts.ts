@@ -15,8 +15,7 @@ const DPO_EMAIL = 'dpo@pramivo.ge';
 const mail = (address: string) => `<a href="mailto:${address}">${address}</a>`;
 
 /** The note that opens both texts while they are the demo stand-ins. */
-export const DEMO_NOTE =
-  'სადემონსტრაციო ტექსტი: ოპერატორის იურიდიული ტექსტი ამ ადგილს შემდგომ დაიკავებს.';
+const DEMO_NOTE = 'სადემონსტრაციო ტექსტი: ოპერატორის იურიდიული ტექსტი ამ ადგილს შემდგომ დაიკავებს.';
 
 type Section = { title: string; paragraphs: string[] };
 

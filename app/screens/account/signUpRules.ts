@@ -6,7 +6,7 @@ import { MONTH_NAMES } from '../../ui/calendarNames';
 import type { DropDownItem } from '../../ui/forms/FormDropDown';
 
 /** The oldest birth year offered. */
-export const FIRST_YEAR = 1930;
+const FIRST_YEAR = 1930;
 
 /** The fields under which the server's messages are shown; messages for others are not. */
 export const SHOWN_FIELDS = [

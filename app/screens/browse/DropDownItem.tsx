@@ -15,7 +15,7 @@ import { ExpandableComponent, type MenuCategory } from './ExpandableComponent';
 type Params = Record<string, unknown>;
 
 /** The navigation handle of the screen that shows the menu; stacks also offer `push`. */
-export type MenuNavigation = {
+type MenuNavigation = {
   navigate: (name: string, params?: Params) => void;
   push?: (name: string, params?: Params) => void;
 };

@@ -224,5 +224,3 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20, elevation: 20 },
   panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
 });
-
-export default Search;

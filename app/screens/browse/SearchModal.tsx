@@ -126,5 +126,3 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.black, fontSize: 16 },
 });
-
-export default SearchModal;

@@ -10,7 +10,7 @@ import type { AddressForm } from './paymentRules';
 
 type Field = keyof AddressForm;
 
-export const ADDRESS_ERROR_TEXT = 'ტელეფონი და მისამართი აუცილებელია.';
+const ADDRESS_ERROR_TEXT = 'ტელეფონი და მისამართი აუცილებელია.';
 
 /** The fields a payment needs, which the screen moves the focus to when one is missing. */
 export type RequiredField = 'phone' | 'address';
@@ -148,5 +148,3 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: colors.primary, borderColor: colors.primary },
   legalText: { fontSize: 14 },
 });
-
-export default AddressCard;

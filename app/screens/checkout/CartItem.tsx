@@ -20,7 +20,7 @@ import { checkoutStyles } from './checkoutStyles';
 import { LineChoice } from './LineChoice';
 import { SummaryRow } from './SummaryRow';
 
-export type CartItemProps = {
+type CartItemProps = {
   item: CartLine;
   title?: string | null;
   imageUrl?: string | null;
@@ -48,7 +48,7 @@ type QuantityValues = {
  * change shows once the reload after it brings it, and one the server did not take never shows.
  * A failed change or removal keeps what the server holds and says so.
  */
-export function CartItem({
+function CartItem({
   item,
   title,
   imageUrl,
@@ -218,5 +218,3 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
 });
-
-export default CartItem;

@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 200, height: 200 },
   emptyText: { color: darkerShades.primary, fontSize: 20, marginTop: 16 },
 });
-
-export default CartScreen;

@@ -188,5 +188,3 @@ const styles = StyleSheet.create({
   paymentText: { fontSize: 15, marginBottom: 6 },
   outlined: { borderWidth: 1, borderColor: '#d6d6d6' },
 });
-
-export default ConfirmationScreen;

@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   logo: { width: 25, height: 25 },
   text: { fontSize: 16, color: colors.dark },
 });
-
-export default InstallmentContainer;

@@ -15,7 +15,7 @@ const REWIND_LIMIT_MS = 1500;
  * script of the start answer or of any page the frame shows can read the stored sign-in or the
  * app's page) and never the app's page itself (no top navigation).
  */
-export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 function reportedAddress(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;

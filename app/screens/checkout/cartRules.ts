@@ -6,7 +6,7 @@ import { lineCents, readDecimal, showAmount, toCents } from '../../rules/money';
 import type { CartLine } from '../../api/records';
 
 /** The least total (delivery included) from which instalments are offered. */
-export const INSTALMENT_MINIMUM = 100;
+const INSTALMENT_MINIMUM = 100;
 
 const VOUCHER_KIND = 2;
 
@@ -26,13 +26,13 @@ export interface CartSummary {
 }
 
 /** A line delivers unless its choice is 0, "0", empty or absent. */
-export function isDeliveryLine(line: Pick<CartLine, 'is_delivery_cart'>): boolean {
+function isDeliveryLine(line: Pick<CartLine, 'is_delivery_cart'>): boolean {
   const choice = line.is_delivery_cart as unknown;
   return choice !== undefined && choice !== null && choice !== '' && readDecimal(choice) !== 0;
 }
 
 /** The line's fee: the regional one for choice 2, the Tbilisi one otherwise. */
-export function deliveryFee(line: CartLine): number {
+function deliveryFee(line: CartLine): number {
   const regional = readDecimal(line.is_delivery_cart) === 2;
   return readDecimal(regional ? line.delivery_region_price : line.delivery_price);
 }

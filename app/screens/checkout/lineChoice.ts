@@ -12,7 +12,7 @@ function dottedDay(day: string): string {
 }
 
 /** A stay's dates: "11.07.2026 – 14.07.2026". */
-export function stayDatesText(dates: StayDates): string {
+function stayDatesText(dates: StayDates): string {
   return `${dottedDay(dates.first)} – ${dottedDay(dates.last)}`;
 }
 
@@ -23,7 +23,7 @@ const PARTY: readonly [keyof Omit<LineInfo, 'dates'>, string][] = [
 ];
 
 /** The party of a stay, by the form's own words: "ზრდასრული: 2, ბავშვი: 1"; empty for none. */
-export function partyText(info: LineInfo): string {
+function partyText(info: LineInfo): string {
   return PARTY.flatMap(([field, word]) => {
     const count = info[field];
     return count !== undefined && count > 0 ? [`${word}: ${count}`] : [];
@@ -34,7 +34,7 @@ export function partyText(info: LineInfo): string {
  * A good's way to its buyer. A line without a delivery choice names pickup only when it is a
  * direct purchase, the one kind of offer that is picked up at the shop.
  */
-export function deliveryText(line: LineChoiceFields): string | null {
+function deliveryText(line: LineChoiceFields): string | null {
   const choice = line.is_delivery_cart;
   if (choice !== undefined && choice !== '') {
     if (readDecimal(choice) === 1) return 'თბილისში მიტანის სერვისი';

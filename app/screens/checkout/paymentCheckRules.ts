@@ -14,7 +14,7 @@ export const NOTHING_HELD: Held = { cart: null, orders: null };
  * started, or every line of the cart it was started for gone. A payment without cart lines (the
  * ski pass) is shown by its order alone.
  */
-export function confirmsPayment(before: Held, after: Held): boolean {
+function confirmsPayment(before: Held, after: Held): boolean {
   const ordersBefore = before.orders;
   if (ordersBefore && after.orders?.some((id) => !ordersBefore.includes(id))) return true;
   const cartBefore = before.cart;

@@ -55,10 +55,10 @@ export type PayerQuery = (
 export const BALANCE_PAID = 'payment_completed';
 
 /** What the balance page reports when the server's answer is no text. */
-export const BALANCE_ERROR_TEXT = 'შეცდომა მოხდა';
+const BALANCE_ERROR_TEXT = 'შეცდომა მოხდა';
 
 /** How long the balance page's result stays the shared message. */
-export const BALANCE_MESSAGE_MS = 3000;
+const BALANCE_MESSAGE_MS = 3000;
 let balanceTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**

@@ -16,7 +16,7 @@ export interface AddressForm {
   personal_id: string;
 }
 
-export const ADDRESS_FIELDS = [
+const ADDRESS_FIELDS = [
   'phone',
   'address',
   'comment',
@@ -35,7 +35,7 @@ export const emptyAddressForm: AddressForm = {
 const MIN_CONTACT_LENGTH = 5;
 
 /** Phone and address are each at least five characters long. */
-export function hasContact(form: AddressForm): boolean {
+function hasContact(form: AddressForm): boolean {
   return missingContact(form).length === 0;
 }
 
@@ -97,7 +97,7 @@ export function startQuery(userId: Id, addressForm?: AddressForm | null): QueryP
 }
 
 /** What the ski pass form hands to its payment page, in the order it is sent. */
-export const SKI_PAYMENT_FIELDS = [
+const SKI_PAYMENT_FIELDS = [
   'offer_id',
   'ski_param_id',
   'is_child',

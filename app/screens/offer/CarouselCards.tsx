@@ -88,7 +88,7 @@ function clampIndex(index: number, count: number): number {
  * The entry a swipe comes to rest on: the one nearest to where the fling would carry the row,
  * at most one entry away from where it started, never past either end (no looping).
  */
-export function snapIndex(
+function snapIndex(
   from: number,
   offset: number,
   velocity: number,
@@ -316,5 +316,3 @@ const styles = StyleSheet.create({
   gap: { width: STRIP_GAP },
   strip: { paddingHorizontal: 20, alignItems: 'stretch' },
 });
-
-export default CarouselCards;

@@ -126,5 +126,3 @@ export const HtmlItem = memo(function HtmlItem({ html, blog = false, style }: Pr
     </View>
   );
 });
-
-export default HtmlItem;

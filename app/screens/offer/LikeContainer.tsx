@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default LikeContainer;

@@ -169,5 +169,3 @@ const styles = StyleSheet.create({
   waiting: { display: 'none' },
   heart: { position: 'absolute', top: 10, right: '5%' },
 });
-
-export default ListingDetailsScreen;

@@ -8,7 +8,7 @@ const gold = '#FFC107';
 const STARS = 5;
 
 /** The rating rounded to a whole number, and how many of the five stars are filled. */
-export function starCounts(rating: number | null | undefined): {
+function starCounts(rating: number | null | undefined): {
   shown: number;
   filled: number;
   empty: number;
@@ -55,5 +55,3 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, marginRight: 4 },
   count: { marginLeft: 6 },
 });
-
-export default RatingItem;

@@ -13,8 +13,8 @@ import { shareMessage } from './shareMessage';
 
 type Props = { offer: Pick<OfferItem, 'slug'> };
 
-export const COPIED_TEXT = 'ბმული დაკოპირდა';
-export const SHARE_FAILED_TEXT = 'გაზიარების დროს შეცდომა მოხდა';
+const COPIED_TEXT = 'ბმული დაკოპირდა';
+const SHARE_FAILED_TEXT = 'გაზიარების დროს შეცდომა მოხდა';
 
 /**
  * Shares the address of the offer's page through the platform's share sheet; where there is
@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.white, fontFamily: boldFontFamily, fontSize: 14 },
 });
-
-export default ShareButton;

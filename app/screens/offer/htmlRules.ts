@@ -19,9 +19,9 @@ export function cleanHtml(html: string | null | undefined, blog = false): string
 // Web pages, calls and e-mails; any other scheme (javascript:, data:, intent:, file:, ...) in
 // text written on the server could run a script or start an unrelated app.
 /** The share of the window's width that a picture of an article takes. */
-export const BLOG_PICTURE_WIDTH_SHARE = 0.84;
+const BLOG_PICTURE_WIDTH_SHARE = 0.84;
 /** The tallest that a picture of an article is drawn. */
-export const BLOG_PICTURE_MAX_HEIGHT = 200;
+const BLOG_PICTURE_MAX_HEIGHT = 200;
 
 /**
  * The drawn size of an article's picture: 84 % of the window wide, as high as its proportions

@@ -19,7 +19,7 @@ export type DetailsParams = {
  * How long after the offer's arrival the loading indicator gives way to the content; counted from
  * the answer's arrival, which may come before the screen is drawn (the press asked for it).
  */
-export const READY_DELAY_MS = 1000;
+const READY_DELAY_MS = 1000;
 
 export type DetailsState = {
   /** The route parameters this state belongs to. */

@@ -109,5 +109,3 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: { fontSize: 19, fontFamily: boldFontFamily },
 });
-
-export default AppButton;

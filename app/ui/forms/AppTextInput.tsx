@@ -11,7 +11,7 @@ import {
 import { commonStyles } from '../commonStyles';
 import { colors } from '../colors';
 
-export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type AppTextInputProps = TextInputProps & {
   /** Name of a leading icon. */
@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   input: { flex: 1, fontSize: 15, color: colors.dark, padding: 0 },
 });
-
-export default AppTextInput;

@@ -25,5 +25,3 @@ export function ErrorMessage({ error, visible, id }: ErrorMessageProps) {
 const styles = StyleSheet.create({
   error: { color: darkerShades.danger, fontSize: 12 },
 });
-
-export default ErrorMessage;

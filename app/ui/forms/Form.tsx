@@ -40,5 +40,3 @@ export function Form<V extends FormValues>({
     </Formik>
   );
 }
-
-export default Form;

@@ -194,5 +194,3 @@ const styles = StyleSheet.create({
   },
   priceText: { color: colors.white, fontSize: 12 },
 });
-
-export default FormCheckBox;

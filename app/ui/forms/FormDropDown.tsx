@@ -143,8 +143,6 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.medium },
 });
 
-export default FormDropDown;
-
 /** A control's name starts with its text as drawn, so that voice control finds it by that. */
 function shownFirst(shown: string | undefined, named: string | undefined): string | undefined {
   if (!shown || !named || shown === named) return shown ?? named;

@@ -103,5 +103,3 @@ export function FormField({
     </>
   );
 }
-
-export default FormField;

@@ -69,5 +69,3 @@ export function FormNumber({
     />
   );
 }
-
-export default FormNumber;

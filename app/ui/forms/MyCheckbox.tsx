@@ -63,5 +63,3 @@ export function MyCheckbox({
     </Pressable>
   );
 }
-
-export default MyCheckbox;

@@ -138,5 +138,3 @@ const styles = StyleSheet.create({
     padding: 0,
   },
 });
-
-export default NumberInput;

@@ -36,5 +36,3 @@ export function SubmitButton({
     />
   );
 }
-
-export default SubmitButton;

@@ -8,10 +8,10 @@ import { readDecimal, readOptionalDecimal } from '../../rules/money';
 export type StepperMax = number | null | undefined;
 
 /** Typed texts of this many characters or more are refused. */
-export const MAX_TYPED_LENGTH = 4;
+const MAX_TYPED_LENGTH = 4;
 
 /** The upper bound that plus and typing respect, or undefined when there is none. */
-export function upperBound(max: StepperMax): number | undefined {
+function upperBound(max: StepperMax): number | undefined {
   const bound = readOptionalDecimal(max);
   return bound === undefined || bound === 0 ? undefined : bound;
 }

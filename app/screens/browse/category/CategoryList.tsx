@@ -50,8 +50,8 @@ import { useCategoryListing } from './useCategoryListing';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
-export const NOT_FOUND = 'შეთავაზება ვერ მოიძებნა';
-export const CATEGORY_NOT_FOUND = 'კატეგორია ვერ მოიძებნა';
+const NOT_FOUND = 'შეთავაზება ვერ მოიძებნა';
+const CATEGORY_NOT_FOUND = 'კატეგორია ვერ მოიძებნა';
 
 /** The category id of the parameters: a number, a link's text, or "vip"; anything else is none. */
 function categoryIdOf(params: Record<string, unknown> | undefined): Id {

@@ -14,7 +14,7 @@ export type ListingAnswer = ApiAnswer<CategoryOffersAnswer>;
 export type SubCategoryChoice = SubCategory & Required<Pick<SubCategory, 'title' | 'category_id'>>;
 
 /** The top offers stand where a category id would. */
-export const VIP = 'vip';
+const VIP = 'vip';
 
 export type ListingMode =
   | { kind: 'plain' }

@@ -8,16 +8,16 @@ import { sameId, type Id } from '../../../api/ids';
 import type { Category } from '../../../api/records';
 import { isVip } from './categoryListing';
 
-export const VIP_TITLE = 'ტოპ შეთავაზებები';
+const VIP_TITLE = 'ტოპ შეთავაზებები';
 /** Stands for a category that the list does not hold, so that the heading is never blank. */
-export const FALLBACK_TITLE = 'შეთავაზებები';
+const FALLBACK_TITLE = 'შეთავაზებები';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 /** The title of the category `id` anywhere in the category tree, sub-categories included. */
-export function titleInTree(tree: readonly Category[] | undefined, id: Id): string | null {
+function titleInTree(tree: readonly Category[] | undefined, id: Id): string | null {
   for (const node of tree ?? []) {
     if (sameId(node.category_id, id)) {
       const title = text(node.title) ?? text(node.short_title);

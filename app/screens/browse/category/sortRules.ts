@@ -4,12 +4,12 @@ import { sameId, type Id } from '../../../api/ids';
 import type { ListingMode } from './categoryListing';
 
 /** Categories whose sheet also offers the guests filter and the districts. */
-export const EXTENDED_SORT_IDS: readonly number[] = [1, 302, 16, 119, 321, 317, 320, 228, 19];
+const EXTENDED_SORT_IDS: readonly number[] = [1, 302, 16, 119, 321, 317, 320, 228, 19];
 
 /** The sort code that lists by distance instead of asking the server for an order. */
 export const NEARBY_SORT = 'closeBy';
 /** The district choice that returns to the plain listing. */
-export const ALL_DISTRICTS = 'all';
+const ALL_DISTRICTS = 'all';
 
 /**
  * Compared as numbers however the id arrived: a category opened by its address (a reload, a

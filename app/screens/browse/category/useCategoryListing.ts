@@ -25,10 +25,10 @@ import {
 } from './categoryListing';
 import { districtMode, NEARBY_SORT } from './sortRules';
 
-export const NO_LOCATION = 'ლოკაციის მიღება ვერ მოხერხდა';
+const NO_LOCATION = 'ლოკაციის მიღება ვერ მოხერხდა';
 
 /** The catalogue request of one page of one mode. */
-export function askPage({ categoryId, mode, page }: PageRequest): Promise<ListingAnswer> {
+function askPage({ categoryId, mode, page }: PageRequest): Promise<ListingAnswer> {
   switch (mode.kind) {
     case 'plain':
       return isVip(categoryId) ? getVipOffers() : getCateogryOffers(categoryId, page);

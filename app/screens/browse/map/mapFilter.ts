@@ -5,7 +5,7 @@
 import { offerPrice, readDecimal, readOptionalDecimal } from '../../../rules/money';
 import type { OfferItem } from '../../../api/records';
 
-export type FilterSwitch = { name: string; title: string; status: boolean };
+type FilterSwitch = { name: string; title: string; status: boolean };
 export type PriceRange = { min: number; max: number };
 export type MapFilter = { filterState: FilterSwitch[]; priceFilter: PriceRange };
 
@@ -24,7 +24,7 @@ export const initialFilter: MapFilter = {
   priceFilter: { min: MIN_DEFAULT, max: MAX_DEFAULT },
 };
 
-export function switchOn(filter: MapFilter, name: string): boolean {
+function switchOn(filter: MapFilter, name: string): boolean {
   return filter.filterState.some((entry) => entry.name === name && entry.status);
 }
 

@@ -6,9 +6,9 @@ export type Coordinates = { latitude: number; longitude: number };
 export type Region = Coordinates & { latitudeDelta: number; longitudeDelta: number };
 
 /** Tbilisi's centre, where the map looks when the first offer names no place. */
-export const DEFAULT_CENTRE: Coordinates = { latitude: 41.7151, longitude: 44.8271 };
-export const FIRST_VIEW_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
-export const FOCUS_SPAN = 0.005;
+const DEFAULT_CENTRE: Coordinates = { latitude: 41.7151, longitude: 44.8271 };
+const FIRST_VIEW_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+const FOCUS_SPAN = 0.005;
 export const FLY_MS = 1000;
 
 type Placed = Pick<OfferItem, 'lat' | 'lng'>;

@@ -2,14 +2,14 @@
 // for, the active offer and what each answer does. Like the category list it names the request
 // it wants; the sheet sends it and hands back the answer.
 
-import { sameId, type Id } from '../../../api/ids';
+import type { Id } from '../../../api/ids';
 import type { OfferItem } from '../../../api/records';
 import { offersOf, type ListingAnswer } from '../category/categoryListing';
 import { shownOffers, type MapFilter } from './mapFilter';
 
 export type ChosenCategory = { title: string; category_id: Id };
 
-export type MapRequest = { round: number; categoryId: Id; page: number };
+type MapRequest = { round: number; categoryId: Id; page: number };
 
 export type MapState = {
   /** The screen's own category, which "ყველა" stands for. */
@@ -158,11 +158,6 @@ export function mapReducer(state: MapState, event: MapEvent): MapState {
       return fill === state.fill ? state : filled({ ...state, fill }, event.filter);
     }
   }
-}
-
-/** Whether a category is the one chosen, compared as ids (5 and "5" are the same). */
-export function isChosen(state: MapState, categoryId: Id): boolean {
-  return sameId(state.chosen.category_id, categoryId);
 }
 
 /**

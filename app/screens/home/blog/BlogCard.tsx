@@ -9,7 +9,7 @@ import { AppText } from '../../../ui/AppText';
 import { colors, darkerShades } from '../../../ui/colors';
 import { Link } from '../../../navigation/Link';
 
-export type BlogCardProps = {
+type BlogCardProps = {
   BlogTitle?: string | null;
   description?: string | null;
   imageUrl?: string | null;
@@ -21,7 +21,7 @@ export type BlogCardProps = {
 };
 
 /** Each article opens its own article screen on top, whichever screen shows it. */
-export function openArticle(
+function openArticle(
   navigation: NavigationProp<ParamListBase>,
   slug: string | null | undefined,
 ): void {
@@ -29,7 +29,7 @@ export function openArticle(
 }
 
 /** An article of the blog list or of the related articles; the whole card opens the article. */
-export const BlogCard = memo(function BlogCard({
+const BlogCard = memo(function BlogCard({
   BlogTitle,
   description,
   imageUrl,

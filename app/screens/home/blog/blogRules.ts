@@ -36,7 +36,7 @@ export function pageLinks(last: number | undefined, shown: number): PageLink[] {
 }
 
 /** The tallest that an article's picture is drawn on its own screen. */
-export const ARTICLE_PICTURE_MAX_HEIGHT = 250;
+const ARTICLE_PICTURE_MAX_HEIGHT = 250;
 
 /** An article's picture spans `width`; its height follows the width-to-height ratio, up to 250. */
 export function articlePictureHeight(width: number, ratio: number): number {

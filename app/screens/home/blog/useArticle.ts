@@ -6,7 +6,7 @@ import { naturalSize } from '../../../ui/pictureSize';
 import { articleOf } from './blogRules';
 
 /** How long after the article's arrival the loading indicator gives way to it. */
-export const ARTICLE_READY_MS = 1000;
+const ARTICLE_READY_MS = 1000;
 
 type Shown = {
   slug: string | null;

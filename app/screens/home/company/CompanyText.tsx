@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
   },
   day: { fontSize: 14, textAlign: 'center', marginVertical: 2 },
 });
-
-export default CompanyText;

@@ -5,7 +5,7 @@ import type { CompanyAnswer, WorkingHours } from '../../../api/records';
 import { WEEKDAY_NAMES } from '../../../ui/calendarNames';
 
 /** Stands in for an address or phone that the company has not given. */
-export const NO_CONTACT = '--';
+const NO_CONTACT = '--';
 
 export const HOURS_TITLE = 'სამუშაო საათები';
 
@@ -22,7 +22,7 @@ export function phoneText(answer: CompanyAnswer | null | undefined): string {
 }
 
 /** The name of a day, 0 for Monday up to 6 for Sunday; an unknown day keeps its number. */
-export function weekdayName(weekday: number | undefined): string {
+function weekdayName(weekday: number | undefined): string {
   if (weekday === undefined) return '';
   return WEEKDAY_NAMES[weekday] ?? String(weekday);
 }

@@ -59,7 +59,7 @@ export function useCompanyAnswer(id: Id | null) {
 }
 
 /** How long after a tab's tap its list is shown; the list fades out before and in after. */
-export const TAB_SWAP_MS = 600;
+const TAB_SWAP_MS = 600;
 const FADE_MS = 400;
 
 /**

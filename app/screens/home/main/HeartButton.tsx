@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** The heart's name: the offer, then what a press does to it. */
-export function heartName(offerTitle: string | null | undefined, liked: boolean): string {
+function heartName(offerTitle: string | null | undefined, liked: boolean): string {
   const action = liked ? 'სურვილების სიიდან წაშლა' : 'სურვილების სიაში';
   const offer = offerTitle?.trim();
   return offer ? `${offer}: ${action}` : action;

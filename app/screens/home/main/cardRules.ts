@@ -26,7 +26,7 @@ type Item = Pick<
 >;
 
 /** Ski passes carry no saving: neither the percent badge nor the "დაზოგე" line. */
-export function showsSaving(item: Pick<Item, 'offer_type_id'>): boolean {
+function showsSaving(item: Pick<Item, 'offer_type_id'>): boolean {
   return !sameId(item.offer_type_id, OfferKind.skiPass);
 }
 

@@ -6,10 +6,10 @@ import { isRecord, offerItems, sectionAnswer, list, type Reader } from '../../..
 import { keepCopy, readCopy, type KeptCopy } from '../../../state/keptCopy';
 import type { MainSection, SectionName } from './mainLoader';
 
-export const KEPT_MAIN_KEY = 'kept_main';
+const KEPT_MAIN_KEY = 'kept_main';
 
 /** The sections of a complete first load, in the order they are shown. */
-export const FIRST_LOAD_SECTIONS: readonly SectionName[] = [
+const FIRST_LOAD_SECTIONS: readonly SectionName[] = [
   'top',
   'vip',
   'popular',
@@ -20,7 +20,7 @@ export const FIRST_LOAD_SECTIONS: readonly SectionName[] = [
 ];
 
 /** Whether `sections` are a whole first load: each of the seven, once, in order. */
-export function isCompleteFirstLoad(sections: readonly MainSection[]): boolean {
+function isCompleteFirstLoad(sections: readonly MainSection[]): boolean {
   return (
     sections.length === FIRST_LOAD_SECTIONS.length &&
     sections.every((section, index) => section.name === FIRST_LOAD_SECTIONS[index])

@@ -24,7 +24,7 @@ import { routes } from '../../../navigation/routes';
 import type { MainSection } from './mainLoader';
 import { FramedCard, offerKey } from './offerLists';
 
-export type Navigator = Parameters<typeof open>[0];
+type Navigator = Parameters<typeof open>[0];
 
 export type KeyedSection = MainSection & { key: string };
 
@@ -35,7 +35,7 @@ export type MainRow =
   | { type: 'tile'; key: string; tile: CategoryTile };
 
 /** The carousel shows only the first few VIP offers; "ყველას ნახვა" leads to all of them. */
-export const VIP_SHOWN = 6;
+const VIP_SHOWN = 6;
 
 const VIP_ADDRESS = { category_id: 'vip' };
 

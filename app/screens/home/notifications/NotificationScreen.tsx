@@ -34,7 +34,7 @@ type CardProps = {
 };
 
 /** One notification: its title and its whole description. */
-export function Card({ title, description, onPress, slug }: CardProps) {
+function Card({ title, description, onPress, slug }: CardProps) {
   const content = (
     <>
       <AppText allowFontScaling={false} style={styles.title}>

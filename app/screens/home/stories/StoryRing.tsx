@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { storySettings } from './storySettings';
 
-export const RING_SIZE = 70;
+const RING_SIZE = 70;
 
 /**
  * The gradient ring of a company's avatar; empty, it stands in for the strip while the stories

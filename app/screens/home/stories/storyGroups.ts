@@ -41,7 +41,7 @@ function slotOf(record: StoryCompany, n: (typeof SLOTS)[number]) {
  * The server sends null for an empty slot; a slot whose picture is missing or empty is left out
  * too, since there would be nothing to show.
  */
-export function buildStoryGroup(record: StoryCompany): StoryGroup {
+function buildStoryGroup(record: StoryCompany): StoryGroup {
   const stories: Story[] = [];
   for (const n of SLOTS) {
     const slot = slotOf(record, n);

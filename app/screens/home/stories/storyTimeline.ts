@@ -5,9 +5,9 @@
 export type Position = { group: number; story: number };
 
 /** `leaving`: closed for the user, but still drawn while the player slides out. */
-export type TimelinePhase = 'closed' | 'open' | 'leaving';
+type TimelinePhase = 'closed' | 'open' | 'leaving';
 
-export type TimelineSnapshot = Position & {
+type TimelineSnapshot = Position & {
   phase: TimelinePhase;
   paused: boolean;
   /** How much of the current story (ms) had played when this snapshot was taken. */

@@ -37,7 +37,7 @@ import {
   type RangeChoice,
 } from './stayCalendarRules';
 
-export const RESERVED_TEXT = 'ეს თარიღი უკვე დაკავებულია';
+const RESERVED_TEXT = 'ეს თარიღი უკვე დაკავებულია';
 const RESERVED_TOAST_MS = 1500;
 
 /** The most days one addition books. */
@@ -232,5 +232,3 @@ const styles = StyleSheet.create({
   caption: { fontSize: 15 },
   types: { marginVertical: 6 },
 });
-
-export default CombinedOffer;

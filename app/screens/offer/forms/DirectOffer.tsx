@@ -20,5 +20,3 @@ export function DirectOffer(props: PurchaseFormProps) {
     </PurchaseFrame>
   );
 }
-
-export default DirectOffer;

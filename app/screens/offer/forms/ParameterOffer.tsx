@@ -27,5 +27,3 @@ export function ParameterOffer(props: PurchaseFormProps) {
     </PurchaseFrame>
   );
 }
-
-export default ParameterOffer;

@@ -237,5 +237,3 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: colors.danger, color: darkerShades.danger },
 });
-
-export default SkiOffer;

@@ -34,7 +34,7 @@ const GRID_CELL = 'gridcell' as 'cell';
 const dayName = (day: DayKey) => `${dayOfMonth(day)} ${monthName(monthOf(day))}`;
 
 /** What the calendar says of the chosen days, read out once they are picked. */
-export function rangeAnnouncement(range: readonly DayKey[], pending: boolean): string {
+function rangeAnnouncement(range: readonly DayKey[], pending: boolean): string {
   const start = range[0];
   const end = range[range.length - 1];
   if (start === undefined || end === undefined) return '';

@@ -23,5 +23,3 @@ export function VoucherOffer(props: PurchaseFormProps) {
     </PurchaseFrame>
   );
 }
-
-export default VoucherOffer;

@@ -10,19 +10,18 @@ import type { FormValues } from '../../../ui/forms/formValues';
 import { cartChoice, type PurchaseDecision } from './purchaseRules';
 import type { PurchaseFormProps } from './purchaseFormProps';
 
-export { RETRY_TEXT } from '../../../ui/toast';
-export const ADDED_TEXT = 'პროდუქტი დაემატა კალათაში';
-export const LIMIT_TEXT = 'აბონემენტის რაოდენობა ამოწურულია';
+const ADDED_TEXT = 'პროდუქტი დაემატა კალათაში';
+const LIMIT_TEXT = 'აბონემენტის რაოდენობა ამოწურულია';
 /** Asked when "ყიდვა" is pressed before a row of the choice list is chosen. */
 export const CHOOSE_TEXT = 'გთხოვთ აირჩიოთ ერთ-ერთი ვარიანტი';
 /** Asked when a stay booked by dates is sent without its dates. */
-export const NO_DATES_TEXT = 'აირჩიეთ თარიღი';
+const NO_DATES_TEXT = 'აირჩიეთ თარიღი';
 
 const CART_TAB: TabName = 'CartNavigator';
 const PROFILE_TAB: TabName = routes.PROFILE;
 
 /** The cart opens this long after every press, without waiting for the addition. */
-export const CART_MOVE_DELAY_MS = 200;
+const CART_MOVE_DELAY_MS = 200;
 
 export function showPurchaseToast(type: 'success' | 'danger', text: string): void {
   showToast(type, text, 1000);
@@ -37,7 +36,7 @@ export type PurchaseCheck = (values: FormValues) => PurchaseDecision;
  * Runs on every press of the buy button, before the form is submitted; the function returned
  * calls the move off.
  */
-export function scheduleCartMove({ navigation }: Pick<Actions, 'navigation'>): () => void {
+function scheduleCartMove({ navigation }: Pick<Actions, 'navigation'>): () => void {
   const timer = setTimeout(() => navigation.navigate(CART_TAB), CART_MOVE_DELAY_MS);
   return () => clearTimeout(timer);
 }

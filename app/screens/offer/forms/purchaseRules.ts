@@ -20,7 +20,7 @@ import type { FormValues } from '../../../ui/forms/formValues';
 import type { CartChoice } from '../../../state/CartContext';
 
 /** The delivery choices of a direct purchase, as the cart stores them. */
-export const Delivery = { pickup: 0, tbilisi: 1, region: 2 } as const;
+const Delivery = { pickup: 0, tbilisi: 1, region: 2 } as const;
 
 /** The voucher chosen at the start. */
 const FIRST_VOUCHER_ID = 1;
