@@ -1,6 +1,6 @@
-// `npm test`: type check, lint, unit and component tests, the builds (the web build, a web build
-// with a short request time limit for the fault journeys, and the Android and iOS bundles, at
-// the same time) and the browser journeys, in that order, ending with one line "N passed,
+// `npm test`: type check, lint (with import circles and unused code), unit and component tests,
+// the builds (the web build, a web build with a short request time limit for the fault journeys,
+// and the Android and iOS bundles, at the same time) and the browser journeys, in that order, ending with one line "N passed,
 // N failed" over every test that ran; a build that fails counts as a failed test.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -53,6 +53,7 @@ if (!run('type check', bin('tsc'), ['--noEmit'])) finish(false);
 if (!run('lint', bin('eslint'), ['.', '--max-warnings', '0'])) finish(false);
 if (!run('import circles', process.execPath, [join(root, 'scripts/importCircles.mjs')]))
   finish(false);
+if (!run('unused files, exports and dependencies', bin('knip'), [])) finish(false);
 
 const jestJson = join(results, 'jest.json');
 const jestOk = run('unit and component tests', bin('jest'), ['--json', `--outputFile=${jestJson}`]);
