@@ -1,28 +1,19 @@
 import { useFormikContext } from 'formik';
 import React, { useEffect, useEffectEvent } from 'react';
-import type { DimensionValue } from 'react-native';
 
 import { settle, type FormValues } from './formValues';
-import { NumberInput } from './NumberInput';
+import { NumberInput, type NumberInputProps } from './NumberInput';
 import { needsLimitReset, type StepperMax } from './stepperRules';
 
-export type FormNumberProps = {
+export type FormNumberProps = Pick<
+  NumberInputProps,
+  'width' | 'max' | 'multiple' | 'Quantity' | 'allowZero' | 'inputPlaceholder' | 'label' | 'testID'
+> & {
   name: string;
-  width?: DimensionValue;
   /** Called with the whole values map once when shown and after every change of any value. */
   onValueChange?: (values: FormValues) => void;
   /** The number the stepper shows at first; the field starts from the form's initial values. */
   inValue?: number | string;
-  /** Upper bound; 0 means none for plus. Absent or null means none at all, also for the reset. */
-  max?: StepperMax;
-  multiple?: boolean;
-  /** Whether the field falls back to the number 1 when `max` drops below it. */
-  Quantity?: boolean;
-  allowZero?: boolean;
-  inputPlaceholder?: string;
-  /** What the number counts, in Georgian ("რაოდენობა" by default). */
-  label?: string;
-  testID?: string;
 };
 
 /** A number stepper bound to the field `name`, which it sets to decimal text on every change. */
