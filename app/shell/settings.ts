@@ -89,5 +89,3 @@ export const settings = {
   /** The installed version that the store check compares against. */
   installedVersion: '9.0.5',
 } as const;
-
-export type Settings = typeof settings;
