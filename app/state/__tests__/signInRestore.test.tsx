@@ -52,8 +52,32 @@ beforeEach(() => {
 
 const entry = (timestamp: unknown) => JSON.stringify({ user, token: 'tok-1', timestamp });
 
+type Afterwards = 'rewritten' | 'deleted' | 'untouched';
+
+/** The entry written anew with the restore's time, deleted with the user's copies, or left. */
+async function expectEntry(afterwards: Afterwards) {
+  if (afterwards === 'rewritten') {
+    await waitFor(() => expect(storage.setItem).toHaveBeenCalledTimes(1));
+    const [key, text] = storage.setItem.mock.calls[0]!;
+    expect(key).toBe(USER_DATA_KEY);
+    // Members in the order user, token, timestamp, with the restore's own time.
+    expect(text).toBe(JSON.stringify({ user, token: 'tok-1', timestamp: NOW }));
+  } else {
+    expect(storage.setItem).not.toHaveBeenCalled();
+  }
+  if (afterwards === 'deleted') {
+    await waitFor(() => expect(storage.deleteItem).toHaveBeenCalledWith(USER_DATA_KEY));
+    expect(signOutOfGoogle).toHaveBeenCalled();
+    // The expired user's kept orders go with the entry.
+    expect(forgetOrders).toHaveBeenCalledWith(user.id);
+  } else {
+    expect(storage.deleteItem).not.toHaveBeenCalled();
+    expect(forgetOrders).not.toHaveBeenCalled();
+  }
+}
+
 describe('restoring the stored sign-in', () => {
-  it.each<[string, () => Promise<string | null>, string, 'rewritten' | 'deleted' | 'untouched']>([
+  it.each<[string, () => Promise<string | null>, string, Afterwards]>([
     [
       'written 6 days 23 hours ago',
       async () => entry(NOW - SIGN_IN_LIFETIME_MS + 3_600_000),
@@ -97,24 +121,7 @@ describe('restoring the stored sign-in', () => {
     expect(screen.getByTestId('who')).toHaveTextContent(shown);
     expect(storage.getItem).toHaveBeenCalledWith(USER_DATA_KEY);
 
-    if (afterwards === 'rewritten') {
-      await waitFor(() => expect(storage.setItem).toHaveBeenCalledTimes(1));
-      const [key, text] = storage.setItem.mock.calls[0]!;
-      expect(key).toBe(USER_DATA_KEY);
-      // Members in the order user, token, timestamp, with the restore's own time.
-      expect(text).toBe(JSON.stringify({ user, token: 'tok-1', timestamp: NOW }));
-    } else {
-      expect(storage.setItem).not.toHaveBeenCalled();
-    }
-    if (afterwards === 'deleted') {
-      await waitFor(() => expect(storage.deleteItem).toHaveBeenCalledWith(USER_DATA_KEY));
-      expect(signOutOfGoogle).toHaveBeenCalled();
-      // The expired user's kept orders go with the entry.
-      expect(forgetOrders).toHaveBeenCalledWith(user.id);
-    } else {
-      expect(storage.deleteItem).not.toHaveBeenCalled();
-      expect(forgetOrders).not.toHaveBeenCalled();
-    }
+    await expectEntry(afterwards);
   });
 });
 
@@ -144,7 +151,7 @@ describe('restoring the stored sign-in read at once (the web)', () => {
     return { drawings, sent, fetchSpy };
   }
 
-  it.each<[string, string | null, string, 'rewritten' | 'deleted' | 'untouched']>([
+  it.each<[string, string | null, string, Afterwards]>([
     ['a valid entry', entry(NOW - 1000), 'ნინო', 'rewritten'],
     ['an expired entry', entry(NOW - SIGN_IN_LIFETIME_MS - 1), '-', 'deleted'],
     ['an unreadable entry', 'not json {', '-', 'untouched'],
@@ -163,21 +170,7 @@ describe('restoring the stored sign-in read at once (the web)', () => {
       // The request of the first drawing's effects carries the restored token.
       await waitFor(() => expect(sent).toHaveLength(1));
       expect(sent[0]).toBe(afterwards === 'rewritten' ? 'Bearer tok-1' : undefined);
-      if (afterwards === 'rewritten') {
-        await waitFor(() => expect(storage.setItem).toHaveBeenCalledTimes(1));
-        expect(storage.setItem.mock.calls[0]![1]).toBe(
-          JSON.stringify({ user, token: 'tok-1', timestamp: NOW }),
-        );
-      } else {
-        expect(storage.setItem).not.toHaveBeenCalled();
-      }
-      if (afterwards === 'deleted') {
-        await waitFor(() => expect(storage.deleteItem).toHaveBeenCalledWith(USER_DATA_KEY));
-        expect(signOutOfGoogle).toHaveBeenCalled();
-        expect(forgetOrders).toHaveBeenCalledWith(user.id);
-      } else {
-        expect(storage.deleteItem).not.toHaveBeenCalled();
-      }
+      await expectEntry(afterwards);
       fetchSpy.mockRestore();
     },
   );
