@@ -32,10 +32,13 @@ export function watchSeen() {
   performance.setResourceTimingBufferSize(5000);
 
   // The first offer card that the user sees.
+  let cardSeen;
+  window.__firstCardSeen = new Promise((resolve) => (cardSeen = resolve));
   everyFrame(() => {
     for (const card of document.querySelectorAll('[data-testid="offer-card"]')) {
       if (uncovered(card)) {
         window.__firstCardAt = performance.now();
+        cardSeen();
         return true;
       }
     }
@@ -69,6 +72,19 @@ export function watchSeen() {
   };
 }
 
-/** Resolves once the first card has been seen. */
+/**
+ * Resolves once the first card has been seen. Awaited in the page rather than polled: polling
+ * loads Playwright's 330 KB helper script into the page, which ran in the middle of the app's
+ * start-up (about 30 ms of the phone's CPU before the first card).
+ */
 export const firstCardSeen = (page, timeout = 60000) =>
-  page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout });
+  page.evaluate(
+    (ms) =>
+      Promise.race([
+        window.__firstCardSeen,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`no card seen within ${ms} ms`)), ms),
+        ),
+      ]),
+    timeout,
+  );

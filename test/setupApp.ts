@@ -45,6 +45,8 @@ jest.mock('../app/state/secureStorage', () => {
       setItem: jest.fn(async (key: string, value: string) => void stored.set(key, value)),
       deleteItem: jest.fn(async (key: string) => void stored.delete(key)),
     },
+    // Read asynchronously, as on phones.
+    readItemAtOnce: () => undefined,
     forgetAll: () => stored.clear(),
   };
 });

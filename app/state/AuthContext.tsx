@@ -7,8 +7,8 @@ import { hideSplash } from '../shell/splash';
 import { showToast } from '../ui/toast';
 import { signOutOfGoogle } from './googleAccount';
 import { forgetOrders } from './keptOrders';
-import { secureStorage } from './secureStorage';
-import { readEntry, USER_DATA_KEY, writeEntry } from './signInEntry';
+import { readItemAtOnce, secureStorage } from './secureStorage';
+import { readEntry, USER_DATA_KEY, writeEntry, type ReadResult } from './signInEntry';
 
 export const SESSION_ENDED_TEXT = 'სესია ამოიწურა, გთხოვთ შეხვიდეთ თავიდან';
 
@@ -31,10 +31,38 @@ export const AuthContext = createContext<AuthValue>({
   logout: () => {},
 });
 
+/** The stored entry, or null when there is none. */
+type StoredSignIn = ReadResult | null;
+
+const readStored = (stored: string | null): StoredSignIn =>
+  stored === null ? null : readEntry(stored, Date.now());
+
+/**
+ * The stored sign-in where the storage reads synchronously (the web's): the app is then drawn
+ * once, with the restored state, instead of once restoring and again when the restore ends.
+ * Undefined where it reads asynchronously, or when the read failed (the restore reads again and
+ * logs it).
+ */
+function storedAtStart(): { entry: StoredSignIn } | undefined {
+  let stored: string | null | undefined;
+  try {
+    stored = readItemAtOnce(USER_DATA_KEY);
+  } catch {
+    return undefined;
+  }
+  if (stored === undefined) return undefined;
+  const entry = readStored(stored);
+  // Before any request of the first drawing's effects.
+  if (entry?.kind === 'valid') setAuthToken(entry.token || null);
+  return { entry };
+}
+
 export function AuthContextProvider({ children }: { children?: React.ReactNode }) {
-  const [user, setUser] = useState<User | null>(null);
-  const [token, setToken] = useState<string | null>(null);
-  const [restoring, setRestoring] = useState(true);
+  const [atStart] = useState(storedAtStart);
+  const startEntry = atStart?.entry?.kind === 'valid' ? atStart.entry : null;
+  const [user, setUser] = useState<User | null>(startEntry?.user ?? null);
+  const [token, setToken] = useState<string | null>(startEntry?.token ?? null);
+  const [restoring, setRestoring] = useState(atStart === undefined);
   // Whose orders a sign-out forgets: the user signed in, or the one of an expired entry.
   const signedInId = useRef<number | undefined>(undefined);
 
@@ -95,12 +123,15 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
     restored.current = true;
     const restore = async () => {
       try {
-        const stored = await secureStorage.getItem(USER_DATA_KEY);
-        if (stored === null) {
+        // Read at start, the state already holds its outcome: the same values set again below
+        // draw nothing anew, while the entry is still written again or deleted.
+        const entry = atStart
+          ? atStart.entry
+          : readStored(await secureStorage.getItem(USER_DATA_KEY));
+        if (entry === null) {
           console.log('sign-in store: nothing stored');
           return;
         }
-        const entry = readEntry(stored, Date.now());
         if (entry.kind === 'valid') {
           authenticate(entry.user, entry.token);
         } else if (entry.kind === 'expired') {
@@ -119,7 +150,7 @@ export function AuthContextProvider({ children }: { children?: React.ReactNode }
       setRestoring(false);
       hideSplash();
     });
-  }, [authenticate, enqueue, logout]);
+  }, [atStart, authenticate, enqueue, logout]);
 
   const value = useMemo<AuthValue>(
     () => ({ user, token, isAuthenticated: Boolean(token), restoring, authenticate, logout }),

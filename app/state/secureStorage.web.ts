@@ -9,3 +9,11 @@ export const secureStorage = {
   setItem: async (key: string, value: string): Promise<void> => store().setItem(key, value),
   deleteItem: async (key: string): Promise<void> => store().removeItem(key),
 };
+
+/**
+ * The entry read at once (localStorage answers synchronously), so that the stored sign-in is
+ * restored before the first drawing instead of drawing the app twice.
+ */
+export function readItemAtOnce(key: string): string | null | undefined {
+  return store().getItem(key);
+}

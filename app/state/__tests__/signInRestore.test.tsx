@@ -1,22 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React, { createRef, useContext } from 'react';
+import React, { createRef, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { SharedProbe, sharedStates, type SharedStates } from '../../../test/appTree';
+import { apiGet, setAuthToken } from '../../api/http';
 import { hideSplash } from '../../shell/splash';
 import { AuthContext, AuthContextProvider } from '../AuthContext';
 import { signOutOfGoogle } from '../googleAccount';
 import { forgetOrders } from '../keptOrders';
-import { secureStorage } from '../secureStorage';
+import { readItemAtOnce, secureStorage } from '../secureStorage';
 import { SIGN_IN_LIFETIME_MS, USER_DATA_KEY } from '../signInEntry';
 
 jest.mock('../secureStorage', () => ({
   secureStorage: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
+  // As on phones, unless a test reads at once as the web does.
+  readItemAtOnce: jest.fn(() => undefined),
 }));
 // The orders kept for use without a network have a store of their own.
 jest.mock('../keptOrders', () => ({ forgetOrders: jest.fn(async () => {}) }));
 
 const storage = jest.mocked(secureStorage);
+const readAtOnce = jest.mocked(readItemAtOnce);
 const NOW = 1_800_000_000_000;
 const user = { id: 101, firstname: 'ნინო', lastname: 'ბერიძე', email: 'nino@pramivo.ge' };
 
@@ -39,6 +43,8 @@ function renderStore() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  readAtOnce.mockImplementation(() => undefined);
+  setAuthToken(null);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   storage.setItem.mockResolvedValue(undefined);
   storage.deleteItem.mockResolvedValue(undefined);
@@ -46,8 +52,32 @@ beforeEach(() => {
 
 const entry = (timestamp: unknown) => JSON.stringify({ user, token: 'tok-1', timestamp });
 
+type Afterwards = 'rewritten' | 'deleted' | 'untouched';
+
+/** The entry written anew with the restore's time, deleted with the user's copies, or left. */
+async function expectEntry(afterwards: Afterwards) {
+  if (afterwards === 'rewritten') {
+    await waitFor(() => expect(storage.setItem).toHaveBeenCalledTimes(1));
+    const [key, text] = storage.setItem.mock.calls[0]!;
+    expect(key).toBe(USER_DATA_KEY);
+    // Members in the order user, token, timestamp, with the restore's own time.
+    expect(text).toBe(JSON.stringify({ user, token: 'tok-1', timestamp: NOW }));
+  } else {
+    expect(storage.setItem).not.toHaveBeenCalled();
+  }
+  if (afterwards === 'deleted') {
+    await waitFor(() => expect(storage.deleteItem).toHaveBeenCalledWith(USER_DATA_KEY));
+    expect(signOutOfGoogle).toHaveBeenCalled();
+    // The expired user's kept orders go with the entry.
+    expect(forgetOrders).toHaveBeenCalledWith(user.id);
+  } else {
+    expect(storage.deleteItem).not.toHaveBeenCalled();
+    expect(forgetOrders).not.toHaveBeenCalled();
+  }
+}
+
 describe('restoring the stored sign-in', () => {
-  it.each<[string, () => Promise<string | null>, string, 'rewritten' | 'deleted' | 'untouched']>([
+  it.each<[string, () => Promise<string | null>, string, Afterwards]>([
     [
       'written 6 days 23 hours ago',
       async () => entry(NOW - SIGN_IN_LIFETIME_MS + 3_600_000),
@@ -91,24 +121,72 @@ describe('restoring the stored sign-in', () => {
     expect(screen.getByTestId('who')).toHaveTextContent(shown);
     expect(storage.getItem).toHaveBeenCalledWith(USER_DATA_KEY);
 
-    if (afterwards === 'rewritten') {
-      await waitFor(() => expect(storage.setItem).toHaveBeenCalledTimes(1));
-      const [key, text] = storage.setItem.mock.calls[0]!;
-      expect(key).toBe(USER_DATA_KEY);
-      // Members in the order user, token, timestamp, with the restore's own time.
-      expect(text).toBe(JSON.stringify({ user, token: 'tok-1', timestamp: NOW }));
-    } else {
-      expect(storage.setItem).not.toHaveBeenCalled();
+    await expectEntry(afterwards);
+  });
+});
+
+describe('restoring the stored sign-in read at once (the web)', () => {
+  /** Every drawing's sign-in as the app sees it, and the token of a request sent on mount. */
+  function renderRecorded() {
+    const drawings: string[] = [];
+    const sent: (string | undefined)[] = [];
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      sent.push((init?.headers as Record<string, string> | undefined)?.Authorization);
+      return new Response('{}', { status: 200 });
+    });
+    function Recorder() {
+      const { restoring, isAuthenticated, user: who } = useContext(AuthContext);
+      drawings.push(restoring ? 'restoring' : isAuthenticated && who ? (who.firstname ?? '') : '-');
+      useEffect(() => {
+        void apiGet('/wish-list');
+      }, []);
+      return null;
     }
-    if (afterwards === 'deleted') {
-      await waitFor(() => expect(storage.deleteItem).toHaveBeenCalledWith(USER_DATA_KEY));
-      expect(signOutOfGoogle).toHaveBeenCalled();
-      // The expired user's kept orders go with the entry.
-      expect(forgetOrders).toHaveBeenCalledWith(user.id);
-    } else {
-      expect(storage.deleteItem).not.toHaveBeenCalled();
-      expect(forgetOrders).not.toHaveBeenCalled();
-    }
+    render(
+      <AuthContextProvider>
+        <Probe />
+        <Recorder />
+      </AuthContextProvider>,
+    );
+    return { drawings, sent, fetchSpy };
+  }
+
+  it.each<[string, string | null, string, Afterwards]>([
+    ['a valid entry', entry(NOW - 1000), 'ნინო', 'rewritten'],
+    ['an expired entry', entry(NOW - SIGN_IN_LIFETIME_MS - 1), '-', 'deleted'],
+    ['an unreadable entry', 'not json {', '-', 'untouched'],
+    ['nothing stored', null, '-', 'untouched'],
+  ])(
+    '%s: drawn once with its outcome, handled as when read later',
+    async (_name, stored, shown, afterwards) => {
+      readAtOnce.mockReturnValue(stored);
+      const { drawings, sent, fetchSpy } = renderRecorded();
+
+      await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
+      // The first drawing already holds the outcome, and the restore draws nothing anew.
+      expect(drawings).toEqual([shown]);
+      expect(screen.getByTestId('who')).toHaveTextContent(shown);
+      expect(storage.getItem).not.toHaveBeenCalled();
+      // The request of the first drawing's effects carries the restored token.
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0]).toBe(afterwards === 'rewritten' ? 'Bearer tok-1' : undefined);
+      await expectEntry(afterwards);
+      fetchSpy.mockRestore();
+    },
+  );
+
+  it('a storage that throws at once is read again the usual way', async () => {
+    readAtOnce.mockImplementation(() => {
+      throw new Error('storage blocked');
+    });
+    storage.getItem.mockResolvedValue(entry(NOW - 1000));
+    const { drawings, fetchSpy } = renderRecorded();
+
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
+    expect(storage.getItem).toHaveBeenCalledWith(USER_DATA_KEY);
+    expect(screen.getByTestId('who')).toHaveTextContent('ნინო');
+    expect(drawings[0]).toBe('restoring');
+    fetchSpy.mockRestore();
   });
 });
 
