@@ -32,14 +32,38 @@ const focusOf = (page) =>
     };
   });
 
+/**
+ * Notes, in the page, every moment that hiding content (a screen made inert, a panel hidden)
+ * leaves the focus inside what was hidden, however soon it moves on: the focus must leave in the
+ * same step, not a frame later, when a check after the key press might or might not see it.
+ */
+const watchHiding = (context) =>
+  context.addInitScript(() => {
+    if (window !== window.top) return;
+    window.__focusLeftInHidden = [];
+    new MutationObserver(() => {
+      const element = document.activeElement;
+      if (element && element !== document.body && element.closest('[aria-hidden="true"], [inert]'))
+        window.__focusLeftInHidden.push(
+          (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+        );
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert', 'aria-hidden'],
+    });
+  });
+
 function keyboard(page) {
   const stops = [];
-  /** Presses a key; the focus must not be in hidden content afterwards. */
+  /** Presses a key; the focus must not be in hidden content afterwards, nor on the way. */
   const press = async (key) => {
     await page.keyboard.press(key);
     const focus = await focusOf(page);
     stops.push(focus);
     assert.equal(focus.hidden, false, `${key} put the focus in hidden content: ${focus.name}`);
+    const left = await page.evaluate(() => window.__focusLeftInHidden?.splice(0) ?? []);
+    assert.deepEqual(left, [], `${key} hid content with the focus still in it`);
     return focus;
   };
   /** Presses Tab until the focus meets `wanted`; fails after `most` presses. */
@@ -86,6 +110,7 @@ const named = (name) => (focus) => focus.name === name;
 async function purchase(viewport) {
   await control('reset', 'POST');
   const { context, page } = await phonePage(session.browser, viewport);
+  await watchHiding(context);
   const { press, tabTo } = keyboard(page);
 
   await page.goto(session.demo.origin);
@@ -216,6 +241,7 @@ test('the sort sheet, the stay calendar and sign-up with the keyboard alone', as
   // The stays can be booked only in summer: the page's clock starts on 1 July.
   const year = new Date().getFullYear();
   await page.clock.install({ time: new Date(year, 6, 1, 10) });
+  await watchHiding(context);
   const { press, tabTo } = keyboard(page);
 
   // The sort sheet of a category: a modal dialog whose orders are a radio group.

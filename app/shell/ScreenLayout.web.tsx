@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
@@ -105,7 +105,7 @@ export function ScreenLayout({ children, name, params, title }: ScreenLayoutProp
     if (focused) document.title = pageName;
   }, [focused, pageName]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!focused) return;
     // The page's first screen keeps the browser's own start, so that Tab begins at its skip
     // link; every later screen takes the focus.
@@ -115,12 +115,20 @@ export function ScreenLayout({ children, name, params, title }: ScreenLayoutProp
     }
     const node = frame.current as unknown as HTMLElement | null;
     let stop = () => {};
-    const id = requestAnimationFrame(() => {
+    const place = () => {
       const active = document.activeElement;
       // A screen that placed the focus itself (a field, a dialog) keeps it.
       if (!node || (active && active !== document.body && node.contains(active))) return;
       stop = focusNewScreen(node);
-    });
+    };
+    // In the commit that shows the screen, which is the one that makes the screen before it
+    // inert: the focus is never left a frame long on what was hidden. A screen not drawn yet
+    // takes it in the next frame.
+    if (node && node.getClientRects().length > 0) {
+      place();
+      return () => stop();
+    }
+    const id = requestAnimationFrame(place);
     return () => {
       cancelAnimationFrame(id);
       stop();

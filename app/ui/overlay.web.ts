@@ -42,9 +42,16 @@ export function hiddenLayer(hidden: boolean) {
   return { 'aria-hidden': hidden, inert: hidden };
 }
 
-/** Moves the keyboard focus to a control, once the frame that shows it has been drawn. */
+/**
+ * Moves the keyboard focus to a control: at once, so that it never rests a frame long on what
+ * was just hidden, and again once the frame that shows the control has been drawn, where it was
+ * not drawn yet (or was drawn anew).
+ */
 export function moveFocus(target: FocusTarget): void {
-  requestAnimationFrame(() => target.current?.focus?.());
+  target.current?.focus?.();
+  requestAnimationFrame(() => {
+    if (document.activeElement !== target.current) target.current?.focus?.();
+  });
 }
 
 /** A control's handle, read when the focus moves. */
