@@ -44,13 +44,17 @@ export function hiddenLayer(hidden: boolean) {
 
 /**
  * Moves the keyboard focus to a control: at once, so that it never rests a frame long on what
- * was just hidden, and again once the frame that shows the control has been drawn, where it was
- * not drawn yet (or was drawn anew).
+ * was just hidden, and again once the frame that shows the control has been drawn where it was
+ * not drawn yet (the focus has not moved) or was drawn anew (the focus fell to the page). A focus
+ * the user has moved on meanwhile stays where it is.
  */
 export function moveFocus(target: FocusTarget): void {
   target.current?.focus?.();
+  const placed = document.activeElement;
   requestAnimationFrame(() => {
-    if (document.activeElement !== target.current) target.current?.focus?.();
+    const active = document.activeElement;
+    const notTaken = active === placed && active !== target.current;
+    if (notTaken || active === null || active === document.body) target.current?.focus?.();
   });
 }
 
