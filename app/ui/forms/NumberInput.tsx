@@ -35,6 +35,32 @@ export type NumberInputProps = {
 
 const nothing = () => {};
 
+type StepButtonProps = {
+  name: string;
+  icon: 'minus' | 'plus';
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function StepButton({ name, icon, disabled, onPress, testID }: StepButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={name}
+      // Marked disabled at its limit, yet kept in the Tab order: the focus stays on it.
+      disabled={disabled}
+      tabIndex={0}
+      hitSlop={8}
+      style={styles.step}
+      onPress={onPress}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={colors.medium} aria-hidden />
+    </Pressable>
+  );
+}
+
 /** A minus button, the number and a plus button in a rounded frame. */
 export function NumberInput({
   value,
@@ -69,19 +95,13 @@ export function NumberInput({
 
   return (
     <View style={[styles.frame, { width }]} testID={testID}>
-      <Pressable
-        role="button"
-        aria-label={`${label}: შემცირება`}
-        // Marked disabled at its limit, yet kept in the Tab order: the focus stays on it.
+      <StepButton
+        name={`${label}: შემცირება`}
+        icon="minus"
         disabled={atLowest}
-        tabIndex={0}
-        hitSlop={8}
-        style={styles.step}
         onPress={() => apply(stepDown(text, allowZero))}
         testID={`${testID}-minus`}
-      >
-        <MaterialCommunityIcons name="minus" size={20} color={colors.medium} aria-hidden />
-      </Pressable>
+      />
       <TextInput
         value={text}
         aria-label={label}
@@ -95,19 +115,13 @@ export function NumberInput({
         style={styles.number}
         testID={`${testID}-text`}
       />
-      <Pressable
-        role="button"
-        aria-label={`${label}: გაზრდა`}
-        // Marked disabled at its limit, yet kept in the Tab order: the focus stays on it.
+      <StepButton
+        name={`${label}: გაზრდა`}
+        icon="plus"
         disabled={atHighest}
-        tabIndex={0}
-        hitSlop={8}
-        style={styles.step}
         onPress={() => apply(stepUp(text, max))}
         testID={`${testID}-plus`}
-      >
-        <MaterialCommunityIcons name="plus" size={20} color={colors.medium} aria-hidden />
-      </Pressable>
+      />
     </View>
   );
 }
