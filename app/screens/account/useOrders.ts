@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getUserOrders } from '../../api/catalogue';
@@ -7,9 +7,10 @@ import { loadOrders, type OrdersView } from '../../state/keptOrders';
 const NOBODY: OrdersView = { orders: [], keptAt: null, failed: false };
 
 /**
- * The orders of a user: loaded when the screen is created, again for each new `version` (a
+ * The orders of a user: loaded when the screen is shown, again for each new `version` (a
  * payment result), each pull, each press of "განახლება" and each time the screen regains focus
- * (the Profile tab shown again); null until the first answer. When the server cannot be reached
+ * (the Profile tab shown again), a result and the focus that comes with it asking once; null
+ * until the first answer. When the server cannot be reached
  * they are the copy kept on the device, with its time, until a load succeeds.
  */
 export function useOrders(userId: number | undefined, version: number) {
@@ -19,7 +20,10 @@ export function useOrders(userId: number | undefined, version: number) {
   // A load asked for again is under way: "განახლება" is inert meanwhile.
   const [reloading, setReloading] = useState(false);
   const latest = useRef(0);
+  const focused = useIsFocused();
   useEffect(() => {
+    // A hidden screen asks when it is shown again.
+    if (!focused) return;
     const request = ++latest.current;
     // Without an id there is nobody to ask for: the card shows no orders.
     const answer: Promise<OrdersView> =
@@ -32,7 +36,7 @@ export function useOrders(userId: number | undefined, version: number) {
       setRefreshing(false);
       setReloading(false);
     });
-  }, [userId, version, asks]);
+  }, [userId, version, asks, focused]);
 
   const reload = useCallback(() => {
     setReloading(true);
@@ -43,13 +47,5 @@ export function useOrders(userId: number | undefined, version: number) {
     reload();
   }, [reload]);
 
-  // The first focus is the screen's creation, which loads already.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) reload();
-      focusedBefore.current = true;
-    }, [reload]),
-  );
   return { view, refreshing, reloading, refresh, reload };
 }
