@@ -10,6 +10,12 @@ export const RESULT_MESSAGE_TYPE = 'pramivo-payment-address';
 /** What a page hands to the Profile tab as `message`. */
 export type ResultKey = 'payment_completed' | 'payment_faild' | 'payment_failed';
 
+/**
+ * The result key of a success address, and the balance start's answer when the balance paid: a
+ * claim that the account screen checks against the server.
+ */
+export const PAYMENT_COMPLETED = 'payment_completed' satisfies ResultKey;
+
 /** The paths on the server's origin that end a page, and the key a failure hands on. */
 export interface ResultAddresses {
   success: readonly string[];
@@ -60,7 +66,7 @@ export function resultOf(
   address: unknown,
 ): ResultKey | null {
   if (typeof address !== 'string') return null;
-  if (page.success.some((path) => origin + path === address)) return 'payment_completed';
+  if (page.success.some((path) => origin + path === address)) return PAYMENT_COMPLETED;
   if (page.failure.some((path) => origin + path === address)) return page.failureKey;
   return null;
 }

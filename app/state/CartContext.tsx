@@ -156,7 +156,7 @@ export function CartContextProvider({ children }: { children?: React.ReactNode }
     if (userId === undefined || !token || lengthRef.current !== 0) return;
     const stamp = signIn.stamp();
     getUserCart(userId).then((answer) => {
-      if (signIn.isCurrent(stamp) && Array.isArray(answer.data)) {
+      if (signIn.isCurrent(stamp) && succeeded(answer) && Array.isArray(answer.data)) {
         setCartLength(answer.data.length);
       }
     });

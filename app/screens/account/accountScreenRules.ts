@@ -15,9 +15,6 @@ const resultTexts: Readonly<Record<string, string>> = {
   invalid_amount: 'არა საკმარისი თანხა ბალანსზე',
 };
 
-/** The result key of a success address, or of the balance's answer: a claim to be checked. */
-export const PAYMENT_CLAIM = 'payment_completed';
-
 /** What a result handed as the `message` parameter (a part of the web's address) may say. */
 export function isResultKey(value: unknown): boolean {
   return typeof value === 'string' && Object.hasOwn(resultTexts, value);

@@ -15,13 +15,8 @@ import {
   takePaymentClaim,
   type PaymentClaim,
 } from '../checkout/paymentCheck';
-import {
-  isResultKey,
-  messageText,
-  PAYMENT_CLAIM,
-  verdictDialogs,
-  type ResultDialog,
-} from './accountScreenRules';
+import { isResultKey, messageText, verdictDialogs, type ResultDialog } from './accountScreenRules';
+import { PAYMENT_COMPLETED } from '../../rules/paymentResults';
 
 type Dialog = ResultDialog & { visible: boolean };
 
@@ -72,7 +67,7 @@ export function usePaymentResults(userId: Id | undefined) {
 
   // A text to show at once: any result but a success, which is checked first.
   const shownAtOnce = (value: unknown): string | null =>
-    value === PAYMENT_CLAIM ? null : messageText(value);
+    value === PAYMENT_COMPLETED ? null : messageText(value);
   const [seenShared, setSeenShared] = useState<unknown>(UNSEEN);
   if (seenShared !== messageCtx) {
     setSeenShared(messageCtx);
@@ -98,11 +93,11 @@ export function usePaymentResults(userId: Id | undefined) {
     if (claim) runCheck(claim);
   });
   useEffect(() => {
-    if (messageCtx === PAYMENT_CLAIM) checkClaim();
+    if (messageCtx === PAYMENT_COMPLETED) checkClaim();
   }, [messageCtx]);
   useEffect(() => {
     if (paramMessage === undefined) return;
-    if (paramMessage === PAYMENT_CLAIM) checkClaim();
+    if (paramMessage === PAYMENT_COMPLETED) checkClaim();
     navigation.setParams({ message: undefined });
   }, [paramMessage, navigation]);
 

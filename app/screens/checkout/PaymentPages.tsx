@@ -25,7 +25,12 @@ import { edgePadding } from '../../shell/frameRules';
 import { Loading } from '../../ui/Loading';
 import { openExternal } from '../../navigation/externalAddress';
 import { routes, tabBarHiddenScreens } from '../../navigation/routes';
-import { resultAddresses, resultOf, type ResultKey } from '../../rules/paymentResults';
+import {
+  PAYMENT_COMPLETED,
+  resultAddresses,
+  resultOf,
+  type ResultKey,
+} from '../../rules/paymentResults';
 import { settings } from '../../shell/settings';
 import { GENERAL_ERROR_TEXT, showToast } from '../../ui/toast';
 import { AuthContext } from '../../state/AuthContext';
@@ -36,7 +41,6 @@ import { checkoutStyles } from './checkoutStyles';
 import { claimPayment, loadHeld } from './paymentCheck';
 import { NOTHING_HELD, type Held } from './paymentCheckRules';
 import {
-  BALANCE_PAID,
   handBalanceResult,
   leaveForProfile,
   MAIN_STACK_FIRST,
@@ -133,7 +137,14 @@ function usePaymentStart(
   path: string,
   query: PayerQuery,
   onAnswer: (body: unknown, navigation: Navigation, claimSuccess: () => void) => void,
-  { chosenFor }: { chosenFor: PaymentKind | null },
+  {
+    chosenFor,
+    claims = true,
+  }: {
+    chosenFor: PaymentKind | null;
+    /** Whether the page can reach a success to be checked: only then is what is held noted. */
+    claims?: boolean;
+  },
 ) {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<ParamListBase>>().params as Params;
@@ -164,13 +175,16 @@ function usePaymentStart(
     let live = true;
     // A payer the server cannot be told of gets the answer of a start that failed. What the
     // server holds is noted just before the start, for the result to be checked against.
+    const start = (id: number) => startPayment(path, query(id, params, session));
     const request =
       userId === undefined
         ? Promise.resolve(undefined)
-        : loadHeld(userId).then((held) => {
-            heldAtStart.current = held;
-            return startPayment(path, query(userId, params, session));
-          });
+        : !claims
+          ? start(userId)
+          : loadHeld(userId).then((held) => {
+              heldAtStart.current = held;
+              return start(userId);
+            });
     request
       .then((body) => {
         if (live) answer(body, navigation, claimSuccess);
@@ -181,7 +195,7 @@ function usePaymentStart(
     return () => {
       live = false;
     };
-  }, [attempt, path, query, params, session, userId, navigation, chosenFor, claimSuccess]);
+  }, [attempt, path, query, params, session, userId, navigation, chosenFor, claimSuccess, claims]);
 
   const retry = () => {
     setStarting(true);
@@ -235,7 +249,7 @@ function WatchedPaymentPage({ page, view }: { page: PaymentPage; view: WebViewPa
     if (!result || ended.current) return undefined;
     ended.current = true;
     return () => {
-      if (result === 'payment_completed') claimSuccess();
+      if (result === PAYMENT_COMPLETED) claimSuccess();
       afterResults[view.afterResult](navigation, result);
       // Whatever the result, the cart and its count are the server's again.
       void getCart();
@@ -280,7 +294,7 @@ function BalancePayment() {
     start.path,
     startQueries[start.query],
     (body, nav, claimSuccess) => {
-      if (body === BALANCE_PAID) claimSuccess();
+      if (body === PAYMENT_COMPLETED) claimSuccess();
       handBalanceResult(body, setMessageCtx, nav);
       void getCart();
     },
@@ -305,7 +319,7 @@ function BalancePayment() {
 function TbcInstallment() {
   const { getCart } = useContext(CartContext);
   const { start, chosenFor } = pageOf('tbc-installment');
-  usePaymentStart(
+  const { starting } = usePaymentStart(
     start.path,
     startQueries[start.query],
     (body, navigation) => {
@@ -320,9 +334,10 @@ function TbcInstallment() {
       showResultOnProfile(navigation);
       void getCart();
     },
-    { chosenFor },
+    // The bank's page reports no result to the app, so there is nothing to check it against.
+    { chosenFor, claims: false },
   );
-  return <View style={checkoutStyles.screen} />;
+  return <View style={checkoutStyles.screen}>{starting ? <Loading /> : null}</View>;
 }
 
 /** The pages of their own, of the methods that show no web view. */

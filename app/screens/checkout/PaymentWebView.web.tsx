@@ -40,10 +40,8 @@ function reportedAddress(data: unknown): string | undefined {
 export function PaymentWebView({ html, uri, onAddress }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
+  // The history's length at the frame's first load, which the rewind counts from.
   const historyAtStart = useRef(0);
-  useEffect(() => {
-    historyAtStart.current = window.history.length;
-  }, []);
   // The way on, while the frame steps back before the page is left.
   const leaving = useRef<(() => void) | null>(null);
 

@@ -26,7 +26,7 @@ export interface CartSummary {
 }
 
 /** A line delivers unless its choice is 0, "0", empty or absent. */
-function isDeliveryLine(line: Pick<CartLine, 'is_delivery_cart'>): boolean {
+export function isDeliveryLine(line: Pick<CartLine, 'is_delivery_cart'>): boolean {
   const choice = line.is_delivery_cart as unknown;
   return choice !== undefined && choice !== null && choice !== '' && readDecimal(choice) !== 0;
 }

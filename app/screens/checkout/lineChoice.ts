@@ -4,6 +4,7 @@
 
 import { readDecimal } from '../../rules/money';
 import { OfferKind, type LineChoiceFields, type LineInfo, type StayDates } from '../../api/records';
+import { isDeliveryLine } from './cartRules';
 
 /** A day written YYYY-MM-DD as DD.MM.YYYY. */
 function dottedDay(day: string): string {
@@ -40,8 +41,9 @@ function deliveryText(line: LineChoiceFields): string | null {
     if (readDecimal(choice) === 1) return 'თბილისში მიტანის სერვისი';
     if (readDecimal(choice) === 2) return 'რეგიონში მიტანის სერვისი';
   }
-  const pickup = choice === undefined || choice === '' || readDecimal(choice) === 0;
-  return pickup && line.offer_type_id === OfferKind.direct ? 'მაღაზიიდან გატანა' : null;
+  return !isDeliveryLine(line) && line.offer_type_id === OfferKind.direct
+    ? 'მაღაზიიდან გატანა'
+    : null;
 }
 
 /** The lines that say what was chosen, in the order shown; none for a line that tells nothing. */

@@ -51,9 +51,6 @@ export type PayerQuery = (
   session: PaymentSession | null,
 ) => QueryParams;
 
-/** The balance start's answer when the balance paid the cart. */
-export const BALANCE_PAID = 'payment_completed';
-
 /** What the balance page reports when the server's answer is no text. */
 const BALANCE_ERROR_TEXT = 'შეცდომა მოხდა';
 
