@@ -16,6 +16,7 @@ const manicure = offerBySlug('gel-laqit-manikuri');
 const session = demoSession();
 const control = async (path, method = 'GET') =>
   (await fetch(`${session.demo.origin}/__test/${path}`, { method })).json();
+const api = async (path) => (await fetch(`${session.demo.origin}/api/v1/${path}`)).json();
 
 /** What has the focus, as the checks need it. */
 const focusOf = (page) =>
@@ -62,7 +63,7 @@ function keyboard(page) {
     const focus = await focusOf(page);
     stops.push(focus);
     assert.equal(focus.hidden, false, `${key} put the focus in hidden content: ${focus.name}`);
-    const left = await page.evaluate(() => window.__focusLeftInHidden?.splice(0) ?? []);
+    const left = await page.evaluate(() => window.__focusLeftInHidden.splice(0));
     assert.deepEqual(left, [], `${key} hid content with the focus still in it`);
     return focus;
   };
@@ -278,6 +279,17 @@ test('the sort sheet, the stay calendar and sign-up with the keyboard alone', as
   await page.waitForFunction(() => document.activeElement.getAttribute('role') === 'radio');
   const checked = await focusOf(page);
   assert.deepEqual([checked.name, checked.checked], ['ფასი ↑', 'true']);
+  // Space chooses as Enter does.
+  const above = await press('ArrowUp');
+  await press(' ');
+  await dialog.waitFor({ state: 'detached' });
+  await tabTo(named('დალაგება'), 40, 'Shift+Tab');
+  await press('Enter');
+  await page.waitForFunction(() => document.activeElement.getAttribute('role') === 'radio');
+  assert.deepEqual(
+    [(await focusOf(page)).name, (await focusOf(page)).checked],
+    [above.name, 'true'],
+  );
   await press('Escape');
   await dialog.waitFor({ state: 'detached' });
 
@@ -348,5 +360,35 @@ test('the sort sheet, the stay calendar and sign-up with the keyboard alone', as
     (await control('state')).users.some((u) => u.email === 'lika@pramivo.ge'),
     false,
   );
+  await context.close();
+});
+
+test("the browser's back with the sort sheet open leaves the screen before it in reach", async () => {
+  const { context, page } = await phonePage(session.browser);
+  const [firstCategory] = await api('get-categories');
+  await page.goto(session.demo.origin);
+  await page.getByTestId('offer-card').first().waitFor();
+  await page.getByRole('button', { name: 'მენიუ', exact: true }).click();
+  await page
+    .getByTestId('category-menu')
+    .getByText(firstCategory.short_title, { exact: true })
+    .click();
+  await page.getByTestId('category-heading').waitFor();
+  await page.getByRole('button', { name: 'დალაგება', exact: true }).click();
+  await page.getByRole('dialog', { name: 'დალაგება' }).waitFor();
+
+  await page.goBack();
+  await page.waitForURL(`${session.demo.origin}/`);
+  // The main screen is the shown one again: nothing of it is left inert, and the focus is in it.
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="offer-card"]');
+    const active = document.activeElement;
+    return (
+      card !== null &&
+      card.closest('[inert], [aria-hidden="true"]') === null &&
+      active !== document.body &&
+      active.closest('[inert], [aria-hidden="true"]') === null
+    );
+  });
   await context.close();
 });

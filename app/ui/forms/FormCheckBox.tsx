@@ -15,6 +15,7 @@ import { colors, darkerShades } from '../colors';
 import { arrivingChoice, choiceFields, choose, type ChoiceItem } from './choiceRules';
 import { settle, type FormValues } from './formValues';
 import { MyCheckbox } from './MyCheckbox';
+import { arrowedRadio, isSpace, type KeyPress } from '../keys';
 
 export type FormCheckBoxProps = {
   name: string;
@@ -36,8 +37,6 @@ export type FormCheckBoxProps = {
   /** The group's name: what is chosen in it. */
   label?: string;
 };
-
-type Key = { key: string; preventDefault: () => void };
 
 function Dot() {
   return <View style={styles.dot} />;
@@ -91,17 +90,16 @@ export function FormCheckBox({
     0,
     rows.findIndex((row) => row.is_checked),
   );
-  const onKey = (index: number) => (event: Key) => {
-    const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
-    if (event.key === ' ' || event.key === 'Spacebar') {
+  const onKey = (index: number) => (event: KeyPress) => {
+    if (isSpace(event.key)) {
       event.preventDefault();
       const row = rows[index];
       if (row) select(row);
       return;
     }
-    if (step === undefined || rows.length === 0) return;
+    const next = arrowedRadio(event.key, index, rows.length);
+    if (next === undefined) return;
     event.preventDefault();
-    const next = (index + step + rows.length) % rows.length;
     const row = rows[next];
     if (!row) return;
     select(row);

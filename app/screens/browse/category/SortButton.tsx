@@ -21,6 +21,7 @@ import {
   useSheetInsets,
 } from '../../../ui/sheets';
 import { isExtendedSort, NEARBY_SORT } from './sortRules';
+import { arrowedRadio, isSpace, type KeyPress } from '../../../ui/keys';
 
 type Guests = string | number;
 
@@ -32,8 +33,6 @@ export type SortButtonProps = {
   /** The sort code of the listing in force, if it is a sorted one: its order shows as chosen. */
   chosenSort?: string | null;
 };
-
-type Key = { key: string; preventDefault: () => void };
 
 const FILTER_PICTURE = '/assets/site/updated_markup/img/filter-icon.png';
 /** The sheet leaves this much of the screen free above it. */
@@ -101,11 +100,17 @@ function SortOrders({ chosen, choose, stopRef }: OrdersProps) {
     0,
     sortArray.findIndex(([code]) => code === chosen),
   );
-  const onKey = (index: number) => (event: Key) => {
-    const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
-    if (step === undefined) return;
+  const onKey = (index: number) => (event: KeyPress) => {
+    // A radio is pressed by Enter alone in a browser: Space is the group's own.
+    if (isSpace(event.key)) {
+      event.preventDefault();
+      const row = sortArray[index];
+      if (row) choose(row);
+      return;
+    }
+    const next = arrowedRadio(event.key, index, sortArray.length);
+    if (next === undefined) return;
     event.preventDefault();
-    const next = (index + step + sortArray.length) % sortArray.length;
     (radios.current[next] as { focus?: () => void } | null)?.focus?.();
   };
   return (

@@ -15,6 +15,7 @@ import {
   type DayKey,
 } from '../../../rules/stayDays';
 import { clampDay, movedDay, type DayMark } from './stayCalendarRules';
+import { isSpace, type KeyPress } from '../../../ui/keys';
 
 type Props = {
   first: DayKey;
@@ -25,8 +26,6 @@ type Props = {
   range: readonly DayKey[];
   pending: boolean;
 };
-
-type Key = { key: string; preventDefault: () => void };
 
 // A grid's cell; the platform's list of roles lacks it, though browsers and phones know it.
 const GRID_CELL = 'gridcell' as 'cell';
@@ -50,7 +49,7 @@ type DayProps = {
   bookable: boolean;
   stop: boolean;
   onPress: () => void;
-  onKeyDown: (event: Key) => void;
+  onKeyDown: (event: KeyPress) => void;
   cellRef: (node: View | null) => void;
 };
 
@@ -150,9 +149,9 @@ export function StayCalendar({ first, last, marks, onDayPress, range, pending }:
   const showMonth = (count: number) => setActive(clampDay(addMonths(active, count), first, last));
   const bookable = (day: DayKey) => day >= first && day <= last;
 
-  const onKey = (day: DayKey) => (event: Key) => {
+  const onKey = (day: DayKey) => (event: KeyPress) => {
     // Enter presses the day as on any control; Space is the grid's own.
-    if (event.key === ' ' || event.key === 'Spacebar') {
+    if (isSpace(event.key)) {
       event.preventDefault();
       if (bookable(day) && marks[day]?.disabled !== true) onDayPress(day);
       return;
