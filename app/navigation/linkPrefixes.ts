@@ -6,15 +6,3 @@ import { settings } from '../shell/settings';
 // marketplace's host, which the phone hands to the app once the host's well-known files name it
 // (app.config.js): a shared offer and an offer page open as they do in a browser.
 export const linkPrefixes = [Linking.createURL('/'), `https://${settings.linkHost}`];
-
-/**
- * Whether the navigation takes this link, as it matches its prefixes: the whole prefix, then the
- * end or a path, query or fragment (so a look-alike host such as `<host>.example` is not taken).
- */
-export function takenByNavigation(url: string): boolean {
-  return linkPrefixes.some(
-    (prefix) =>
-      url.startsWith(prefix) &&
-      (prefix.endsWith('/') || /^($|[/?#])/.test(url.slice(prefix.length))),
-  );
-}

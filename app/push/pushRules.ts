@@ -2,7 +2,7 @@
 // platform's events and the tests feed them alike.
 
 import { offerSlugOf, sharedOfferSlug, slugOfOfferPage, textAfterLast } from '../api/offerLinks';
-import { takenByNavigation } from '../navigation/linkPrefixes';
+import { takenByNavigation } from '../navigation/takenByNavigation';
 import type { NavigationRequest } from '../navigation/navigation';
 import type { NotificationTap } from './platformTypes';
 

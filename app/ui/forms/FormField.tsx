@@ -60,7 +60,7 @@ export function FormField({
   const error = isTouched ? validation : undefined;
   const serverError = errorVisible[name] ? customErrors[name] || undefined : undefined;
   // Marked invalid (the red frame) once touched, with a message of either kind.
-  const failed = validation ?? (customErrors[name] || undefined);
+  const failed = validation ?? serverError;
   const value = values[name];
 
   const input = useRef<TextInput | null>(null);
